@@ -1,0 +1,72 @@
+import { isEmailAddress } from './email';
+
+export interface RegistrationFields {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  driverLicense: string;
+  aadhar: string;
+}
+
+export type RegistrationErrors = Record<keyof RegistrationFields, string>;
+
+export const EMPTY_REGISTRATION: RegistrationFields = {
+  name: '',
+  email: '',
+  phone: '',
+  password: '',
+  driverLicense: '',
+  aadhar: '',
+};
+
+const AADHAR_PATTERN = /^[0-9]{12}$/;
+
+function firstFailure(tests: [boolean, string][]): string {
+  return tests.find(([fails]) => fails)?.[1] ?? '';
+}
+
+/** Every field in one pass; each gets the message of its first failing test, or ''. */
+export function validateRegistration(fields: RegistrationFields): RegistrationErrors {
+  const blank = (text: string) => text.trim() === '';
+  return {
+    name: firstFailure([[blank(fields.name), 'Name is required']]),
+    email: firstFailure([
+      [blank(fields.email), 'Email is required'],
+      [!isEmailAddress(fields.email), 'Please enter a valid email'],
+    ]),
+    phone: firstFailure([
+      [blank(fields.phone), 'Phone number is required'],
+      [fields.phone.length < 10, 'Please enter a valid phone number'],
+    ]),
+    // The password is tested as typed, not trimmed.
+    password: firstFailure([
+      [fields.password === '', 'Password is required'],
+      [fields.password.length < 6, 'Password must be at least 6 characters'],
+    ]),
+    driverLicense: firstFailure([
+      [blank(fields.driverLicense), 'Driver license is required'],
+      [fields.driverLicense.length < 8, 'Please enter a valid driver license'],
+    ]),
+    aadhar: firstFailure([
+      [blank(fields.aadhar), 'Aadhar number is required'],
+      [!AADHAR_PATTERN.test(fields.aadhar), 'Aadhar must be 12 digits'],
+    ]),
+  };
+}
+
+export function hasErrors(errors: RegistrationErrors): boolean {
+  return Object.values(errors).some((message) => message !== '');
+}
+
+/** What is sent: every field trimmed at both ends, the password included. */
+export function trimRegistration(fields: RegistrationFields): RegistrationFields {
+  return {
+    name: fields.name.trim(),
+    email: fields.email.trim(),
+    phone: fields.phone.trim(),
+    password: fields.password.trim(),
+    driverLicense: fields.driverLicense.trim(),
+    aadhar: fields.aadhar.trim(),
+  };
+}

@@ -1,0 +1,8 @@
+import { isEmailAddress } from './email';
+
+/** The message under the reset form's field, or '' when the address may be sent. */
+export function resetEmailError(email: string): string {
+  if (email.trim() === '') return 'Please enter your email address';
+  if (!isEmailAddress(email)) return 'Please enter a valid email address';
+  return '';
+}
