@@ -1,0 +1,73 @@
+import type { Trip } from '../api/records';
+import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
+
+const trip = (_id: string, sourceLocation: string, destination: string, status: string, extra: Partial<Trip> = {}): Trip => ({
+  _id,
+  driverId: 'd1',
+  customerId: 'c1',
+  vehicleId: 'v1',
+  sourceLocation,
+  destination,
+  startDate: '2025-03-01T00:00:00.000Z',
+  status,
+  totalPayment: 1000,
+  advancePayment: 0,
+  dues: 1000,
+  totalExpenses: 0,
+  ...extra,
+});
+
+const trips = [
+  trip('t1', 'Mumbai', 'Pune', 'completed', { id: 'TRIP-001' }),
+  trip('t2', 'New Delhi', 'Jaipur', 'in-progress', { driverId: 'd2' }),
+  trip('t3', 'Chennai', 'Navi Mumbai', 'completed'),
+  trip('t4', 'Surat', 'Nagpur', 'pending'),
+];
+const ids = (list: Trip[]) => list.map((t) => t._id);
+
+describe('filterTrips', () => {
+  it.each<[string, TripStatusFilter, string[]]>([
+    ['', null, ['t1', 't2', 't3', 't4']],
+    ['   ', null, ['t1', 't2', 't3', 't4']],
+    ['MUMBAI', null, ['t1', 't3']],
+    ['jaipur', null, ['t2']],
+    ['trip-001', null, ['t1']],
+    [' delhi', null, ['t2']],
+    [' mumbai', null, ['t3']],
+    ['', 'completed', ['t1', 't3']],
+    ['navi', 'completed', ['t3']],
+    ['pune', 'in-progress', []],
+    ['', 'scheduled', []],
+  ])('search %j with status %s', (search, status, expected) => {
+    expect(ids(filterTrips(trips, search, status))).toEqual(expected);
+  });
+
+  it('lists an unknown status only without a status filter', () => {
+    const statuses: TripStatusFilter[] = ['scheduled', 'in-progress', 'completed', 'cancelled'];
+    expect(statuses.flatMap((s) => ids(filterTrips(trips, 'surat', s)))).toEqual([]);
+    expect(ids(filterTrips(trips, 'surat', null))).toEqual(['t4']);
+  });
+});
+
+describe('tripsOfDriver', () => {
+  it.each([
+    [undefined, ['t1', 't2', 't3', 't4']],
+    ['', ['t1', 't2', 't3', 't4']],
+    ['d2', ['t2']],
+    ['d9', []],
+  ])('driver %j keeps %j', (driverId, expected) => {
+    expect(ids(tripsOfDriver(trips, driverId))).toEqual(expected);
+  });
+});
+
+describe('tripsEmptyText', () => {
+  it.each<[string, TripStatusFilter, string | undefined, string]>([
+    ['x', null, 'd1', 'No trips match your filters'],
+    ['  ', null, undefined, 'No trips match your filters'],
+    ['', 'completed', 'd1', 'No trips match your filters'],
+    ['', null, 'd1', 'No trips found for this driver'],
+    ['', null, undefined, 'No trips found'],
+  ])('search %j, status %s, driver %j', (search, status, driverId, text) => {
+    expect(tripsEmptyText(search, status, driverId)).toBe(text);
+  });
+});

@@ -1,0 +1,36 @@
+export interface VehicleForm {
+  registrationNumber: string;
+  model: string;
+  vehicleType: string;
+  wheel: string;
+  capacity: string;
+}
+
+export const emptyVehicleForm: VehicleForm = {
+  registrationNumber: '',
+  model: '',
+  vehicleType: '',
+  wheel: '',
+  capacity: '',
+};
+
+// Capacity is checked before wheel although the form shows wheel first.
+const requiredFields: [keyof VehicleForm, string][] = [
+  ['registrationNumber', 'Registration number is required'],
+  ['model', 'Vehicle model is required'],
+  ['vehicleType', 'Vehicle type is required'],
+  ['capacity', 'Vehicle capacity is required'],
+  ['wheel', 'Vehicle wheel is required'],
+];
+
+/** The "Error" message for the first blank field, or null when the form can be sent. */
+export function vehicleFormError(form: VehicleForm): string | null {
+  const missing = requiredFields.find(([key]) => !form[key].trim());
+  return missing ? missing[1] : null;
+}
+
+/** The whole number from the wheel text's leading digits; null when it has none. */
+export function parseWheel(text: string): number | null {
+  const wheel = parseInt(text, 10);
+  return Number.isNaN(wheel) ? null : wheel;
+}

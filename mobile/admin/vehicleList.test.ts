@@ -1,0 +1,82 @@
+import type { Vehicle } from '../api/records';
+import { applyVehicleFilters, isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleList';
+import { parseWheel, vehicleFormError, type VehicleForm } from './vehicleForm';
+
+const vehicle = (registrationNumber: string, extra: Partial<Vehicle> = {}): Vehicle => ({
+  _id: registrationNumber,
+  registrationNumber,
+  model: 'Tata 1109',
+  vehicleType: 'Truck',
+  capacity: '9 Ton',
+  wheel: 6,
+  ...extra,
+});
+
+const fleet = [
+  vehicle('MH-01-AB-1234', { assignedDriverId: 'd1', assignedDriverName: 'Ravi Kumar' }),
+  vehicle('KA-05-CD-9999', { model: 'Ashok Leyland Dost', vehicleType: 'Pickup', assignedDriverId: null }),
+  vehicle('DL-08-EF-0001', { assignedDriverId: '' }),
+  { ...vehicle('GJ-01-XY-7777'), vehicleType: undefined as unknown as string },
+];
+const plates = (vehicles: Vehicle[]) => vehicles.map((v) => v.registrationNumber);
+
+describe('applyVehicleFilters', () => {
+  it.each<[string, VehicleFilter, string[]]>([
+    ['', 'all', ['MH-01-AB-1234', 'KA-05-CD-9999', 'DL-08-EF-0001', 'GJ-01-XY-7777']],
+    ['   ', 'all', ['MH-01-AB-1234', 'KA-05-CD-9999', 'DL-08-EF-0001', 'GJ-01-XY-7777']],
+    ['', 'assigned', ['MH-01-AB-1234']],
+    ['', 'unassigned', ['KA-05-CD-9999', 'DL-08-EF-0001', 'GJ-01-XY-7777']],
+    ['mh-01', 'all', ['MH-01-AB-1234']],
+    ['LEYLAND', 'all', ['KA-05-CD-9999']],
+    ['pickup', 'all', ['KA-05-CD-9999']],
+    ['ravi', 'all', ['MH-01-AB-1234']],
+    ['ravi', 'unassigned', []],
+    ['truck', 'unassigned', ['DL-08-EF-0001']],
+  ])('search %j with filter %s', (search, filter, expected) => {
+    expect(plates(applyVehicleFilters(fleet, search, filter))).toEqual(expected);
+  });
+
+  it('counts null, empty and missing drivers as unassigned', () => {
+    expect(fleet.map(isAssigned)).toEqual([true, false, false, false]);
+  });
+
+  it.each<[string, VehicleFilter, string]>([
+    ['', 'all', 'No vehicles found'],
+    ['   ', 'all', 'No vehicles match your search or filter'],
+    ['', 'assigned', 'No vehicles match your search or filter'],
+  ])('empty list text for %j under %s', (search, filter, text) => {
+    expect(vehiclesEmptyText(search, filter)).toBe(text);
+  });
+});
+
+describe('vehicle form', () => {
+  const filled: VehicleForm = {
+    registrationNumber: 'MH-01 ',
+    model: 'Tata',
+    vehicleType: 'Truck',
+    wheel: '6',
+    capacity: '9 Ton',
+  };
+
+  it.each<[Partial<VehicleForm>, string | null]>([
+    [{ registrationNumber: ' ', model: '', vehicleType: '', wheel: '', capacity: '' }, 'Registration number is required'],
+    [{ model: '' }, 'Vehicle model is required'],
+    [{ vehicleType: '  ' }, 'Vehicle type is required'],
+    [{ capacity: '', wheel: '' }, 'Vehicle capacity is required'],
+    [{ wheel: '' }, 'Vehicle wheel is required'],
+    [{ wheel: 'six' }, null],
+    [{}, null],
+  ])('%j gives %j', (change, message) => {
+    expect(vehicleFormError({ ...filled, ...change })).toBe(message);
+  });
+
+  it.each([
+    ['6', 6],
+    ['6 wheels', 6],
+    ['10', 10],
+    ['six', null],
+    ['', null],
+  ])('wheel %j is sent as %j', (text, wheel) => {
+    expect(parseWheel(text)).toBe(wheel);
+  });
+});
