@@ -1,0 +1,68 @@
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Config } from './config.ts';
+import { type OpenDatabase, openDatabase } from './db/connect.ts';
+import { migrateToLatest } from './db/migrate.ts';
+import './http/decorations.ts';
+import { installErrorHandlers } from './http/errorHandler.ts';
+import { loggerOptions } from './http/logger.ts';
+import imageHost from './images/host.ts';
+import { createMailer, type Mailer } from './mail/mailer.ts';
+import authRoutes from './routes/auth.ts';
+import customerRoutes from './routes/customers.ts';
+import dashboardRoutes from './routes/dashboard.ts';
+import driverRoutes from './routes/drivers.ts';
+import expenseRoutes from './routes/expenses.ts';
+import reportRoutes from './routes/reports.ts';
+import tripRoutes from './routes/trips.ts';
+import uploadRoutes from './routes/uploads.ts';
+import userRoutes from './routes/users.ts';
+import vehicleRoutes from './routes/vehicles.ts';
+import resetPage from './web/resetPage.ts';
+import { installWebApp } from './web/webApp.ts';
+
+export interface AppDeps {
+  database?: OpenDatabase;
+  mailer?: Mailer;
+}
+
+export async function buildApp(config: Config, deps: AppDeps = {}): Promise<FastifyInstance> {
+  const database = deps.database ?? (await openDatabase(config));
+  await migrateToLatest(database.db);
+
+  const app = Fastify({ logger: loggerOptions(config.logLevel) });
+  app.decorate('db', database.db);
+  app.decorate('dialect', database.dialect);
+  app.decorate('config', config);
+  app.decorate('mailer', deps.mailer ?? createMailer(config));
+  app.addHook('onClose', async () => {
+    if (!deps.database) await database.close();
+  });
+
+  installErrorHandlers(app);
+  await app.register(cors);
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => ({ statusCode: 429, message: 'Too many attempts. Please wait a minute and try again.' }),
+  });
+
+  app.get('/api/health', async () => ({ ok: true }));
+  const apiRoutes = [
+    authRoutes,
+    userRoutes,
+    driverRoutes,
+    vehicleRoutes,
+    customerRoutes,
+    tripRoutes,
+    expenseRoutes,
+    dashboardRoutes,
+    reportRoutes,
+    uploadRoutes,
+  ];
+  for (const routes of apiRoutes) await app.register(routes, { prefix: '/api' });
+  await app.register(imageHost);
+  await app.register(resetPage);
+  await installWebApp(app);
+  return app;
+}

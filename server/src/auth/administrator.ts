@@ -1,0 +1,42 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import type { Config } from '../config.ts';
+import type { Database } from '../db/schema.ts';
+import { hashPassword } from './passwords.ts';
+
+export const DEFAULT_ADMIN_EMAIL = 'admin@fleet.local';
+
+export interface EnsuredAdministrator {
+  id: string;
+  email: string;
+  generatedPassword: string | null;
+}
+
+// Creates the first administrator once; an existing one is left as it is.
+export async function ensureAdministrator(
+  db: Kysely<Database>,
+  config: Pick<Config, 'adminEmail' | 'adminPassword'>,
+): Promise<EnsuredAdministrator | null> {
+  const existing = await db.selectFrom('users').select('id').where('role', '=', 'admin').executeTakeFirst();
+  if (existing) return null;
+  const email = config.adminEmail ?? DEFAULT_ADMIN_EMAIL;
+  const generatedPassword = config.adminPassword ? null : randomBytes(12).toString('base64url');
+  const now = new Date().toISOString();
+  const id = randomUUID();
+  await db
+    .insertInto('users')
+    .values({
+      id,
+      name: 'Administrator',
+      email,
+      phone: '',
+      driverLicense: '',
+      aadhar: '',
+      role: 'admin',
+      passwordHash: await hashPassword(config.adminPassword ?? generatedPassword!),
+      createdAt: now,
+      updatedAt: now,
+    })
+    .execute();
+  return { id, email, generatedPassword };
+}

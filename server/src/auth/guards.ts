@@ -1,0 +1,31 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { forbidden, unauthorized } from '../http/errors.ts';
+import { type AuthUser, findSessionUser } from './sessions.ts';
+
+export type { AuthUser };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user: AuthUser;
+    token: string;
+  }
+}
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return match ? match[1] : null;
+}
+
+export async function requireUser(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
+  const token = bearerToken(request);
+  const user = token ? await findSessionUser(request.server.db, token) : null;
+  if (!token || !user) throw unauthorized('Please sign in again');
+  request.user = user;
+  request.token = token;
+}
+
+export async function requireAdmin(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  await requireUser(request, reply);
+  if (request.user.role !== 'admin') throw forbidden('Only an administrator may do this');
+}

@@ -1,0 +1,44 @@
+import type { Kysely } from 'kysely';
+import type { Database, Role } from '../db/schema.ts';
+import { hashToken, newToken } from './tokens.ts';
+
+export interface AuthUser {
+  id: string;
+  role: Role;
+  name: string;
+  email: string;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export async function startSession(db: Kysely<Database>, userId: string, sessionDays: number): Promise<string> {
+  const token = newToken();
+  const now = Date.now();
+  await db
+    .insertInto('sessions')
+    .values({
+      tokenHash: hashToken(token),
+      userId,
+      createdAt: new Date(now).toISOString(),
+      expiresAt: new Date(now + sessionDays * DAY_MS).toISOString(),
+    })
+    .execute();
+  return token;
+}
+
+export async function findSessionUser(db: Kysely<Database>, token: string): Promise<AuthUser | null> {
+  const row = await db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.userId')
+    .select(['users.id', 'users.role', 'users.name', 'users.email'])
+    .where('sessions.tokenHash', '=', hashToken(token))
+    .where('sessions.expiresAt', '>', new Date().toISOString())
+    .executeTakeFirst();
+  return row ?? null;
+}
+
+export async function endSessions(db: Kysely<Database>, userId: string, keepToken?: string): Promise<void> {
+  let query = db.deleteFrom('sessions').where('userId', '=', userId);
+  if (keepToken) query = query.where('tokenHash', '!=', hashToken(keepToken));
+  await query.execute();
+}

@@ -1,0 +1,138 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  databaseUrl: string | null;
+  timeZone: string;
+  adminEmail: string | null;
+  adminPassword: string | null;
+  demoPassword: string | null;
+  publicUrl: string;
+  smtpUrl: string | null;
+  mailFrom: string;
+  cloudinaryUploadUrl: string | null;
+  cloudinaryApiKey: string | null;
+  cloudinaryApiSecret: string | null;
+  imageHostApiKey: string;
+  imageHostApiSecret: string | null;
+  imageMaxBytes: number;
+  sessionDays: number;
+  loginRateLimit: number;
+  resetRateLimit: number;
+  webDir: string;
+  logLevel: string;
+}
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === null) return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new Error(`Setting ${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
+function httpUrl(env: Env, name: string): string | null {
+  const raw = text(env, name);
+  if (raw === null) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`Setting ${name} must be an http(s) address, got "${raw}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`Setting ${name} must be an http(s) address, got "${raw}"`);
+  }
+  return raw.replace(/\/+$/, '');
+}
+
+function timeZone(env: Env): string {
+  const zone = text(env, 'TIME_ZONE') ?? 'Asia/Kolkata';
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    throw new Error(`Setting TIME_ZONE must be an IANA time zone such as Asia/Kolkata, got "${zone}"`);
+  }
+  return zone;
+}
+
+function databaseUrl(env: Env): string | null {
+  const raw = text(env, 'DATABASE_URL');
+  if (raw === null) return null;
+  if (!/^postgres(ql)?:\/\//.test(raw)) {
+    throw new Error('Setting DATABASE_URL must start with postgres:// (leave it unset for the built-in SQLite database)');
+  }
+  return raw;
+}
+
+function smtpUrl(env: Env): string | null {
+  const raw = text(env, 'SMTP_URL');
+  if (raw !== null && !/^smtps?:\/\//.test(raw)) {
+    throw new Error('Setting SMTP_URL must start with smtp:// or smtps://');
+  }
+  return raw;
+}
+
+function email(env: Env, name: string): string | null {
+  const raw = text(env, name);
+  if (raw !== null && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(raw)) {
+    throw new Error(`Setting ${name} must be an e-mail address, got "${raw}"`);
+  }
+  return raw?.toLowerCase() ?? null;
+}
+
+function password(env: Env, name: string): string | null {
+  const raw = text(env, name);
+  if (raw !== null && raw.length < 8) throw new Error(`Setting ${name} must be at least 8 characters long`);
+  return raw;
+}
+
+export function loadConfig(env: Env = process.env): Config {
+  const port = wholeNumber(env, 'PORT', 8080, 0, 65535);
+  const cloudinary = {
+    cloudinaryUploadUrl: httpUrl(env, 'CLOUDINARY_UPLOAD_URL'),
+    cloudinaryApiKey: text(env, 'CLOUDINARY_API_KEY'),
+    cloudinaryApiSecret: text(env, 'CLOUDINARY_API_SECRET'),
+  };
+  const cloudinarySet = Object.values(cloudinary).filter((v) => v !== null).length;
+  if (cloudinarySet !== 0 && cloudinarySet !== 3) {
+    throw new Error('Settings CLOUDINARY_UPLOAD_URL, CLOUDINARY_API_KEY and CLOUDINARY_API_SECRET go together: set all three or none');
+  }
+  const dataDir = path.resolve(repoRoot, text(env, 'DATA_DIR') ?? 'data');
+  const webDir = path.resolve(repoRoot, text(env, 'WEB_DIR') ?? 'mobile/dist');
+  return {
+    port,
+    host: text(env, 'HOST') ?? '0.0.0.0',
+    dataDir,
+    databaseUrl: databaseUrl(env),
+    timeZone: timeZone(env),
+    adminEmail: email(env, 'ADMIN_EMAIL'),
+    adminPassword: password(env, 'ADMIN_PASSWORD'),
+    demoPassword: password(env, 'DEMO_PASSWORD'),
+    publicUrl: httpUrl(env, 'PUBLIC_URL') ?? `http://localhost:${port}`,
+    smtpUrl: smtpUrl(env),
+    mailFrom: text(env, 'MAIL_FROM') ?? 'Fleet <no-reply@fleet.local>',
+    ...cloudinary,
+    imageHostApiKey: text(env, 'IMAGE_HOST_API_KEY') ?? 'fleet-images',
+    imageHostApiSecret: text(env, 'IMAGE_HOST_API_SECRET'),
+    imageMaxBytes: wholeNumber(env, 'IMAGE_MAX_BYTES', 10 * 1024 * 1024, 1024, 100 * 1024 * 1024),
+    sessionDays: wholeNumber(env, 'SESSION_DAYS', 30, 1, 3650),
+    loginRateLimit: wholeNumber(env, 'LOGIN_RATE_LIMIT', 10, 1, 100000),
+    resetRateLimit: wholeNumber(env, 'RESET_RATE_LIMIT', 5, 1, 100000),
+    webDir,
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+  };
+}

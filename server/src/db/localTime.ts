@@ -1,0 +1,90 @@
+import type BetterSqlite3 from 'better-sqlite3';
+import { type Expression, type RawBuilder, sql } from 'kysely';
+import type { Dialect } from './connect.ts';
+
+// Stored instants are UTC ISO texts; the operator thinks in calendar days of one zone.
+// Each helper gives the same text on SQLite and PostgreSQL.
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
+
+function cached(cache: Map<string, Intl.DateTimeFormat>, timeZone: string, options: Intl.DateTimeFormatOptions) {
+  let format = cache.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone, ...options });
+    cache.set(timeZone, format);
+  }
+  return format;
+}
+
+function parts(format: Intl.DateTimeFormat, instant: number): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const part of format.formatToParts(instant)) {
+    if (part.type !== 'literal') out[part.type] = Number(part.value);
+  }
+  return out;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The calendar day ('YYYY-MM-DD') that an instant falls on in the zone. */
+export function localDateOf(instant: number | Date, timeZone: string): string {
+  const p = parts(cached(dayFormats, timeZone, { year: 'numeric', month: '2-digit', day: '2-digit' }), Number(instant));
+  return `${pad(p.year, 4)}-${pad(p.month)}-${pad(p.day)}`;
+}
+
+function zoneOffsetMs(instant: number, timeZone: string): number {
+  const p = parts(
+    cached(clockFormats, timeZone, {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+      hourCycle: 'h23',
+    }),
+    instant,
+  );
+  const wall = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
+  return wall - Math.floor(instant / 1000) * 1000;
+}
+
+/** The UTC ISO text of the first instant of a calendar day in the zone. */
+export function localMidnightUtc(date: string, timeZone: string): string {
+  const [year, month, day] = date.split('-').map(Number);
+  const wall = Date.UTC(year, month - 1, day);
+  // A second pass settles days on which the zone's offset changes.
+  let instant = wall - zoneOffsetMs(wall, timeZone);
+  instant = wall - zoneOffsetMs(instant, timeZone);
+  return new Date(instant).toISOString();
+}
+
+function sqliteLocalDate(iso: unknown, timeZone: unknown): string | null {
+  if (typeof iso !== 'string' || typeof timeZone !== 'string') return null;
+  const instant = Date.parse(iso);
+  return Number.isNaN(instant) ? null : localDateOf(instant, timeZone);
+}
+
+export function registerSqliteFunctions(sqlite: BetterSqlite3.Database): void {
+  sqlite.function('local_date', { deterministic: true }, sqliteLocalDate);
+}
+
+/** 'YYYY-MM-DD' of a stored instant in the zone. */
+export function localDate(dialect: Dialect, instant: Expression<string>, timeZone: string): RawBuilder<string> {
+  return dialect === 'postgres'
+    ? sql<string>`to_char((${instant})::timestamptz at time zone ${timeZone}, 'YYYY-MM-DD')`
+    : sql<string>`local_date(${instant}, ${timeZone})`;
+}
+
+/** 'YYYY-MM-DD' of the Monday that starts the stored instant's week in the zone. */
+export function localWeekStart(dialect: Dialect, instant: Expression<string>, timeZone: string): RawBuilder<string> {
+  return dialect === 'postgres'
+    ? sql<string>`to_char(date_trunc('week', (${instant})::timestamptz at time zone ${timeZone}), 'YYYY-MM-DD')`
+    : sql<string>`date(local_date(${instant}, ${timeZone}), '-6 days', 'weekday 1')`;
+}
+
+/** 'YYYY-MM' of a stored instant in the zone. */
+export function localMonth(dialect: Dialect, instant: Expression<string>, timeZone: string): RawBuilder<string> {
+  return sql<string>`substr(${localDate(dialect, instant, timeZone)}, 1, 7)`;
+}

@@ -1,0 +1,124 @@
+import type { Insertable, Selectable, Updateable } from 'kysely';
+
+export type Role = 'admin' | 'driver';
+export type OneTimePurpose = 'reset' | 'invite';
+export type TripStatus = 'scheduled' | 'pending' | 'in-progress' | 'completed' | 'cancelled';
+export type ExpenseStatus = 'pending' | 'approved' | 'rejected';
+
+// Whole paise; the PostgreSQL pool parses bigint and numeric results as numbers so both dialects agree.
+export type Paise = number;
+
+export interface UsersTable {
+  id: string;
+  name: string;
+  email: string;
+  phone: string;
+  driverLicense: string;
+  aadhar: string;
+  role: Role;
+  passwordHash: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface SessionsTable {
+  tokenHash: string;
+  userId: string;
+  expiresAt: string;
+  createdAt: string;
+}
+
+export interface OneTimeTokensTable {
+  tokenHash: string;
+  userId: string;
+  purpose: OneTimePurpose;
+  expiresAt: string;
+  usedAt: string | null;
+}
+
+export interface VehiclesTable {
+  id: string;
+  registrationNumber: string;
+  model: string;
+  vehicleType: string;
+  capacity: string;
+  wheel: number;
+  assignedDriverId: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface CustomersTable {
+  id: string;
+  companyName: string;
+  contactPerson: string;
+  phoneNumber: string;
+  email: string;
+  address: string;
+  createdBy: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface TripsTable {
+  id: string;
+  driverId: string;
+  customerId: string;
+  vehicleId: string;
+  sourceLocation: string;
+  destination: string;
+  startDate: string;
+  expectedEndDate: string | null;
+  endDate: string | null;
+  status: TripStatus;
+  totalPayment: Paise;
+  advancePayment: Paise;
+  dues: Paise;
+  totalExpenses: Paise;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface ExpensesTable {
+  id: string;
+  tripId: string;
+  category: string;
+  amount: Paise;
+  description: string;
+  location: string;
+  date: string;
+  receiptImage: string | null;
+  status: ExpenseStatus;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  oneTimeTokens: OneTimeTokensTable;
+  vehicles: VehiclesTable;
+  customers: CustomersTable;
+  trips: TripsTable;
+  expenses: ExpensesTable;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type NewUser = Insertable<UsersTable>;
+export type UserUpdate = Updateable<UsersTable>;
+export type SessionRow = Selectable<SessionsTable>;
+export type NewSession = Insertable<SessionsTable>;
+export type OneTimeTokenRow = Selectable<OneTimeTokensTable>;
+export type NewOneTimeToken = Insertable<OneTimeTokensTable>;
+export type VehicleRow = Selectable<VehiclesTable>;
+export type NewVehicle = Insertable<VehiclesTable>;
+export type VehicleUpdate = Updateable<VehiclesTable>;
+export type CustomerRow = Selectable<CustomersTable>;
+export type NewCustomer = Insertable<CustomersTable>;
+export type CustomerUpdate = Updateable<CustomersTable>;
+export type TripRow = Selectable<TripsTable>;
+export type NewTrip = Insertable<TripsTable>;
+export type TripUpdate = Updateable<TripsTable>;
+export type ExpenseRow = Selectable<ExpensesTable>;
+export type NewExpense = Insertable<ExpensesTable>;
+export type ExpenseUpdate = Updateable<ExpensesTable>;

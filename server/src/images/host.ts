@@ -1,0 +1,5 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+const imageHost: FastifyPluginAsync = async () => {};
+
+export default imageHost;

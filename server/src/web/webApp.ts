@@ -1,0 +1,27 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+const NOT_BUILT_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Fleet</title></head>
+<body><h1>The web app is not built yet</h1><p>Run <code>npm start</code> from the project folder; it builds the web app and starts the service.</p></body></html>`;
+
+function isApiPath(url: string): boolean {
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+}
+
+// The exported app routes on the client, so every unknown page address gets its index.html.
+export async function installWebApp(app: FastifyInstance): Promise<void> {
+  const built = existsSync(path.join(app.config.webDir, 'index.html'));
+  if (built) {
+    await app.register(fastifyStatic, { root: app.config.webDir, wildcard: false, index: 'index.html' });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    if (isApiPath(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      return reply.status(404).send({ message: 'Not found' });
+    }
+    if (!built) return reply.type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
+    return reply.sendFile('index.html');
+  });
+}

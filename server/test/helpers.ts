@@ -1,0 +1,154 @@
+import { randomUUID } from 'node:crypto';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
+import { buildApp } from '../src/app.ts';
+import { ensureAdministrator } from '../src/auth/administrator.ts';
+import { hashPassword } from '../src/auth/passwords.ts';
+import { startSession } from '../src/auth/sessions.ts';
+import { type Config, loadConfig } from '../src/config.ts';
+import { outboxDir } from '../src/mail/mailer.ts';
+
+export interface TestUser {
+  id: string;
+  token: string;
+  email: string;
+  password: string;
+  name: string;
+}
+
+export interface RequestOptions {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+  query?: Record<string, string>;
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  config: Config;
+  admin: TestUser;
+  registerDriver(name?: string): Promise<TestUser>;
+  request(method: InjectOptions['method'], url: string, options?: RequestOptions): Promise<LightMyRequestResponse>;
+  get(url: string, token?: string): Promise<LightMyRequestResponse>;
+  post(url: string, body: unknown, token?: string): Promise<LightMyRequestResponse>;
+  put(url: string, body: unknown, token?: string): Promise<LightMyRequestResponse>;
+  del(url: string, token?: string): Promise<LightMyRequestResponse>;
+  latestMailTo(email: string): Promise<string | null>;
+  close(): Promise<void>;
+}
+
+export const TEST_PASSWORD = 'correct horse 1';
+
+async function freshPostgresSchema(url: string): Promise<{ databaseUrl: string; drop: () => Promise<void> }> {
+  const schema = `test_${randomUUID().replace(/-/g, '')}`;
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  await admin.query(`create schema ${schema}`);
+  await admin.end();
+  const withSchema = new URL(url);
+  withSchema.searchParams.set('options', `-c search_path=${schema}`);
+  return {
+    databaseUrl: withSchema.toString(),
+    drop: async () => {
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      await client.query(`drop schema ${schema} cascade`);
+      await client.end();
+    },
+  };
+}
+
+// Every test app gets its own empty database (SQLite in a temp folder, or a fresh PostgreSQL schema).
+export async function createTestApp(overrides: Partial<Config> = {}): Promise<TestApp> {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'fleet-test-'));
+  const postgres = process.env.TEST_DATABASE_URL ? await freshPostgresSchema(process.env.TEST_DATABASE_URL) : null;
+  const config: Config = {
+    ...loadConfig({}),
+    dataDir,
+    webDir: path.join(dataDir, 'no-web-build'),
+    databaseUrl: postgres?.databaseUrl ?? null,
+    publicUrl: 'http://fleet.test',
+    logLevel: 'silent',
+    loginRateLimit: 1000,
+    resetRateLimit: 1000,
+    ...overrides,
+  };
+  const app = await buildApp(config);
+  await app.ready();
+
+  const adminPassword = 'admin password 1';
+  const ensured = await ensureAdministrator(app.db, { adminEmail: 'admin@fleet.test', adminPassword });
+  const admin: TestUser = {
+    id: ensured!.id,
+    email: ensured!.email,
+    password: adminPassword,
+    name: 'Administrator',
+    token: await startSession(app.db, ensured!.id, config.sessionDays),
+  };
+
+  let drivers = 0;
+  async function registerDriver(name = `Driver ${++drivers}`): Promise<TestUser> {
+    const id = randomUUID();
+    const email = `${id.slice(0, 8)}@drivers.test`;
+    const now = new Date().toISOString();
+    await app.db
+      .insertInto('users')
+      .values({
+        id,
+        name,
+        email,
+        phone: '9876543210',
+        driverLicense: 'DL-01',
+        aadhar: '123412341234',
+        role: 'driver',
+        passwordHash: await hashPassword(TEST_PASSWORD),
+        createdAt: now,
+        updatedAt: now,
+      })
+      .execute();
+    return { id, email, name, password: TEST_PASSWORD, token: await startSession(app.db, id, config.sessionDays) };
+  }
+
+  function request(method: InjectOptions['method'], url: string, options: RequestOptions = {}) {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    return app.inject({
+      method,
+      url,
+      headers,
+      query: options.query,
+      ...(options.body === undefined ? {} : { payload: options.body as InjectOptions['payload'] }),
+    });
+  }
+
+  async function latestMailTo(email: string): Promise<string | null> {
+    const dir = outboxDir(config);
+    const names = (await readdir(dir).catch(() => [] as string[])).sort().reverse();
+    for (const name of names) {
+      const text = await readFile(path.join(dir, name), 'utf8');
+      if (new RegExp(`^To: .*${email.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`, 'mi').test(text)) return text;
+    }
+    return null;
+  }
+
+  return {
+    app,
+    config,
+    admin,
+    registerDriver,
+    request,
+    get: (url, token) => request('GET', url, { token }),
+    post: (url, body, token) => request('POST', url, { body, token }),
+    put: (url, body, token) => request('PUT', url, { body, token }),
+    del: (url, token) => request('DELETE', url, { token }),
+    latestMailTo,
+    async close() {
+      await app.close();
+      await postgres?.drop();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
