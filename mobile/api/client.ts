@@ -1,0 +1,48 @@
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { getToken } from '../platform/credentialStore';
+import { API_ROOT, BASE_URL } from './baseUrl';
+
+export { BASE_URL, API_ROOT };
+
+/** Builds a path with every interpolated value escaped, so an identifier cannot change the path. */
+export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): string {
+  return strings.reduce(
+    (path, part, index) =>
+      path + part + (index < values.length ? encodeURIComponent(String(values[index])) : ''),
+    '',
+  );
+}
+
+// The token goes only to the service itself, never to another origin named by an absolute URL.
+function isForService(config: InternalAxiosRequestConfig): boolean {
+  const url = config.url ?? '';
+  if (!/^[a-z][a-z\d+.-]*:/i.test(url) && !url.startsWith('//')) return true;
+  try {
+    const base = new URL(API_ROOT, typeof window === 'undefined' ? undefined : window.location.href);
+    return new URL(url, base).origin === base.origin;
+  } catch {
+    return false;
+  }
+}
+
+async function attachToken(config: InternalAxiosRequestConfig) {
+  const token = await getToken();
+  const headers = AxiosHeaders.from(config.headers);
+  if (token && isForService(config)) headers.set('Authorization', `Bearer ${token}`);
+  else headers.delete('Authorization');
+  config.headers = headers;
+  return config;
+}
+
+/** The one client of the fleet service: its API root, JSON bodies and the stored token. */
+export const api = axios.create({
+  baseURL: API_ROOT,
+  headers: { 'Content-Type': 'application/json' },
+});
+api.interceptors.request.use(attachToken);
+
+/** Sign-in and registration go out without any token. */
+export const publicApi = axios.create({
+  baseURL: API_ROOT,
+  headers: { 'Content-Type': 'application/json' },
+});

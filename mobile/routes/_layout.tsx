@@ -1,0 +1,42 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { Provider } from 'react-redux';
+import { AlertHost } from '../platform/alerts';
+import { loadUser } from '../state/authSlice';
+import { store, useAppDispatch } from '../state/store';
+
+const queryClient = new QueryClient();
+
+function AppWrapper() {
+  const dispatch = useAppDispatch();
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    dispatch(loadUser());
+  }, [dispatch]);
+
+  return (
+    <>
+      <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="(driver)" />
+        <Stack.Screen name="(admin)" />
+        <Stack.Screen name="(auth)" />
+      </Stack>
+      <AlertHost />
+    </>
+  );
+}
+
+export default function RootLayout() {
+  return (
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <AppWrapper />
+      </QueryClientProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,40 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router as appRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Palette } from './colors';
+
+interface Props {
+  colors: Palette;
+  title: string;
+  /** Anything with a back move; the app's router by default. */
+  navigation?: { back: () => void };
+}
+
+export function Header({ colors, title, navigation = appRouter }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={() => navigation.back()}
+        style={[styles.back, { backgroundColor: colors.card }]}
+      >
+        <Ionicons name="arrow-back" size={22} color={colors.text} />
+      </Pressable>
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  title: { fontSize: 20, fontWeight: 'bold' },
+});
