@@ -1,0 +1,44 @@
+import type { Driver, Trip } from '../api/records';
+
+// The composer's demonstration set: invoices are composed from these, not from the service.
+
+export const sampleDrivers: Driver[] = [
+  { _id: '1', name: 'Arjun Mehra', email: 'arjun.mehra@haulvex.example', phone: '9876501234' },
+  { _id: '2', name: 'Farhan Qureshi', email: 'farhan.qureshi@haulvex.example', phone: '9123405678' },
+  { _id: '3', name: 'Gurpreet Sandhu', email: 'gurpreet.sandhu@haulvex.example', phone: '9988776655' },
+];
+
+function completedTrip(
+  _id: string,
+  driverId: string,
+  sourceLocation: string,
+  destination: string,
+  startDate: string,
+  endDate: string,
+  totalPayment: number,
+): Trip {
+  return {
+    _id,
+    driverId,
+    customerId: 'demo-customer',
+    vehicleId: 'demo-vehicle',
+    sourceLocation,
+    destination,
+    startDate,
+    expectedEndDate: endDate,
+    endDate,
+    status: 'completed',
+    totalPayment,
+    advancePayment: totalPayment,
+    dues: 0,
+    totalExpenses: 0,
+  };
+}
+
+export const sampleTrips: Trip[] = [
+  completedTrip('1', '1', 'Mumbai', 'Delhi', '2023-05-15T08:00:00Z', '2023-05-18T16:00:00Z', 25000),
+  completedTrip('2', '1', 'Delhi', 'Jaipur', '2023-06-20T09:00:00Z', '2023-06-22T16:00:00Z', 20000),
+  completedTrip('3', '1', 'Jaipur', 'Ahmedabad', '2023-07-05T07:00:00Z', '2023-07-07T15:00:00Z', 22000),
+  completedTrip('4', '2', 'Bangalore', 'Chennai', '2023-05-10T08:00:00Z', '2023-05-11T18:00:00Z', 15000),
+  completedTrip('5', '2', 'Chennai', 'Hyderabad', '2023-06-15T09:00:00Z', '2023-06-16T17:00:00Z', 14000),
+];
