@@ -1,16 +1,124 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { resetEmailError } from '../../account/resetRequest';
+import { requestResetPassword } from '../../api/operations';
+import { BrandHeader } from '../../components/account/BrandHeader';
+import { IconField } from '../../components/account/IconField';
+import { SubmitButton } from '../../components/account/SubmitButton';
+import { useSingleFlight } from '../../components/account/useSingleFlight';
+import { showAlert } from '../../platform/alerts';
+import { log } from '../../platform/log';
+import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
 
 export default function ForgotPasswordScreen() {
   const { colors } = useTheme();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+  const [sent, setSent] = useState(false);
+  const { busy, run } = useSingleFlight();
+
+  const handleEmailChange = (text: string) => {
+    setEmail(text);
+    if (error) setError('');
+  };
+
+  const handleSend = () => {
+    const problem = resetEmailError(email);
+    setError(problem);
+    if (problem) return;
+    void run(async () => {
+      try {
+        const answer = await requestResetPassword(email);
+        log.info('Password reset requested:', answer);
+        showAlert('Success', 'Password reset email sent');
+        setSent(true);
+      } catch (failure) {
+        log.error('Password reset error:', failure);
+        showAlert('Error', 'Failed to send password reset email. Please try again.');
+      }
+    });
+  };
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Forgot Password</Text>
-    </View>
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={() => router.back()}
+        style={[styles.back, { backgroundColor: colors.card }]}
+      >
+        <Feather name="arrow-left" size={22} color={colors.text} />
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BrandHeader tagline="Reset your password" />
+        {sent ? (
+          <View style={styles.sent}>
+            <View style={[styles.badge, { backgroundColor: tint(colors.primary) }]}>
+              <Feather name="check-circle" size={48} color={colors.primary} />
+            </View>
+            <Text style={[styles.title, { color: colors.text }]}>Check Your Email</Text>
+            <Text style={[styles.centred, { color: colors.gray }]}>We've sent password reset instructions to:</Text>
+            <Text style={[styles.address, { color: colors.text }]}>{email}</Text>
+            <Text style={[styles.centred, styles.note, { color: colors.gray }]}>
+              If you don't see the email in your inbox, please check your spam folder.
+            </Text>
+            <View style={styles.wide}>
+              <SubmitButton label="Back to Login" busy={false} onPress={() => router.replace('/login')} />
+            </View>
+            <Pressable accessibilityRole="button" onPress={() => setSent(false)} style={styles.retry}>
+              <Text style={{ color: colors.primary }}>Didn't receive the email? Try again</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <>
+            <Text style={[styles.centred, styles.instruction, { color: colors.text }]}>
+              Enter your email address and we'll send you instructions to reset your password.
+            </Text>
+            <IconField
+              icon="mail"
+              placeholder="Email Address"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              value={email}
+              onChangeText={handleEmailChange}
+              error={error}
+            />
+            <SubmitButton label="Send Reset Link" busy={busy} onPress={handleSend} />
+          </>
+        )}
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  screen: { flex: 1 },
+  back: {
+    position: 'absolute',
+    top: 12,
+    left: 16,
+    zIndex: 1,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  instruction: { marginBottom: 20, fontSize: 15 },
+  centred: { textAlign: 'center' },
+  sent: { alignItems: 'center' },
+  badge: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
+  address: { fontSize: 16, fontWeight: '600', marginTop: 4, marginBottom: 12 },
+  note: { marginBottom: 24 },
+  wide: { alignSelf: 'stretch' },
+  retry: { marginTop: 16 },
 });

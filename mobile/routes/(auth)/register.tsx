@@ -1,16 +1,125 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+import { Link, router } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  EMPTY_REGISTRATION,
+  hasErrors,
+  trimRegistration,
+  validateRegistration,
+  type RegistrationErrors,
+  type RegistrationFields,
+} from '../../account/registration';
+import { registerUser } from '../../api/operations';
+import { BrandHeader } from '../../components/account/BrandHeader';
+import { IconField } from '../../components/account/IconField';
+import { SubmitButton } from '../../components/account/SubmitButton';
+import { useSingleFlight } from '../../components/account/useSingleFlight';
+import { showAlert } from '../../platform/alerts';
+import { log } from '../../platform/log';
+import { loginUserAction } from '../../state/authSlice';
+import { homeRouteFor } from '../../state/homeRoute';
+import { useAppDispatch } from '../../state/store';
 import { useTheme } from '../../theme/useTheme';
+
+const NO_ERRORS: RegistrationErrors = { ...EMPTY_REGISTRATION };
 
 export default function RegisterScreen() {
   const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const [fields, setFields] = useState<RegistrationFields>(EMPTY_REGISTRATION);
+  const [errors, setErrors] = useState<RegistrationErrors>(NO_ERRORS);
+  const [revealed, setRevealed] = useState(false);
+  const { busy, run } = useSingleFlight();
+
+  const field = (name: keyof RegistrationFields) => ({
+    value: fields[name],
+    error: errors[name],
+    onChangeText: (text: string) => setFields((current) => ({ ...current, [name]: text })),
+  });
+
+  const handleRegister = () => {
+    const found = validateRegistration(fields);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    void run(async () => {
+      try {
+        const answer = await registerUser(trimRegistration(fields));
+        if (!answer?.user) throw new Error('The answer holds no user');
+        const { token: _token, ...user } = answer.user;
+        log.info('register', { ...answer, user });
+        dispatch(loginUserAction(answer.user));
+        router.replace(homeRouteFor(answer.user));
+      } catch (error) {
+        log.error('Registration error:', error);
+        showAlert('Registration Failed', 'Failed to create account. Please try again.');
+      }
+    });
+  };
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Create Account</Text>
-    </View>
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BrandHeader tagline="Create your driver account" />
+        <IconField icon="user" placeholder="Full Name" autoCapitalize="words" {...field('name')} />
+        <IconField
+          icon="mail"
+          placeholder="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          {...field('email')}
+        />
+        <IconField icon="phone" placeholder="Phone Number" keyboardType="phone-pad" {...field('phone')} />
+        <IconField
+          icon="lock"
+          placeholder="Password"
+          secureTextEntry={!revealed}
+          autoCapitalize="none"
+          accessory={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+              onPress={() => setRevealed((shown) => !shown)}
+            >
+              <Feather name={revealed ? 'eye-off' : 'eye'} size={20} color={colors.gray} />
+            </Pressable>
+          }
+          {...field('password')}
+        />
+        <IconField
+          icon="credit-card"
+          placeholder="Driver License Number"
+          autoCapitalize="characters"
+          {...field('driverLicense')}
+        />
+        <IconField
+          icon="hash"
+          placeholder="Aadhar Number"
+          keyboardType="numeric"
+          maxLength={12}
+          {...field('aadhar')}
+        />
+        <View style={styles.submit}>
+          <SubmitButton label="Create Account" busy={busy} onPress={handleRegister} />
+        </View>
+        <View style={styles.footer}>
+          <Text style={{ color: colors.gray }}>Already have an account? </Text>
+          <Link href="/login" style={[styles.link, { color: colors.primary }]}>
+            Sign In
+          </Link>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  screen: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  submit: { marginTop: 8 },
+  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 28 },
+  link: { fontWeight: 'bold' },
 });

@@ -1,16 +1,40 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { DriverScreen } from '../../../components/reports/DriverScreen';
+import { RevenueScreen } from '../../../components/reports/RevenueScreen';
+import { RoutesScreen } from '../../../components/reports/RoutesScreen';
+import { SegmentedControl, type Segment } from '../../../components/reports/SegmentedControl';
 import { useTheme } from '../../../theme/useTheme';
+
+type Report = 'revenue' | 'drivers' | 'routes';
+
+const REPORTS: Segment<Report>[] = [
+  { label: 'Revenue', value: 'revenue' },
+  { label: 'Drivers', value: 'drivers' },
+  { label: 'Routes', value: 'routes' },
+];
+
+// Only the selected report is mounted: selecting one again reads it anew from its first choices.
+const REPORT_VIEWS: Record<Report, () => React.JSX.Element> = {
+  revenue: RevenueScreen,
+  drivers: DriverScreen,
+  routes: RoutesScreen,
+};
 
 export default function ReportsScreen() {
   const { colors } = useTheme();
+  const [report, setReport] = useState<Report>('revenue');
+  const SelectedReport = REPORT_VIEWS[report];
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
       <Text style={[styles.title, { color: colors.text }]}>Reports</Text>
-    </View>
+      <SegmentedControl segments={REPORTS} selected={report} onSelect={setReport} />
+      <SelectedReport key={report} />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { fontSize: 24, fontWeight: 'bold', marginBottom: 16 },
 });

@@ -1,16 +1,81 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AboutSection } from '../../../components/account/AboutSection';
+import { EmailModal } from '../../../components/account/EmailModal';
+import { LogoutButton } from '../../../components/account/LogoutButton';
+import { PasswordModal } from '../../../components/account/PasswordModal';
+import { ProfileField } from '../../../components/account/ProfileField';
+import { SettingsRow } from '../../../components/account/SettingsRow';
+import { SettingsSection } from '../../../components/account/SettingsSection';
+import { useSignOut } from '../../../components/account/useSignOut';
+import { logoutUser } from '../../../state/authSlice';
+import { useAppDispatch, useAppSelector } from '../../../state/store';
 import { useTheme } from '../../../theme/useTheme';
+
+const SAMPLE_EMAIL = 'driver@example.com';
 
 export default function DriverProfileScreen() {
   const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const [emailSheetShown, setEmailSheetShown] = useState(false);
+  const [passwordSheetShown, setPasswordSheetShown] = useState(false);
+
+  // Waits for "user" and "token" to leave the device: a driver must not leave a token behind.
+  const signOut = useCallback(async () => {
+    await dispatch(logoutUser());
+  }, [dispatch]);
+  const { busy, confirmSignOut } = useSignOut(signOut);
+
+  if (busy) {
+    return (
+      <SafeAreaView style={[styles.centred, { backgroundColor: colors.background }]}>
+        <StatusBar style="dark" />
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={[styles.loggingOut, { color: colors.text }]}>Logging out...</Text>
+        <Text style={[styles.wait, { color: colors.gray }]}>Please wait while we securely log you out</Text>
+      </SafeAreaView>
+    );
+  }
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Profile</Text>
-    </View>
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Ionicons name="person" size={64} color={colors.text} />
+          <Text style={[styles.name, { color: colors.text }]}>{user?.name || 'Driver'}</Text>
+          <Text style={{ color: colors.gray }}>{user?.email || SAMPLE_EMAIL}</Text>
+        </View>
+
+        <SettingsSection title="Personal Information">
+          <ProfileField icon="person-outline" label="Full Name" value={user?.name} divider />
+          <ProfileField icon="mail-outline" label="Email" value={user?.email} divider />
+          <ProfileField icon="call-outline" label="Phone" value={user?.phone} />
+        </SettingsSection>
+        <SettingsSection title="App Settings">
+          <SettingsRow icon="mail-outline" label="Change Email" onPress={() => setEmailSheetShown(true)} divider />
+          <SettingsRow icon="lock-closed-outline" label="Change Password" onPress={() => setPasswordSheetShown(true)} />
+        </SettingsSection>
+        <AboutSection />
+        <LogoutButton busy={busy} onPress={confirmSignOut} />
+      </ScrollView>
+
+      <EmailModal visible={emailSheetShown} setVisible={setEmailSheetShown} />
+      <PasswordModal visible={passwordSheetShown} setVisible={setPasswordSheetShown} />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  screen: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loggingOut: { fontSize: 18, fontWeight: '600', marginTop: 16 },
+  wait: { marginTop: 8, textAlign: 'center' },
+  content: { padding: 20 },
+  header: { alignItems: 'center', marginBottom: 24, gap: 4 },
+  name: { fontSize: 22, fontWeight: 'bold', marginTop: 8 },
 });

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { changeEmail } from '../../api/operations';
+import { emailToSend } from '../../account/accountChange';
+import { showAlert } from '../../platform/alerts';
+import { log } from '../../platform/log';
+import { CustomTextInput } from '../../theme/CustomTextInput';
+import { useTheme } from '../../theme/useTheme';
+import { Sheet } from './Sheet';
+import { SubmitButton } from './SubmitButton';
+import { useSingleFlight } from './useSingleFlight';
+
+// Black on purpose: the e-mail sheet's close icon does not follow the theme.
+const CLOSE_ICON = '#000000';
+
+interface Props {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+}
+
+export function EmailModal({ visible, setVisible }: Props) {
+  const { colors } = useTheme();
+  const [email, setEmail] = useState('');
+  const { busy, run } = useSingleFlight();
+
+  const handleChangeEmail = () => {
+    const newEmail = emailToSend(email);
+    if (newEmail === null) {
+      showAlert('Validation Error', 'Please enter a valid email address.');
+      return;
+    }
+    void run(async () => {
+      try {
+        const answer = await changeEmail(newEmail);
+        log.info('Email changed:', answer);
+        showAlert('Success', 'Your email has been changed successfully');
+        setVisible(false);
+        setEmail('');
+      } catch (error) {
+        log.error('Error changing email:', error);
+        showAlert('Error', 'Failed to change email. Please try again.');
+      }
+    });
+  };
+
+  return (
+    <Sheet title="Email change" visible={visible} onClose={() => setVisible(false)} closeColor={CLOSE_ICON}>
+      <CustomTextInput
+        label="Email"
+        placeholder="Enter new email"
+        value={email}
+        onValueChange={setEmail}
+        colors={colors}
+        keyboardType="email-address"
+      />
+      <SubmitButton
+        label="Change Email"
+        busy={busy}
+        disabled={email === ''}
+        greyWhileBusy={false}
+        onPress={handleChangeEmail}
+      />
+    </Sheet>
+  );
+}

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { changePassword } from '../../api/operations';
+import { passwordChangeError } from '../../account/accountChange';
+import { showAlert } from '../../platform/alerts';
+import { log } from '../../platform/log';
+import { CustomTextInput } from '../../theme/CustomTextInput';
+import { useTheme } from '../../theme/useTheme';
+import { Sheet } from './Sheet';
+import { SubmitButton } from './SubmitButton';
+import { useSingleFlight } from './useSingleFlight';
+
+interface Props {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+}
+
+export function PasswordModal({ visible, setVisible }: Props) {
+  const { colors } = useTheme();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const { busy, run } = useSingleFlight();
+
+  const handleChangePassword = () => {
+    const problem = passwordChangeError(password, confirmation);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    void run(async () => {
+      try {
+        // Sent as typed: a password may begin or end with a blank.
+        await changePassword(password);
+        showAlert('Success', 'Password changed successfully');
+        setPassword('');
+        setConfirmation('');
+        setVisible(false);
+      } catch (error) {
+        log.error('Error changing password:', error);
+        const message = error instanceof Error ? error.message : '';
+        showAlert('Error', message || 'Failed to change password. Please try again.');
+      }
+    });
+  };
+
+  return (
+    <Sheet title="Change Password" visible={visible} onClose={() => setVisible(false)}>
+      <CustomTextInput
+        label="Password"
+        placeholder="Enter new password"
+        value={password}
+        onValueChange={setPassword}
+        colors={colors}
+        secureTextEntry
+      />
+      <CustomTextInput
+        label="Confirm Password"
+        placeholder="Confirm new password"
+        value={confirmation}
+        onValueChange={setConfirmation}
+        colors={colors}
+        secureTextEntry
+      />
+      <SubmitButton
+        label="Change Password"
+        busy={busy}
+        disabled={password === ''}
+        greyWhileBusy={false}
+        onPress={handleChangePassword}
+      />
+    </Sheet>
+  );
+}

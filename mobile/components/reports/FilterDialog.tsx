@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { FilterOption } from '../../reports/filters';
+import { fixedColors } from '../../theme/colors';
+import { tint } from '../../theme/tint';
+import { useTheme } from '../../theme/useTheme';
+
+interface Props<T> {
+  title: string;
+  visible: boolean;
+  options: FilterOption<T>[];
+  selected: T;
+  onSelect: (value: T) => void;
+  onClose: () => void;
+}
+
+/** A centred choice list; picking an option sets it and closes, closing keeps the filter. */
+export function FilterDialog<T>({ title, visible, options, selected, onSelect, onClose }: Props<T>) {
+  const { colors } = useTheme();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.scrim, { backgroundColor: fixedColors.scrim }]}>
+        <View
+          accessibilityRole="none"
+          accessibilityLabel={title}
+          style={[styles.dialog, { backgroundColor: colors.background }]}
+        >
+          <View style={styles.header}>
+            <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+              <Ionicons name="close" size={24} color={colors.text} />
+            </Pressable>
+          </View>
+          <ScrollView>
+            {options.map((option) => {
+              const isSelected = option.value === selected;
+              return (
+                <Pressable
+                  key={option.label}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: isSelected }}
+                  onPress={() => {
+                    onSelect(option.value);
+                    onClose();
+                  }}
+                  style={[styles.option, isSelected && { backgroundColor: tint(colors.primary) }]}
+                >
+                  <Text
+                    style={[
+                      styles.optionText,
+                      { color: isSelected ? colors.primary : colors.text },
+                      isSelected && styles.bold,
+                    ]}
+                  >
+                    {option.label}
+                  </Text>
+                  {isSelected ? <Ionicons name="checkmark" size={20} color={colors.primary} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 360, maxHeight: '75%', borderRadius: 12, padding: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+  },
+  optionText: { fontSize: 16 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,89 @@
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { rankingTotals } from '../../reports/rankings';
+import { formatRupees } from '../../theme/format';
+import { tint } from '../../theme/tint';
+import { useTheme } from '../../theme/useTheme';
+import { ReportFailure } from './ReportFailure';
+import { SummaryCard, SummaryLine } from './SummaryCard';
+import { useReport } from './useReport';
+
+export interface RankingConfig<Row> {
+  path: string;
+  failureLabel: string;
+  /** Label under which the answer goes to the diagnostic log, if any. */
+  answerLabel?: string;
+  title: string;
+  positionHeader: string;
+  nameHeader: string;
+  name: (row: Row) => string;
+  countLabel: string;
+}
+
+// Position, name, trips, revenue: a tenth, two fifths, a fifth and three tenths.
+const COLUMN_STYLES: TextStyle[] = [
+  { width: '10%', textAlign: 'center' },
+  { width: '40%' },
+  { width: '20%', textAlign: 'center' },
+  { width: '30%', textAlign: 'right' },
+];
+
+/** A ranking in the service's order: numbered rows and their totals. */
+export function RankingReport<Row extends { trips: number; revenue: number }>({ config }: { config: RankingConfig<Row> }) {
+  const { colors } = useTheme();
+  const { loading, rows, failed, reload } = useReport<Row>(config.path, config.failureLabel, config.answerLabel);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={[styles.loadingText, { color: colors.text }]}>Loading reports...</Text>
+      </View>
+    );
+  }
+
+  const totals = rankingTotals(rows);
+  const headers = [config.positionHeader, config.nameHeader, 'Trips', 'Revenue'];
+  const cell = (column: number, color = colors.text) => [styles.cell, COLUMN_STYLES[column], { color }];
+
+  return (
+    <View>
+      <Text style={[styles.title, { color: colors.text }]}>{config.title}</Text>
+      <View style={[styles.table, { borderColor: colors.border }]}>
+        <View style={[styles.row, { backgroundColor: tint(colors.primary) }]}>
+          {headers.map((header, column) => (
+            <Text key={header} style={[cell(column), styles.header]}>
+              {header}
+            </Text>
+          ))}
+        </View>
+        {rows.map((row, index) => (
+          <View
+            key={index}
+            style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.background : colors.card }]}
+          >
+            <Text style={cell(0)}>{index + 1}</Text>
+            <Text style={cell(1)}>{config.name(row)}</Text>
+            <Text style={cell(2)}>{row.trips}</Text>
+            <Text style={cell(3, colors.success)}>{formatRupees(row.revenue)}</Text>
+          </View>
+        ))}
+      </View>
+      {failed ? <ReportFailure onRetry={reload} /> : null}
+      <SummaryCard>
+        <SummaryLine label={config.countLabel} value={String(totals.count)} />
+        <SummaryLine label="Total Trips:" value={String(totals.trips)} />
+        <SummaryLine label="Total Revenue:" value={formatRupees(totals.revenue)} color={colors.success} />
+      </SummaryCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 240, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 12, fontSize: 15 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  table: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  cell: { paddingHorizontal: 6, paddingVertical: 8, fontSize: 13 },
+  header: { fontWeight: 'bold' },
+});

@@ -1,0 +1,123 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '../../api/records';
+import {
+  applyFilters,
+  MONTH_OPTIONS,
+  optionLabel,
+  YEAR_OPTIONS,
+  type MonthFilter,
+  type YearFilter,
+} from '../../reports/filters';
+import type { RevenueRow, RevenueTimeframe } from '../../reports/revenue';
+import { Loader } from '../../theme/Loader';
+import { useTheme } from '../../theme/useTheme';
+import { FilterButton } from './FilterButton';
+import { FilterDialog } from './FilterDialog';
+import { NoRevenueData } from './NoRevenueData';
+import { ReportFailure } from './ReportFailure';
+import { RevenueSummary } from './RevenueSummary';
+import { DailyTable, MonthlyTable, WeeklyTable } from './revenueTables';
+import { SegmentedControl, type Segment } from './SegmentedControl';
+import { useReport } from './useReport';
+
+const TIMEFRAMES: Segment<RevenueTimeframe>[] = [
+  { label: 'Daily', value: 'daily' },
+  { label: 'Weekly', value: 'weekly' },
+  { label: 'Monthly', value: 'monthly' },
+];
+
+function RevenueRows({ timeframe, rows }: { timeframe: RevenueTimeframe; rows: RevenueRow[] }) {
+  switch (timeframe) {
+    case 'daily':
+      return <DailyTable rows={rows as DailyRevenueRow[]} />;
+    case 'weekly':
+      return <WeeklyTable rows={rows as WeeklyRevenueRow[]} />;
+    case 'monthly':
+      return <MonthlyTable rows={rows as MonthlyRevenueRow[]} />;
+  }
+}
+
+export function RevenueScreen() {
+  const { colors } = useTheme();
+  const [timeframe, setTimeframe] = useState<RevenueTimeframe>('daily');
+  const [month, setMonth] = useState<MonthFilter>('all');
+  const [year, setYear] = useState<YearFilter>('all');
+  const [monthListOpen, setMonthListOpen] = useState(false);
+  const [yearListOpen, setYearListOpen] = useState(false);
+  const { loading, rows, failed, reload } = useReport<RevenueRow>(
+    `/reports/${timeframe}`,
+    `Error fetching ${timeframe} revenue:`,
+  );
+  const filteredRevenueData = useMemo(() => applyFilters(rows, month, year), [rows, month, year]);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <Loader />
+      </View>
+    );
+  }
+
+  const resetFilters = () => {
+    setMonth('all');
+    setYear('all');
+  };
+
+  const selectTimeframe = (next: RevenueTimeframe) => {
+    if (next !== timeframe) setTimeframe(next);
+  };
+
+  return (
+    <View>
+      <Text style={[styles.title, { color: colors.text }]}>Revenue Report</Text>
+      <SegmentedControl segments={TIMEFRAMES} selected={timeframe} onSelect={selectTimeframe} />
+      <View style={styles.filters}>
+        <FilterButton
+          label={optionLabel(MONTH_OPTIONS, month)}
+          hint="Select Month"
+          onPress={() => setMonthListOpen(true)}
+        />
+        <FilterButton
+          label={optionLabel(YEAR_OPTIONS, year)}
+          hint="Select Year"
+          onPress={() => setYearListOpen(true)}
+        />
+      </View>
+      {failed ? (
+        <ReportFailure onRetry={reload} />
+      ) : filteredRevenueData.length === 0 ? (
+        <NoRevenueData onReset={resetFilters} />
+      ) : (
+        <>
+          <Text style={[styles.subtitle, { color: colors.text }]}>Revenue Data Table</Text>
+          <RevenueRows timeframe={timeframe} rows={filteredRevenueData} />
+          <RevenueSummary rows={filteredRevenueData} />
+        </>
+      )}
+      <FilterDialog
+        title="Select Month"
+        visible={monthListOpen}
+        options={MONTH_OPTIONS}
+        selected={month}
+        onSelect={setMonth}
+        onClose={() => setMonthListOpen(false)}
+      />
+      <FilterDialog
+        title="Select Year"
+        visible={yearListOpen}
+        options={YEAR_OPTIONS}
+        selected={year}
+        onSelect={setYear}
+        onClose={() => setYearListOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 320 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  filters: { flexDirection: 'row', gap: 12, marginBottom: 8 },
+  subtitle: { fontSize: 16, fontWeight: '600', marginVertical: 12 },
+});

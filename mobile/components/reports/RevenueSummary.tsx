@@ -1,0 +1,18 @@
+import { formatRupees } from '../../theme/format';
+import { useTheme } from '../../theme/useTheme';
+import { formatMargin, summarizeRevenue, type RowAmounts } from '../../reports/revenue';
+import { SummaryCard, SummaryDivider, SummaryLine } from './SummaryCard';
+
+export function RevenueSummary({ rows }: { rows: readonly RowAmounts[] }) {
+  const { colors } = useTheme();
+  const totals = summarizeRevenue(rows);
+  return (
+    <SummaryCard>
+      <SummaryLine label="Total Revenue:" value={formatRupees(totals.totalRevenue)} color={colors.success} />
+      <SummaryLine label="Total Expenses:" value={formatRupees(totals.totalExpenses)} color={colors.danger} />
+      <SummaryDivider />
+      <SummaryLine label="Net Profit:" value={formatRupees(totals.netProfit)} color={colors.success} />
+      <SummaryLine label="Profit Margin:" value={formatMargin(totals.margin)} color={colors.primary} />
+    </SummaryCard>
+  );
+}

@@ -1,0 +1,16 @@
+import type { RouteRankingRow } from '../../api/records';
+import { RankingReport, type RankingConfig } from './RankingReport';
+
+const ROUTES: RankingConfig<RouteRankingRow> = {
+  path: '/reports/routes',
+  failureLabel: 'Error fetching route rankings:',
+  title: 'Top Routes',
+  positionHeader: 'S.No.',
+  nameHeader: 'Route',
+  name: (row) => row.route,
+  countLabel: 'Total Routes:',
+};
+
+export function RoutesScreen() {
+  return <RankingReport config={ROUTES} />;
+}
