@@ -31,7 +31,8 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
   const database = deps.database ?? (await openDatabase(config));
   await migrateToLatest(database.db);
 
-  const app = Fastify({ logger: loggerOptions(config.logLevel) });
+  // No type coercion: a number where text belongs (or the reverse) is a client fault worth a 400.
+  const app = Fastify({ logger: loggerOptions(config.logLevel), ajv: { customOptions: { coerceTypes: false } } });
   app.decorate('db', database.db);
   app.decorate('dialect', database.dialect);
   app.decorate('config', config);

@@ -1,3 +1,4 @@
+import { Type } from '@sinclair/typebox';
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
@@ -26,3 +27,5 @@ export const SHORT_PASSWORD = `Password must be at least ${MIN_PASSWORD_LENGTH} 
 export function isLongEnough(password: string): boolean {
   return password.trim().length >= MIN_PASSWORD_LENGTH;
 }
+
+export const PasswordField = Type.String({ maxLength: 200 });

@@ -39,6 +39,7 @@ export interface OneTimeTokensTable {
 export interface VehiclesTable {
   id: string;
   registrationNumber: string;
+  registrationKey: string;
   model: string;
   vehicleType: string;
   capacity: string;

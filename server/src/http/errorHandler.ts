@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { HttpError } from './errors.ts';
 import { validationMessage } from './validationMessage.ts';
 
 const FRAMEWORK_MESSAGES: Record<string, string> = {
@@ -14,7 +15,7 @@ export function installErrorHandlers(app: FastifyInstance): void {
       return reply.status(400).send({ message: validationMessage(error.validation) });
     }
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) {
+    if (status >= 500 && !(error instanceof HttpError)) {
       request.log.error({ err: error }, 'request failed');
       return reply.status(status).send({ message: 'Something went wrong on the server' });
     }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { INVALID_LINK, redeemLink } from '../auth/oneTimeLinks.ts';
 import { isLongEnough, SHORT_PASSWORD } from '../auth/passwords.ts';
+import { perMinute } from '../http/rateLimit.ts';
 import { escapeHtml } from './escapeHtml.ts';
 
 const STYLE = `body{font-family:system-ui,sans-serif;background:#f5f7fb;margin:0;display:flex;justify-content:center}
@@ -50,7 +51,7 @@ const resetPage: FastifyPluginAsync = async (app) => {
     return form(token);
   });
 
-  app.post<{ Body: ResetForm }>('/reset-password', async (request, reply) => {
+  app.post<{ Body: ResetForm }>('/reset-password', { config: perMinute(app.config.resetRateLimit) }, async (request, reply) => {
     const body = request.body && typeof request.body === 'object' ? request.body : {};
     const token = typeof body.token === 'string' ? body.token : '';
     const password = typeof body.password === 'string' ? body.password : '';

@@ -39,6 +39,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     .createTable('vehicles')
     .addColumn('id', 'text', (c) => c.primaryKey())
     .addColumn('registration_number', 'text', (c) => c.notNull())
+    .addColumn('registration_key', 'text', (c) => c.notNull().unique())
     .addColumn('model', 'text', (c) => c.notNull())
     .addColumn('vehicle_type', 'text', (c) => c.notNull())
     .addColumn('capacity', 'text', (c) => c.notNull())

@@ -1,0 +1,3 @@
+export function perMinute(max: number) {
+  return { rateLimit: { max, timeWindow: '1 minute' } };
+}

@@ -1,0 +1,34 @@
+import type { Mailer } from './mailer.ts';
+
+interface Recipient {
+  name: string;
+  email: string;
+}
+
+export function sendPasswordResetMail(mailer: Mailer, to: Recipient, link: string): Promise<void> {
+  return mailer.send({
+    to: to.email,
+    subject: 'Reset your Fleet password',
+    text: `Hello ${to.name},
+
+Someone asked to reset the password of your Fleet account. To choose a new password, open this link within one hour:
+
+${link}
+
+If you did not ask for this, you can ignore this message; your password stays as it is.`,
+  });
+}
+
+export function sendInvitationMail(mailer: Mailer, to: Recipient, link: string): Promise<void> {
+  return mailer.send({
+    to: to.email,
+    subject: 'You have been added as a Fleet driver',
+    text: `Hello ${to.name},
+
+An administrator has added you as a driver in the Fleet app. To choose your password, open this link within 7 days:
+
+${link}
+
+Then sign in to the app with this email address and your new password.`,
+  });
+}
