@@ -1,16 +1,125 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { getDriverStats, getDriverTrips } from '../../api/operations';
+import type { Driver, DriverStats, Trip } from '../../api/records';
+import { DetailHeader } from '../../components/admin/DetailHeader';
+import { DriverProfileCard } from '../../components/admin/DriverProfileCard';
+import { DriverStatsPanel } from '../../components/admin/DriverStatsPanel';
+import { DriverTripCard } from '../../components/admin/DriverTripCard';
+import { EmptyList } from '../../components/admin/EmptyList';
+import { LoadingView } from '../../components/admin/LoadingView';
+import { NotFoundView } from '../../components/admin/NotFoundView';
+import { UnderlineTabs } from '../../components/admin/UnderlineTabs';
+import { showAlert } from '../../platform/alerts';
+import { log } from '../../platform/log';
+import { fixedColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+
+type DetailTab = 'trips' | 'stats';
+
+const tabs: { label: string; value: DetailTab }[] = [
+  { label: 'Trips', value: 'trips' },
+  { label: 'Statistics', value: 'stats' },
+];
+
+const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params: { id } });
 
 export default function DriverDetailsScreen() {
   const { colors } = useTheme();
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Driver Details</Text>
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const [driver, setDriver] = useState<Driver | null>(null);
+  const [trips, setTrips] = useState<Trip[]>([]);
+  const [stats, setStats] = useState<DriverStats | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [activeTab, setActiveTab] = useState<DetailTab>('trips');
+
+  const fetchDriverDetails = useCallback(async () => {
+    setLoading(true);
+    try {
+      const [driverRecord, driverStats] = await getDriverStats(String(id));
+      const driverTrips = await getDriverTrips(String(id));
+      setDriver(driverRecord);
+      setTrips(driverTrips);
+      setStats(driverStats);
+    } catch (error) {
+      log.info('Error fetching driver details:', error);
+      showAlert('Error', 'Failed to load driver details. Please try again.');
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [id]);
+
+  useEffect(() => {
+    fetchDriverDetails();
+  }, [fetchDriverDetails]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    fetchDriverDetails();
+  };
+
+  const renderTrip = useCallback(
+    ({ item }: { item: Trip }) => <DriverTripCard trip={item} colors={colors} onOpen={openTrip} />,
+    [colors],
+  );
+
+  if (loading) return <LoadingView text="Loading driver details..." />;
+  if (!driver) return <NotFoundView text="Driver not found" />;
+
+  const header = (
+    <View>
+      <DetailHeader title="Driver Details" onEdit={() => showAlert('Edit', 'Edit driver functionality')} />
+      <DriverProfileCard driver={driver} />
+      <Pressable
+        role="button"
+        onPress={() => router.push({ pathname: '/create-invoice', params: { driverId: driver._id } })}
+        style={[styles.invoice, { backgroundColor: colors.info }]}
+      >
+        <Ionicons name="receipt-outline" size={20} color={fixedColors.white} />
+        <Text style={styles.invoiceText}>Create Invoice</Text>
+      </Pressable>
+      <UnderlineTabs tabs={tabs} active={activeTab} onSelect={setActiveTab} />
+      {activeTab === 'trips' ? (
+        <Text style={[styles.section, { color: colors.text }]}>Recent Trips</Text>
+      ) : (
+        <DriverStatsPanel stats={stats} />
+      )}
     </View>
+  );
+
+  return (
+    <FlatList
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      data={activeTab === 'trips' ? trips : []}
+      keyExtractor={(trip) => trip._id}
+      renderItem={renderTrip}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        activeTab === 'trips' ? <EmptyList icon="car-outline" text="No trips found for this driver" /> : null
+      }
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  content: { paddingBottom: 24 },
+  invoice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+  },
+  invoiceText: { color: fixedColors.white, fontSize: 16, fontWeight: '600', marginLeft: 8 },
+  section: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 16, marginVertical: 12 },
 });

@@ -1,16 +1,92 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { driversEmptyText, filterAndSortDrivers, type DriverSort } from '../../../admin/driverList';
+import { api } from '../../../api/client';
+import type { Driver } from '../../../api/records';
+import { DriverCard } from '../../../components/admin/DriverCard';
+import { DriverModal } from '../../../components/admin/DriverModal';
+import { EmptyList } from '../../../components/admin/EmptyList';
+import { LoadingView } from '../../../components/admin/LoadingView';
+import { ScreenTitle } from '../../../components/admin/ScreenTitle';
+import { SearchBox } from '../../../components/admin/SearchBox';
+import { SegmentedControl } from '../../../components/admin/SegmentedControl';
+import { showAlert } from '../../../platform/alerts';
+import { log } from '../../../platform/log';
 import { useTheme } from '../../../theme/useTheme';
+
+const sorts: { label: string; value: DriverSort }[] = [
+  { label: 'Name', value: 'name' },
+  { label: 'Recent', value: 'recent' },
+];
+
+const openDriver = (id: string) => router.push({ pathname: '/driver-detail', params: { id } });
 
 export default function DriversScreen() {
   const { colors } = useTheme();
+  const [drivers, setDrivers] = useState<Driver[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [sort, setSort] = useState<DriverSort>('name');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [formOpen, setFormOpen] = useState(false);
+
+  const shownDrivers = useMemo(() => filterAndSortDrivers(drivers, searchText, sort), [drivers, searchText, sort]);
+
+  const fetchDrivers = useCallback(async () => {
+    setLoading(true);
+    try {
+      const response = await api.get<Driver[]>('/user/drivers');
+      setDrivers(response.data);
+    } catch (error) {
+      log.error('Error fetching drivers:', error);
+      showAlert('Error', 'Failed to load drivers. Please try again.');
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    fetchDrivers();
+  }, [fetchDrivers]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    fetchDrivers();
+  };
+
+  const renderDriver = useCallback(
+    ({ item }: { item: Driver }) => <DriverCard driver={item} colors={colors} onOpen={openDriver} />,
+    [colors],
+  );
+
+  if (loading && !refreshing) return <LoadingView text="Loading drivers..." />;
+
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Drivers</Text>
+      <ScreenTitle
+        title="Drivers Management"
+        action={{ icon: 'add', label: 'Add driver', onPress: () => setFormOpen(true) }}
+      />
+      <SearchBox value={searchText} onChange={setSearchText} placeholder="Search drivers..." />
+      <SegmentedControl label="Sort by:" options={sorts} selected={sort} onSelect={setSort} />
+      <FlatList
+        data={shownDrivers}
+        keyExtractor={(driver) => driver._id}
+        renderItem={renderDriver}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<EmptyList icon="people-outline" text={driversEmptyText(searchText)} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+        }
+      />
+      <DriverModal visible={formOpen} onClose={() => setFormOpen(false)} onAdded={fetchDrivers} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  screen: { flex: 1 },
+  list: { paddingBottom: 24, flexGrow: 1 },
 });

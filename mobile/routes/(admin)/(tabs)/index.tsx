@@ -1,16 +1,119 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { api, apiPath } from '../../../api/client';
+import type { DashboardPeriod, DashboardStats } from '../../../api/records';
+import { FinancialOverview } from '../../../components/admin/FinancialOverview';
+import { LoadingView } from '../../../components/admin/LoadingView';
+import { QuickActions } from '../../../components/admin/QuickActions';
+import { SegmentedControl } from '../../../components/admin/SegmentedControl';
+import { StatCard } from '../../../components/admin/StatCard';
+import { showAlert } from '../../../platform/alerts';
+import { log } from '../../../platform/log';
+import { formatRupees } from '../../../theme/format';
 import { useTheme } from '../../../theme/useTheme';
+
+const periods: { label: string; value: DashboardPeriod }[] = [
+  { label: 'Week', value: 'week' },
+  { label: 'Month', value: 'month' },
+  { label: 'Year', value: 'year' },
+];
 
 export default function AdminDashboardScreen() {
   const { colors } = useTheme();
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [stats, setStats] = useState<DashboardStats | null>(null);
+  const [period, setPeriod] = useState<DashboardPeriod>('month');
+
+  const fetchDashboardData = useCallback(async () => {
+    setLoading(true);
+    try {
+      const response = await api.get<DashboardStats>(apiPath`/dashboard/stats?type=${period}`);
+      setStats(response.data);
+    } catch (error) {
+      log.error('Error fetching dashboard stats:', error);
+      showAlert('Error', 'Failed to fetch dashboard stats');
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [period]);
+
+  useEffect(() => {
+    fetchDashboardData();
+  }, [fetchDashboardData]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    fetchDashboardData();
+  };
+
+  if (loading && !refreshing) return <LoadingView text="Loading dashboard..." />;
+
+  const count = (value: number | undefined) => (stats ? String(value ?? '') : '');
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Dashboard</Text>
-    </View>
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+      }
+    >
+      <View style={styles.greetingRow}>
+        <View>
+          <Text style={[styles.greeting, { color: colors.text }]}>Welcome back, Admin</Text>
+          <Text style={[styles.date, { color: colors.gray }]}>{new Date().toDateString()}</Text>
+        </View>
+        <Pressable
+          role="button"
+          accessibilityLabel="Settings"
+          onPress={() => router.push('/(admin)/settings')}
+          style={[styles.settings, { backgroundColor: colors.card }]}
+        >
+          <Ionicons name="settings-outline" size={22} color={colors.primary} />
+        </Pressable>
+      </View>
+
+      <SegmentedControl label="Timeframe:" options={periods} selected={period} onSelect={setPeriod} />
+
+      <View style={styles.cardRow}>
+        <StatCard icon="car-outline" color={colors.primary} value={count(stats?.activeTrips)} label="Active Trips" />
+        <StatCard icon="checkmark-circle-outline" color={colors.success} value={count(stats?.completedTrips)} label="Completed" />
+      </View>
+      <View style={styles.cardRow}>
+        <StatCard icon="people-outline" color={colors.info} value={count(stats?.totalDrivers)} label="Drivers" />
+        <StatCard
+          icon="cash-outline"
+          color={colors.warning}
+          value={stats ? formatRupees(stats.totalRevenue) : '₹'}
+          label="Revenue"
+        />
+      </View>
+
+      <Text style={[styles.section, { color: colors.text }]}>Financial Overview</Text>
+      <FinancialOverview stats={stats} />
+
+      <Text style={[styles.section, { color: colors.text }]}>Quick Actions</Text>
+      <QuickActions />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  content: { paddingBottom: 24 },
+  greetingRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  greeting: { fontSize: 22, fontWeight: 'bold' },
+  date: { fontSize: 14, marginTop: 4 },
+  settings: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  cardRow: { flexDirection: 'row', paddingHorizontal: 10 },
+  section: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 16, marginTop: 20, marginBottom: 10 },
 });

@@ -1,16 +1,185 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { emptyVehicleForm, parseWheel, vehicleFormError, type VehicleForm } from '../../../admin/vehicleForm';
+import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from '../../../admin/vehicleList';
+import { assignToDriver, createVehicle, getDrivers, getVehicles, unassignFromDriver } from '../../../api/operations';
+import type { Driver, Vehicle } from '../../../api/records';
+import { AddVehicleSheet } from '../../../components/admin/AddVehicleSheet';
+import { AssignVehicleSheet } from '../../../components/admin/AssignVehicleSheet';
+import { EmptyList } from '../../../components/admin/EmptyList';
+import { LoadingView } from '../../../components/admin/LoadingView';
+import { ScreenTitle } from '../../../components/admin/ScreenTitle';
+import { SearchBox } from '../../../components/admin/SearchBox';
+import { SegmentedControl } from '../../../components/admin/SegmentedControl';
+import { VehicleCard } from '../../../components/admin/VehicleCard';
+import { showAlert } from '../../../platform/alerts';
+import { log } from '../../../platform/log';
+import { fixedColors } from '../../../theme/colors';
 import { useTheme } from '../../../theme/useTheme';
+
+const filters: { label: string; value: VehicleFilter }[] = [
+  { label: 'All', value: 'all' },
+  { label: 'Assigned', value: 'assigned' },
+  { label: 'Unassigned', value: 'unassigned' },
+];
 
 export default function VehicleManagementScreen() {
   const { colors } = useTheme();
+  const [vehicles, setVehicles] = useState<Vehicle[]>([]);
+  const [drivers, setDrivers] = useState<Driver[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [filter, setFilter] = useState<VehicleFilter>('all');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [assignOpen, setAssignOpen] = useState(false);
+  const [addOpen, setAddOpen] = useState(false);
+  const [selectedVehicle, setSelectedVehicle] = useState<Vehicle | null>(null);
+  const [selectedDriver, setSelectedDriver] = useState<string | null>(null);
+  const [form, setForm] = useState<VehicleForm>(emptyVehicleForm);
+  const [busy, setBusy] = useState(false);
+
+  const shownVehicles = useMemo(() => applyVehicleFilters(vehicles, searchText, filter), [vehicles, searchText, filter]);
+
+  const fetchVehiclesAndDrivers = useCallback(async () => {
+    setLoading(true);
+    try {
+      const vehicleList = await getVehicles();
+      const driverList = await getDrivers();
+      setVehicles(vehicleList);
+      setDrivers(driverList);
+    } catch (error) {
+      log.error('Error fetching data:', error);
+      showAlert('Error', 'Failed to load vehicles and drivers. Please try again.');
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    fetchVehiclesAndDrivers();
+  }, [fetchVehiclesAndDrivers]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    fetchVehiclesAndDrivers();
+  };
+
+  const openAssignSheet = useCallback((vehicle: Vehicle) => {
+    setSelectedVehicle(vehicle);
+    setSelectedDriver(vehicle.assignedDriverId || null);
+    setAssignOpen(true);
+  }, []);
+
+  const handleAddVehicle = async () => {
+    const error = vehicleFormError(form);
+    if (error) {
+      showAlert('Error', error);
+      return;
+    }
+    setBusy(true);
+    try {
+      const created = await createVehicle({
+        registrationNumber: form.registrationNumber,
+        model: form.model,
+        vehicleType: form.vehicleType,
+        capacity: form.capacity,
+        wheel: parseWheel(form.wheel) as number,
+      });
+      const { _id, registrationNumber, model, vehicleType, wheel, capacity, createdAt, updatedAt } = created;
+      setVehicles((current) => [
+        ...current,
+        { _id, registrationNumber, model, vehicleType, wheel, capacity, createdAt, updatedAt },
+      ]);
+      setForm(emptyVehicleForm);
+      setAddOpen(false);
+      showAlert('Success', 'Vehicle added successfully');
+    } catch (failure) {
+      log.info('Error adding vehicle:', failure);
+      showAlert('Error', 'Failed to add vehicle. Please try again.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleAssignVehicle = async () => {
+    if (!selectedVehicle) {
+      showAlert('Error', 'No vehicle selected');
+      return;
+    }
+    setBusy(true);
+    try {
+      if (selectedDriver) {
+        await assignToDriver(selectedVehicle._id, selectedDriver);
+        showAlert('Success', 'Vehicle assigned successfully');
+      } else {
+        await unassignFromDriver(selectedVehicle._id);
+        showAlert('Success', 'Vehicle unassigned successfully');
+      }
+      await fetchVehiclesAndDrivers();
+      setAssignOpen(false);
+    } catch (failure) {
+      log.error('Error assigning/unassigning vehicle:', failure);
+      const message = failure instanceof Error ? failure.message : '';
+      showAlert('Error', message || 'Failed to update vehicle assignment. Please try again.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const renderVehicle = useCallback(
+    ({ item }: { item: Vehicle }) => <VehicleCard vehicle={item} colors={colors} onOpen={openAssignSheet} />,
+    [colors, openAssignSheet],
+  );
+
+  if (loading && !refreshing) return <LoadingView text="Loading vehicles..." />;
+
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Vehicle Management</Text>
+      <ScreenTitle title="Vehicle Management" action={{ icon: 'add', label: 'Add vehicle', onPress: () => setAddOpen(true) }} />
+      <SearchBox value={searchText} onChange={setSearchText} placeholder="Search vehicles..." />
+      <SegmentedControl label="Filter:" options={filters} selected={filter} onSelect={setFilter} />
+      <FlatList
+        data={shownVehicles}
+        keyExtractor={(vehicle) => vehicle._id}
+        renderItem={renderVehicle}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <EmptyList icon="car-outline" text={vehiclesEmptyText(searchText, filter)}>
+            <Pressable role="button" onPress={() => setAddOpen(true)} style={[styles.addButton, { backgroundColor: colors.primary }]}>
+              <Text style={styles.addText}>Add New Vehicle</Text>
+            </Pressable>
+          </EmptyList>
+        }
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+        }
+      />
+      <AssignVehicleSheet
+        visible={assignOpen}
+        vehicle={selectedVehicle}
+        drivers={drivers}
+        selectedDriver={selectedDriver}
+        onSelect={setSelectedDriver}
+        busy={busy}
+        onClose={() => setAssignOpen(false)}
+        onConfirm={handleAssignVehicle}
+      />
+      <AddVehicleSheet
+        visible={addOpen}
+        form={form}
+        onChange={setForm}
+        busy={busy}
+        onClose={() => setAddOpen(false)}
+        onConfirm={handleAddVehicle}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  screen: { flex: 1 },
+  list: { paddingBottom: 24, flexGrow: 1 },
+  addButton: { marginTop: 16, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 20 },
+  addText: { color: fixedColors.white, fontSize: 15, fontWeight: '600' },
 });

@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '../../theme/useTheme';
+
+interface Props {
+  title: string;
+  onEdit?: () => void;
+}
+
+/** Back button, title and, where the screen has one, an edit button. */
+export function DetailHeader({ title, onEdit }: Props) {
+  const { colors, isDarkMode } = useTheme();
+  const fill = { backgroundColor: isDarkMode ? colors.card : colors.lightGray };
+  return (
+    <View style={styles.row}>
+      <Pressable role="button" accessibilityLabel="Go back" onPress={() => router.back()} style={[styles.button, fill]}>
+        <Ionicons name="arrow-back" size={22} color={colors.text} />
+      </Pressable>
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      {onEdit ? (
+        <Pressable role="button" accessibilityLabel="Edit" onPress={onEdit} style={[styles.button, fill]}>
+          <Ionicons name="create-outline" size={22} color={colors.text} />
+        </Pressable>
+      ) : (
+        <View style={styles.spacer} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  spacer: { width: 40 },
+});

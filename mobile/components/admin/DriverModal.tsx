@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { driverFields, emptyDriverForm, missingDriverField, type DriverForm } from '../../admin/driverForm';
+import { addNewDriver } from '../../api/operations';
+import { showAlert } from '../../platform/alerts';
+import { log } from '../../platform/log';
+import { fixedColors } from '../../theme/colors';
+import { CustomTextInput } from '../../theme/CustomTextInput';
+import { useTheme } from '../../theme/useTheme';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  /** Called after every successful add, so the roster reads its drivers again. */
+  onAdded: () => void;
+}
+
+export function DriverModal({ visible, onClose, onAdded }: Props) {
+  const { colors } = useTheme();
+  const [form, setForm] = useState<DriverForm>(emptyDriverForm);
+  const [busy, setBusy] = useState(false);
+
+  const handleAddNewDriver = async () => {
+    const missing = missingDriverField(form);
+    if (missing) {
+      showAlert('Missing Field', missing);
+      return;
+    }
+    setBusy(true);
+    try {
+      await addNewDriver(form.name, form.email, form.phone, form.driverLicense, form.aadhar);
+      showAlert('Success', 'Driver added successfully.');
+      setForm(emptyDriverForm);
+      onClose();
+      onAdded();
+    } catch (error) {
+      log.error('Error adding driver:', error);
+      showAlert('Error', 'Failed to add driver. Please try again.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.dialog, { backgroundColor: colors.background }]}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, { color: colors.text }]}>Add new driver</Text>
+            <Pressable role="button" accessibilityLabel="Close" onPress={onClose}>
+              <Ionicons name="close" size={24} color={colors.text} />
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {driverFields.map((field) => (
+              <CustomTextInput
+                key={field.key}
+                label={field.label}
+                placeholder={field.hint}
+                value={form[field.key]}
+                onValueChange={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
+                colors={colors}
+                keyboardType={field.key === 'email' ? 'email-address' : field.key === 'phone' ? 'phone-pad' : undefined}
+              />
+            ))}
+            <Pressable
+              role="button"
+              disabled={busy}
+              onPress={handleAddNewDriver}
+              style={[styles.button, { borderColor: colors.primary }]}
+            >
+              <Ionicons name="add-circle-outline" size={20} color={colors.primary} />
+              <Text style={[styles.buttonText, { color: colors.primary }]}>{busy ? 'Submitting...' : 'Add New Driver'}</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: fixedColors.scrim, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '90%', maxHeight: '90%', borderRadius: 16, padding: 20 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderRadius: 10,
+    paddingVertical: 12,
+    marginTop: 4,
+  },
+  buttonText: { fontSize: 16, fontWeight: '600', marginLeft: 8 },
+});

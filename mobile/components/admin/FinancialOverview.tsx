@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { DashboardStats } from '../../api/records';
+import { formatRupees } from '../../theme/format';
+import { useTheme } from '../../theme/useTheme';
+
+// Before the first answer the amounts show the rupee sign alone.
+const money = (stats: DashboardStats | null, amount: (s: DashboardStats) => number) =>
+  stats ? formatRupees(amount(stats)) : '₹';
+
+export function FinancialOverview({ stats }: { stats: DashboardStats | null }) {
+  const { colors } = useTheme();
+  const figure = (label: string, value: string, color: string) => (
+    <View style={styles.figure}>
+      <Text style={[styles.label, { color: colors.gray }]}>{label}</Text>
+      <Text style={[styles.value, { color }]}>{value}</Text>
+    </View>
+  );
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+      <View style={styles.row}>
+        {figure('Total Revenue', money(stats, (s) => s.totalRevenue), colors.success)}
+        {figure('Total Expenses', money(stats, (s) => s.totalExpenses), colors.danger)}
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.border }]} />
+      <View style={styles.row}>
+        {figure('Profit', money(stats, (s) => s.totalRevenue - s.totalExpenses), colors.success)}
+        {figure('Pending Dues', money(stats, (s) => s.pendingDues), colors.warning)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 12, padding: 16, marginHorizontal: 16 },
+  row: { flexDirection: 'row' },
+  figure: { flex: 1 },
+  label: { fontSize: 13 },
+  value: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
+  divider: { height: 1, marginVertical: 14 },
+});

@@ -1,0 +1,26 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fixedColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+
+/** Shown when a detail screen's read failed. */
+export function NotFoundView({ text }: { text: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.container, { backgroundColor: colors.background }]}>
+      <Ionicons name="alert-circle-outline" size={64} color={colors.danger} />
+      <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
+      <Pressable role="button" onPress={() => router.back()} style={[styles.button, { backgroundColor: colors.primary }]}>
+        <Text style={styles.buttonText}>Go Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 18, fontWeight: '600', marginVertical: 16 },
+  button: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8 },
+  buttonText: { color: fixedColors.white, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,36 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router, type Href } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fixedColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+
+export function QuickActions() {
+  const { colors } = useTheme();
+  const actions: { label: string; icon: ComponentProps<typeof Ionicons>['name']; color: string; route: Href }[] = [
+    { label: 'Manage Drivers', icon: 'people-outline', color: colors.primary, route: '/drivers' },
+    { label: 'View Trips', icon: 'car-outline', color: colors.info, route: '/trips' },
+    { label: 'Reports', icon: 'bar-chart-outline', color: colors.success, route: '/reports' },
+  ];
+  return (
+    <View style={styles.row}>
+      {actions.map((action) => (
+        <Pressable
+          key={action.label}
+          role="button"
+          onPress={() => router.push(action.route)}
+          style={[styles.button, { backgroundColor: action.color }]}
+        >
+          <Ionicons name={action.icon} size={24} color={fixedColors.white} />
+          <Text style={styles.text}>{action.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 10 },
+  button: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 14, margin: 6 },
+  text: { color: fixedColors.white, fontSize: 13, fontWeight: '600', marginTop: 6, textAlign: 'center' },
+});

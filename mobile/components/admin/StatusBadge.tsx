@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { capitalizeFirst } from '../../admin/statusColors';
+import { fixedColors } from '../../theme/colors';
+
+/** A trip status as a white label on its colour. */
+export function StatusBadge({ status, color }: { status: string; color: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]}>
+      <Text style={styles.text}>{capitalizeFirst(status)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  text: { color: fixedColors.white, fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isAssigned } from '../../admin/vehicleList';
+import type { Vehicle } from '../../api/records';
+import type { Palette } from '../../theme/colors';
+import { tint } from '../../theme/tint';
+
+interface Props {
+  vehicle: Vehicle;
+  colors: Palette;
+  onOpen: (vehicle: Vehicle) => void;
+}
+
+export const VehicleCard = memo(function VehicleCard({ vehicle, colors, onOpen }: Props) {
+  const assigned = isAssigned(vehicle);
+  const badgeColor = assigned ? colors.success : colors.warning;
+  const row = (label: string, value: string) => (
+    <Text style={[styles.row, { color: colors.gray }]}>
+      {label} <Text style={{ color: colors.text }}>{value}</Text>
+    </Text>
+  );
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onOpen(vehicle)}
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+    >
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <Text style={[styles.plate, { color: colors.text }]}>{vehicle.registrationNumber}</Text>
+          <View style={[styles.badge, { backgroundColor: tint(badgeColor, '30') }]}>
+            <Text style={[styles.badgeText, { color: badgeColor }]}>{assigned ? 'Assigned' : 'Unassigned'}</Text>
+          </View>
+        </View>
+        {row('Model:', vehicle.model)}
+        {row('Type:', vehicle.vehicleType)}
+        {row('Capacity:', vehicle.capacity)}
+        {assigned ? (
+          <View style={[styles.chip, { backgroundColor: tint(colors.primary, '10') }]}>
+            <Ionicons name="person" size={14} color={colors.primary} />
+            <Text style={[styles.chipText, { color: colors.primary }]}>{vehicle.assignedDriverName}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.gray} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  body: { flex: 1 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6, marginRight: 8 },
+  plate: { fontSize: 16, fontWeight: 'bold' },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { fontSize: 12, fontWeight: '600' },
+  row: { fontSize: 14, marginTop: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginTop: 8,
+  },
+  chipText: { fontSize: 13, marginLeft: 4 },
+});
