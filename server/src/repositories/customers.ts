@@ -1,0 +1,44 @@
+import { notFound } from '../http/errors.ts';
+import { type Db, now } from './db.ts';
+import { isId, newId } from './ids.ts';
+import { type CustomerRecord, toCustomerRecord } from './records.ts';
+
+export interface NewCustomerInput {
+  companyName: string;
+  contactPerson: string;
+  phoneNumber: string;
+  email: string;
+  address: string;
+}
+
+const CUSTOMER_COLUMNS = [
+  'id',
+  'companyName',
+  'contactPerson',
+  'phoneNumber',
+  'email',
+  'address',
+  'createdAt',
+  'updatedAt',
+] as const;
+
+/** In the order they were added, so a new customer comes last as the screens append it. */
+export async function listCustomers(db: Db): Promise<CustomerRecord[]> {
+  const rows = await db.selectFrom('customers').select(CUSTOMER_COLUMNS).orderBy('createdAt').orderBy('id').execute();
+  return rows.map(toCustomerRecord);
+}
+
+export async function requireCustomer(db: Db, id: string): Promise<CustomerRecord> {
+  const row = isId(id)
+    ? await db.selectFrom('customers').select(CUSTOMER_COLUMNS).where('id', '=', id).executeTakeFirst()
+    : undefined;
+  if (!row) throw notFound('Customer not found');
+  return toCustomerRecord(row);
+}
+
+export async function createCustomer(db: Db, input: NewCustomerInput, createdBy: string): Promise<CustomerRecord> {
+  const at = now();
+  const row = { id: newId(), ...input, createdAt: at, updatedAt: at };
+  await db.insertInto('customers').values({ ...row, createdBy }).execute();
+  return toCustomerRecord(row);
+}

@@ -1,0 +1,12 @@
+import type { Kysely, Transaction } from 'kysely';
+import type { Database } from '../db/schema.ts';
+
+export type Db = Kysely<Database> | Transaction<Database>;
+
+export const now = (): string => new Date().toISOString();
+
+// Both SQLite and PostgreSQL name a unique-index failure this way.
+export function isUniqueViolation(error: unknown): boolean {
+  const e = error as { code?: string; message?: string } | null;
+  return e?.code === '23505' || e?.code === 'SQLITE_CONSTRAINT_UNIQUE' || /UNIQUE constraint failed/.test(e?.message ?? '');
+}

@@ -1,0 +1,120 @@
+import { sql } from 'kysely';
+import type { AuthUser } from '../auth/guards.ts';
+import type { ExpenseRow, ExpenseStatus } from '../db/schema.ts';
+import { conflict, notFound } from '../http/errors.ts';
+import { assertOwnTrip } from './access.ts';
+import { type Db, now } from './db.ts';
+import { isId, newId } from './ids.ts';
+import { type ExpenseRecord, toExpenseRecord } from './records.ts';
+
+export interface NewExpenseInput {
+  tripId: string;
+  category: string;
+  /** Paise. */
+  amount: number;
+  description: string;
+  location: string;
+  date: string;
+  receiptImage: string | null;
+}
+
+/** Newest first. */
+export async function listExpenses(db: Db, tripId: string): Promise<ExpenseRecord[]> {
+  const rows = await db
+    .selectFrom('expenses')
+    .selectAll()
+    .where('tripId', '=', tripId)
+    .orderBy('date', 'desc')
+    .orderBy('createdAt', 'desc')
+    .execute();
+  return rows.map(toExpenseRecord);
+}
+
+export async function requireOwnExpense(db: Db, user: AuthUser, id: string): Promise<ExpenseRow> {
+  const row = isId(id)
+    ? await db
+        .selectFrom('expenses')
+        .innerJoin('trips', 'trips.id', 'expenses.tripId')
+        .selectAll('expenses')
+        .select('trips.driverId')
+        .where('expenses.id', '=', id)
+        .executeTakeFirst()
+    : undefined;
+  if (!row) throw notFound('Expense not found');
+  const { driverId, ...expense } = row;
+  assertOwnTrip(user, { driverId });
+  return expense;
+}
+
+/**
+ * Touching the trip row first takes its write lock, so changes to one trip's expenses queue up
+ * and each recount of the total sees the ones committed before it.
+ */
+async function lockTrip(db: Db, tripId: string) {
+  if (!isId(tripId)) return undefined;
+  return db
+    .updateTable('trips')
+    .set({ updatedAt: now() })
+    .where('id', '=', tripId)
+    .returning(['id', 'driverId', 'status'])
+    .executeTakeFirst();
+}
+
+// Recounted rather than adjusted, so the total always equals the sum of the expenses that count.
+async function recountTotal(db: Db, tripId: string): Promise<void> {
+  await sql`update trips set total_expenses = (
+      select coalesce(sum(amount), 0) from expenses where trip_id = ${tripId} and status <> 'rejected'
+    ) where id = ${tripId}`.execute(db);
+}
+
+export async function addExpense(db: Db, user: AuthUser, input: NewExpenseInput): Promise<ExpenseRecord> {
+  return db.transaction().execute(async (trx) => {
+    const trip = await lockTrip(trx, input.tripId);
+    if (!trip) throw notFound('Trip not found');
+    assertOwnTrip(user, trip);
+    if (trip.status === 'completed') throw conflict('This trip is completed; no more expenses can be added to it');
+    const at = now();
+    const row: ExpenseRow = { id: newId(), ...input, status: 'pending', createdAt: at, updatedAt: at };
+    await trx.insertInto('expenses').values(row).execute();
+    await recountTotal(trx, trip.id);
+    return toExpenseRecord(row);
+  });
+}
+
+// The change runs under the trip's lock and answers nothing when another review removed the expense first.
+async function changeExpense(
+  db: Db,
+  id: string,
+  change: (trx: Db) => Promise<ExpenseRow | undefined>,
+): Promise<ExpenseRecord> {
+  return db.transaction().execute(async (trx) => {
+    const found = isId(id)
+      ? await trx.selectFrom('expenses').select('tripId').where('id', '=', id).executeTakeFirst()
+      : undefined;
+    if (!found) throw notFound('Expense not found');
+    await lockTrip(trx, found.tripId);
+    const changed = await change(trx);
+    if (!changed) throw notFound('Expense not found');
+    await recountTotal(trx, found.tripId);
+    return toExpenseRecord(changed);
+  });
+}
+
+/**
+ * Review moves freely between pending, approved and rejected (a mistaken rejection can be
+ * approved again); only rejected expenses drop out of the trip's total.
+ */
+export function setExpenseStatus(db: Db, id: string, status: ExpenseStatus): Promise<ExpenseRecord> {
+  return changeExpense(db, id, (trx) =>
+    trx
+      .updateTable('expenses')
+      .set({ status, updatedAt: now() })
+      .where('id', '=', id)
+      .returningAll()
+      .executeTakeFirst(),
+  );
+}
+
+export function deleteExpense(db: Db, id: string): Promise<ExpenseRecord> {
+  return changeExpense(db, id, (trx) => trx.deleteFrom('expenses').where('id', '=', id).returningAll().executeTakeFirst());
+}

@@ -1,0 +1,124 @@
+import type { AuthUser } from '../auth/guards.ts';
+import type { TripRow } from '../db/schema.ts';
+import { conflict, forbidden, notFound } from '../http/errors.ts';
+import { USER_COLUMNS, toUserRecord } from '../routes/userRecord.ts';
+import { assertOwnTrip } from './access.ts';
+import { requireCustomer } from './customers.ts';
+import { type Db, now } from './db.ts';
+import { requireDriver } from './drivers.ts';
+import { listExpenses } from './expenses.ts';
+import { isId, newId } from './ids.ts';
+import { type TripDetailRecord, type TripRecord, toTripRecord } from './records.ts';
+import { requireVehicle } from './vehicles.ts';
+
+export interface NewTripInput {
+  customerId: string;
+  vehicleId: string;
+  sourceLocation: string;
+  destination: string;
+  startDate: string;
+  expectedEndDate: string | null;
+  /** Paise. */
+  totalPayment: number;
+  /** Paise. */
+  advancePayment: number;
+}
+
+export async function findTripRow(db: Db, id: string): Promise<TripRow | undefined> {
+  return isId(id) ? db.selectFrom('trips').selectAll().where('id', '=', id).executeTakeFirst() : undefined;
+}
+
+export async function requireOwnTrip(db: Db, user: AuthUser, id: string): Promise<TripRow> {
+  const trip = await findTripRow(db, id);
+  if (!trip) throw notFound('Trip not found');
+  assertOwnTrip(user, trip);
+  return trip;
+}
+
+/** The trip is the driver's, on his own or a free vehicle; the dues are always worked out here. */
+export async function createTrip(db: Db, driverId: string, input: NewTripInput): Promise<TripRecord> {
+  await requireDriver(db, driverId);
+  await requireCustomer(db, input.customerId);
+  const vehicle = await requireVehicle(db, input.vehicleId);
+  if (vehicle.assignedDriverId !== null && vehicle.assignedDriverId !== driverId) {
+    throw forbidden('This vehicle is assigned to another driver');
+  }
+  const at = now();
+  const row: TripRow = {
+    id: newId(),
+    driverId,
+    ...input,
+    endDate: null,
+    status: 'in-progress',
+    dues: input.totalPayment - input.advancePayment,
+    totalExpenses: 0,
+    createdAt: at,
+    updatedAt: at,
+  };
+  await db.insertInto('trips').values(row).execute();
+  return toTripRecord(row);
+}
+
+/**
+ * The trip list as JSON text, newest start first, read in pages by keyset so that a long list
+ * neither sits whole in memory nor holds the database while the client reads.
+ */
+export async function* tripListJson(
+  db: Db,
+  filter: { driverId?: string } = {},
+  pageSize = 2000,
+): AsyncGenerator<string> {
+  yield '[';
+  let after: TripRow | undefined;
+  let separator = '';
+  for (;;) {
+    let query = db.selectFrom('trips').selectAll();
+    if (filter.driverId) query = query.where('driverId', '=', filter.driverId);
+    if (after) {
+      const { startDate, id } = after;
+      // The first condition alone lets the start-date index bound the scan.
+      query = query
+        .where('startDate', '<=', startDate)
+        .where((eb) => eb.or([eb('startDate', '<', startDate), eb('id', '<', id)]));
+    }
+    const rows = await query.orderBy('startDate', 'desc').orderBy('id', 'desc').limit(pageSize).execute();
+    if (rows.length > 0) {
+      yield separator + rows.map((row) => JSON.stringify(toTripRecord(row))).join(',');
+      separator = ',';
+    }
+    if (rows.length < pageSize) break;
+    after = rows[rows.length - 1];
+  }
+  yield ']';
+}
+
+export async function tripDetail(db: Db, trip: TripRow): Promise<TripDetailRecord> {
+  const [driver, customer, vehicle, expenses] = await Promise.all([
+    db.selectFrom('users').select(USER_COLUMNS).where('id', '=', trip.driverId).executeTakeFirstOrThrow(),
+    requireCustomer(db, trip.customerId),
+    requireVehicle(db, trip.vehicleId),
+    listExpenses(db, trip.id),
+  ]);
+  return {
+    ...toTripRecord(trip),
+    driverId: toUserRecord(driver),
+    customerId: customer,
+    vehicleId: vehicle,
+    expenses,
+  };
+}
+
+/** Only a running trip can be completed; the condition is in the update so a double tap completes once. */
+export async function completeTrip(db: Db, user: AuthUser, id: string): Promise<TripRecord> {
+  const trip = await requireOwnTrip(db, user, id);
+  const at = now();
+  const row = await db
+    .updateTable('trips')
+    .set({ status: 'completed', endDate: at, updatedAt: at })
+    .where('id', '=', trip.id)
+    .where('status', '=', 'in-progress')
+    .returningAll()
+    .executeTakeFirst();
+  if (!row) throw conflict('Only a trip in progress can be completed');
+  return toTripRecord(row);
+}

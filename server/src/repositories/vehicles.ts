@@ -1,0 +1,112 @@
+import { conflict, forbidden, notFound } from '../http/errors.ts';
+import type { AuthUser } from '../auth/guards.ts';
+import { type Db, isUniqueViolation, now } from './db.ts';
+import { requireDriver } from './drivers.ts';
+import { isId, newId } from './ids.ts';
+import { toVehicleRecord, type VehicleRecord } from './records.ts';
+
+export interface NewVehicleInput {
+  registrationNumber: string;
+  model: string;
+  vehicleType: string;
+  capacity: string;
+  wheel: number;
+}
+
+// One truck however its plate is typed: "MH-01-AB-1234" and "mh 01 ab 1234" are the same.
+export const registrationKey = (text: string): string => text.replace(/[\s.-]/g, '').toUpperCase();
+
+function vehiclesWithDriver(db: Db) {
+  return db
+    .selectFrom('vehicles')
+    .leftJoin('users', 'users.id', 'vehicles.assignedDriverId')
+    .selectAll('vehicles')
+    .select('users.name as assignedDriverName');
+}
+
+/** Oldest first, so a newly added vehicle comes last as the screens expect. */
+export async function listVehicles(db: Db, options: { visibleToDriver?: string } = {}): Promise<VehicleRecord[]> {
+  const driverId = options.visibleToDriver;
+  let query = vehiclesWithDriver(db);
+  if (driverId) {
+    query = query.where((eb) =>
+      eb.or([eb('vehicles.assignedDriverId', '=', driverId), eb('vehicles.assignedDriverId', 'is', null)]),
+    );
+  }
+  const rows = await query.orderBy('vehicles.createdAt').orderBy('vehicles.id').execute();
+  return rows.map(toVehicleRecord);
+}
+
+export async function findVehicle(db: Db, id: string): Promise<VehicleRecord | undefined> {
+  if (!isId(id)) return undefined;
+  const row = await vehiclesWithDriver(db).where('vehicles.id', '=', id).executeTakeFirst();
+  return row && toVehicleRecord(row);
+}
+
+export async function requireVehicle(db: Db, id: string): Promise<VehicleRecord> {
+  const vehicle = await findVehicle(db, id);
+  if (!vehicle) throw notFound('Vehicle not found');
+  return vehicle;
+}
+
+export async function createVehicle(db: Db, input: NewVehicleInput): Promise<VehicleRecord> {
+  const duplicate = () => conflict(`A vehicle with registration number ${input.registrationNumber} already exists`);
+  const id = newId();
+  const key = registrationKey(input.registrationNumber);
+  try {
+    await db.transaction().execute(async (trx) => {
+      const taken = await trx
+        .selectFrom('vehicles')
+        .select('id')
+        .where('registrationKey', '=', key)
+        .executeTakeFirst();
+      if (taken) throw duplicate();
+      const at = now();
+      await trx
+        .insertInto('vehicles')
+        .values({ id, ...input, registrationKey: key, assignedDriverId: null, createdAt: at, updatedAt: at })
+        .execute();
+    });
+  } catch (error) {
+    if (isUniqueViolation(error)) throw duplicate();
+    throw error;
+  }
+  return requireVehicle(db, id);
+}
+
+/**
+ * A driver may take only a free vehicle (or one he already holds) and only for himself;
+ * the condition sits in the update itself so two drivers racing for one truck cannot both win.
+ */
+export async function assignVehicle(
+  db: Db,
+  actor: AuthUser,
+  vehicleId: string,
+  driverId: string,
+): Promise<VehicleRecord> {
+  if (actor.role !== 'admin' && driverId !== actor.id) throw forbidden('You can assign a vehicle only to yourself');
+  await requireVehicle(db, vehicleId);
+  if (actor.role === 'admin') await requireDriver(db, driverId);
+  let update = db
+    .updateTable('vehicles')
+    .set({ assignedDriverId: driverId, updatedAt: now() })
+    .where('id', '=', vehicleId);
+  if (actor.role !== 'admin') {
+    update = update.where((eb) => eb.or([eb('assignedDriverId', 'is', null), eb('assignedDriverId', '=', driverId)]));
+  }
+  const result = await update.executeTakeFirst();
+  if (Number(result.numUpdatedRows) === 0) throw conflict('This vehicle is already assigned to another driver');
+  return requireVehicle(db, vehicleId);
+}
+
+/** Unassigning a free vehicle changes nothing and is not an error. */
+export async function unassignVehicle(db: Db, vehicleId: string): Promise<VehicleRecord> {
+  await requireVehicle(db, vehicleId);
+  await db
+    .updateTable('vehicles')
+    .set({ assignedDriverId: null, updatedAt: now() })
+    .where('id', '=', vehicleId)
+    .where('assignedDriverId', 'is not', null)
+    .execute();
+  return requireVehicle(db, vehicleId);
+}
