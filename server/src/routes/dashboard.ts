@@ -1,5 +1,28 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { requireAdmin } from '../auth/guards.ts';
+import { dashboardStats } from '../reports/dashboardStats.ts';
+import { currentPeriod, type PeriodType } from '../reports/periods.ts';
 
-const routes: FastifyPluginAsync = async () => {};
+const PERIOD_TYPES: PeriodType[] = ['week', 'month', 'year'];
+
+const routes: FastifyPluginAsync = async (app) => {
+  app.get<{ Querystring: { type: PeriodType } }>(
+    '/dashboard/stats',
+    {
+      preHandler: requireAdmin,
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['type'],
+          properties: { type: { type: 'string', enum: PERIOD_TYPES } },
+        },
+      },
+    },
+    async (request) => {
+      const period = currentPeriod(request.query.type, new Date(), app.config.timeZone);
+      return dashboardStats(app.db, period);
+    },
+  );
+};
 
 export default routes;

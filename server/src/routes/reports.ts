@@ -1,5 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { requireAdmin } from '../auth/guards.ts';
+import { driverRanking, routeRanking } from '../reports/rankings.ts';
+import { dailyRevenue, monthlyRevenue, type ReportSource, weeklyRevenue } from '../reports/revenue.ts';
 
-const routes: FastifyPluginAsync = async () => {};
+const revenueReports = { daily: dailyRevenue, weekly: weeklyRevenue, monthly: monthlyRevenue };
+
+const routes: FastifyPluginAsync = async (app) => {
+  const source: ReportSource = { db: app.db, dialect: app.dialect, timeZone: app.config.timeZone };
+
+  for (const [name, report] of Object.entries(revenueReports)) {
+    app.get(`/reports/${name}`, { preHandler: requireAdmin }, async () => report(source, new Date()));
+  }
+  app.get('/reports/drivers', { preHandler: requireAdmin }, async () => driverRanking(app.db));
+  app.get('/reports/routes', { preHandler: requireAdmin }, async () => routeRanking(app.db));
+};
 
 export default routes;

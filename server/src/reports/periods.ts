@@ -1,0 +1,22 @@
+import { localDateOf, localMidnightUtc } from '../db/localTime.ts';
+import { addDays, firstOfMonth, firstOfYear, mondayOf } from './calendar.ts';
+
+export type PeriodType = 'week' | 'month' | 'year';
+
+/** Half-open range of stored instants: from <= instant < to. */
+export interface InstantRange {
+  from: string;
+  to: string;
+}
+
+// The calendar week (from Monday), month or year that holds `now` in the operator's zone.
+export function currentPeriod(type: PeriodType, now: Date, timeZone: string): InstantRange {
+  const today = localDateOf(now, timeZone);
+  const [first, next] =
+    type === 'week'
+      ? [mondayOf(today), addDays(mondayOf(today), 7)]
+      : type === 'month'
+        ? [firstOfMonth(today), firstOfMonth(today, 1)]
+        : [firstOfYear(today), firstOfYear(today, 1)];
+  return { from: localMidnightUtc(first, timeZone), to: localMidnightUtc(next, timeZone) };
+}

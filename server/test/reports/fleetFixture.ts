@@ -1,0 +1,92 @@
+import { randomUUID } from 'node:crypto';
+import type { ExpenseStatus, TripStatus } from '../../src/db/schema.ts';
+import type { TestApp } from '../helpers.ts';
+
+// A small fleet whose figures are worked out by hand, with trips and expenses on both sides of
+// midnight in Asia/Kolkata (UTC+05:30). "Now" in the tests is Wednesday 1 April 2026, 11:30 there.
+export const NOW = '2026-04-01T06:00:00.000Z';
+
+interface TripSpec {
+  driver: string;
+  startDate: string;
+  endDate?: string;
+  status: TripStatus;
+  payment: number;
+  advance: number;
+  from: string;
+  to: string;
+  expenses?: { date: string; amount: number; status: ExpenseStatus }[];
+}
+
+const trip = (spec: TripSpec) => spec;
+
+export const TRIPS = {
+  // Wed 1 Apr 01:30 local, although still 31 March in UTC.
+  a: trip({ driver: 'Asha', startDate: '2026-03-31T20:00:00.000Z', status: 'in-progress', payment: 1000, advance: 400, from: 'Mumbai', to: 'Pune',
+    expenses: [
+      { date: '2026-03-31T19:00:00.000Z', amount: 100, status: 'approved' },
+      { date: '2026-04-01T03:00:00.000Z', amount: 50, status: 'rejected' },
+    ] }),
+  // Tue 31 Mar 23:30 local.
+  b: trip({ driver: 'Asha', startDate: '2026-03-31T18:00:00.000Z', endDate: '2026-04-01T02:00:00.000Z', status: 'completed', payment: 2000, advance: 2000, from: ' mumbai ', to: 'Pune',
+    expenses: [{ date: '2026-03-31T18:15:00.000Z', amount: 200, status: 'pending' }] }),
+  // Sun 29 Mar 23:59 local: the week before.
+  c: trip({ driver: 'Asha', startDate: '2026-03-29T18:29:00.000Z', endDate: '2026-03-29T18:00:00.000Z', status: 'completed', payment: 4000, advance: 3000, from: 'Delhi', to: 'Agra' }),
+  // Thu 1 Jan 2026 00:00 local; overpaid, so nothing is due.
+  d: trip({ driver: 'Asha', startDate: '2025-12-31T18:30:00.000Z', endDate: '2026-01-02T10:00:00.000Z', status: 'completed', payment: 8000, advance: 8500, from: 'Mumbai', to: 'Pune',
+    expenses: [{ date: '2025-12-31T18:00:00.000Z', amount: 400, status: 'approved' }] }),
+  // Wed 31 Dec 2025 23:59 local, still running.
+  e: trip({ driver: 'Bala', startDate: '2025-12-31T18:29:00.000Z', status: 'in-progress', payment: 16000, advance: 15900, from: 'Chennai', to: 'Bengaluru' }),
+  // Later today, cancelled: never revenue.
+  f: trip({ driver: 'Asha', startDate: '2026-04-01T05:00:00.000Z', status: 'cancelled', payment: 32000, advance: 0, from: 'Goa', to: 'Pune' }),
+  // More than a year back: only the monthly table reaches it.
+  g: trip({ driver: 'Bala', startDate: '2025-03-01T06:00:00.000Z', endDate: '2025-03-02T06:00:00.000Z', status: 'completed', payment: 100, advance: 100, from: 'Delhi', to: 'Agra' }),
+};
+
+export async function seedFleet(t: TestApp): Promise<void> {
+  const db = t.app.db;
+  const stamp = NOW;
+  const drivers = new Map<string, string>();
+  for (const name of ['Asha', 'Bala', 'Chitra']) drivers.set(name, (await t.registerDriver(name)).id);
+  const customerId = randomUUID();
+  const vehicleId = randomUUID();
+  await db
+    .insertInto('customers')
+    .values({ id: customerId, companyName: 'Konkan Cargo', contactPerson: 'Ravi', phoneNumber: '9820000000', email: '', address: '', createdBy: null, createdAt: stamp, updatedAt: stamp })
+    .execute();
+  await db
+    .insertInto('vehicles')
+    .values({ id: vehicleId, registrationNumber: 'MH12AB1234', registrationKey: 'MH12AB1234', model: 'Tata 1613', vehicleType: 'Truck', capacity: '10 tonnes', wheel: 6, assignedDriverId: null, createdAt: stamp, updatedAt: stamp })
+    .execute();
+  for (const spec of Object.values(TRIPS)) {
+    const tripId = randomUUID();
+    const expenses = spec.expenses ?? [];
+    await db
+      .insertInto('trips')
+      .values({
+        id: tripId,
+        driverId: drivers.get(spec.driver)!,
+        customerId,
+        vehicleId,
+        sourceLocation: spec.from,
+        destination: spec.to,
+        startDate: spec.startDate,
+        expectedEndDate: null,
+        endDate: spec.endDate ?? null,
+        status: spec.status,
+        totalPayment: spec.payment * 100,
+        advancePayment: spec.advance * 100,
+        dues: (spec.payment - spec.advance) * 100,
+        totalExpenses: expenses.filter((e) => e.status !== 'rejected').reduce((sum, e) => sum + e.amount * 100, 0),
+        createdAt: stamp,
+        updatedAt: stamp,
+      })
+      .execute();
+    for (const expense of expenses) {
+      await db
+        .insertInto('expenses')
+        .values({ id: randomUUID(), tripId, category: 'fuel', amount: expense.amount * 100, description: '', location: '', date: expense.date, receiptImage: null, status: expense.status, createdAt: stamp, updatedAt: stamp })
+        .execute();
+    }
+  }
+}
