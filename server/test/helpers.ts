@@ -42,29 +42,32 @@ export interface TestApp {
 
 export const TEST_PASSWORD = 'correct horse 1';
 
-async function freshPostgresSchema(url: string): Promise<{ databaseUrl: string; drop: () => Promise<void> }> {
-  const schema = `test_${randomUUID().replace(/-/g, '')}`;
-  const admin = new pg.Client({ connectionString: url });
-  await admin.connect();
-  await admin.query(`create schema ${schema}`);
-  await admin.end();
-  const withSchema = new URL(url);
-  withSchema.searchParams.set('options', `-c search_path=${schema}`);
+async function onPostgres(url: string, statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+// A database per app rather than a schema: the migrator reads the whole catalogue and trips over schemas dropped meanwhile.
+async function freshPostgresDatabase(url: string): Promise<{ databaseUrl: string; drop: () => Promise<void> }> {
+  const name = `fleet_test_${randomUUID().replace(/-/g, '')}`;
+  await onPostgres(url, `create database ${name}`);
+  const own = new URL(url);
+  own.pathname = `/${name}`;
   return {
-    databaseUrl: withSchema.toString(),
-    drop: async () => {
-      const client = new pg.Client({ connectionString: url });
-      await client.connect();
-      await client.query(`drop schema ${schema} cascade`);
-      await client.end();
-    },
+    databaseUrl: own.toString(),
+    drop: () => onPostgres(url, `drop database ${name} with (force)`),
   };
 }
 
-// Every test app gets its own empty database (SQLite in a temp folder, or a fresh PostgreSQL schema).
+// Every test app gets its own empty database (SQLite in a temp folder, or a fresh PostgreSQL database).
 export async function createTestApp(overrides: Partial<Config> = {}): Promise<TestApp> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'fleet-test-'));
-  const postgres = process.env.TEST_DATABASE_URL ? await freshPostgresSchema(process.env.TEST_DATABASE_URL) : null;
+  const postgres = process.env.TEST_DATABASE_URL ? await freshPostgresDatabase(process.env.TEST_DATABASE_URL) : null;
   const config: Config = {
     ...loadConfig({}),
     dataDir,
