@@ -1,0 +1,30 @@
+import type { Vehicle } from '../api/records';
+
+export interface VehicleLists {
+  /** Vehicles the driver may see: his own and the unassigned ones, in the service's order. */
+  visible: Vehicle[];
+  mine: Vehicle[];
+  unassigned: Vehicle[];
+}
+
+// Null, empty and missing all mean nobody drives it.
+export const isUnassigned = (vehicle: Vehicle) => !vehicle.assignedDriverId;
+
+export function splitVehicles(vehicles: Vehicle[], userId: string): VehicleLists {
+  const visible = vehicles.filter((v) => isUnassigned(v) || v.assignedDriverId === userId);
+  return {
+    visible,
+    mine: visible.filter((v) => v.assignedDriverId === userId),
+    unassigned: visible.filter(isUnassigned),
+  };
+}
+
+/** His first own vehicle, else the first free one, else none. */
+export function preselectVehicle(lists: VehicleLists): string | null {
+  return (lists.mine[0] ?? lists.unassigned[0])?._id ?? null;
+}
+
+/** "You have 2 vehicles assigned to you". */
+export function assignedVehiclesText(count: number): string {
+  return `You have ${count} vehicle${count > 1 ? 's' : ''} assigned to you`;
+}
