@@ -1,16 +1,38 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { InvoiceForm } from '../../components/invoice/InvoiceForm';
+import { InvoicePreview } from '../../invoicing/InvoicePreview';
+import { useInvoiceComposer } from '../../invoicing/useInvoiceComposer';
+import { showAlert } from '../../platform/alerts';
+import { Header } from '../../theme/Header';
 import { useTheme } from '../../theme/useTheme';
 
+// Opened with a driverId from the driver detail, which it leaves unread: the composer works on its demonstration set.
 export default function CreateInvoice() {
   const { colors } = useTheme();
+  const composer = useInvoiceComposer();
+
+  // Invoices are neither stored nor sent anywhere: the PDF export is the real output.
+  const handleSaveInvoice = () =>
+    showAlert('Success', 'Invoice saved successfully!', [{ text: 'OK', onPress: () => router.back() }]);
+  const handleShareInvoice = () => showAlert('Share', 'Invoice sharing options opened.');
+
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Create Invoice</Text>
+      <Header colors={colors} title="Create Invoice" />
+      {composer.previewShown ? (
+        <InvoicePreview
+          content={composer.content}
+          colors={colors}
+          onBack={composer.hidePreview}
+          onSave={handleSaveInvoice}
+          onShare={handleShareInvoice}
+        />
+      ) : (
+        <InvoiceForm composer={composer} />
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { monthOptions, optionLabel, yearOptions, type Option } from '../../invoicing/composer';
+import type { InvoiceComposer } from '../../invoicing/useInvoiceComposer';
+import { fixedColors } from '../../theme/colors';
+import { formatRupees } from '../../theme/format';
+import { useTheme } from '../../theme/useTheme';
+import { DriverSummary } from './DriverSummary';
+import { FormSection } from './FormSection';
+import { InitialsBadge } from './InitialsBadge';
+import { LabelledField, LabelledSwitch } from './LabelledField';
+import { PickerSheet } from './PickerSheet';
+import { SelectAllBox } from './SelectAllBox';
+import { SelectButton } from './SelectButton';
+import { TripList } from './TripList';
+
+type Picker = 'driver' | 'month' | 'year' | null;
+
+function optionEntries(options: Option[], current: string, pick: (value: string) => void) {
+  return options.map((o) => ({ key: o.value, label: o.label, current: o.value === current, onPick: () => pick(o.value) }));
+}
+
+/** The composer's form: header fields, driver, filters, trips, notes, total. */
+export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
+  const { colors } = useTheme();
+  const [picker, setPicker] = useState<Picker>(null);
+  const { content } = composer;
+  const driver = content.selectedDriver;
+  const close = () => setPicker(null);
+  const choose = <T,>(set: (value: T) => void) => (value: T) => {
+    set(value);
+    close();
+  };
+
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <FormSection title="Invoice Information">
+          <LabelledField label="Invoice #" placeholder="Invoice Number" value={content.invoiceNumber} onChangeText={composer.setInvoiceNumber} />
+          <LabelledField label="Invoice Date" placeholder="YYYY-MM-DD" value={content.invoiceDate} onChangeText={composer.setInvoiceDate} />
+          <LabelledField label="Due Date" placeholder="YYYY-MM-DD" value={content.dueDate} onChangeText={composer.setDueDate} />
+          <LabelledField
+            label="Vehicle Registration Number"
+            placeholder="Vehicle Registration Number"
+            value={content.vehicleRegNumber}
+            onChangeText={composer.setVehicleRegNumber}
+          />
+          <LabelledSwitch label="Use GST Tax Invoice Format" value={content.useGSTFormat} onValueChange={composer.setUseGSTFormat} />
+          {content.useGSTFormat ? (
+            <LabelledSwitch label="Is Inter-State (IGST)" value={content.isInterState} onValueChange={composer.setIsInterState} />
+          ) : null}
+        </FormSection>
+
+        <FormSection title="Driver Information">
+          <View style={styles.row}>
+            <SelectButton label={driver ? driver.name : 'Select Driver'} muted={!driver} onPress={() => setPicker('driver')} />
+          </View>
+          {driver ? <DriverSummary driver={driver} /> : null}
+        </FormSection>
+
+        <FormSection title="Filter Trips">
+          <View style={styles.row}>
+            <SelectButton label={optionLabel(monthOptions, composer.month)} onPress={() => setPicker('month')} />
+            <SelectButton label={optionLabel(yearOptions, composer.year)} onPress={() => setPicker('year')} />
+          </View>
+        </FormSection>
+
+        <FormSection title="Select Trips" aside={<SelectAllBox checked={composer.allSelected} onPress={composer.toggleSelectAll} />}>
+          <TripList
+            loading={composer.loading}
+            items={content.invoiceItems}
+            driverChosen={driver !== null}
+            onToggle={composer.toggleItemSelection}
+          />
+        </FormSection>
+
+        <FormSection title="Additional Notes">
+          <TextInput
+            accessibilityLabel="Additional Notes"
+            multiline
+            numberOfLines={4}
+            value={content.notes}
+            onChangeText={composer.setNotes}
+            placeholder="Add any additional notes here..."
+            placeholderTextColor={colors.gray}
+            textAlignVertical="top"
+            style={[styles.notes, { color: colors.text, borderColor: colors.border, backgroundColor: colors.background }]}
+          />
+        </FormSection>
+
+        <View style={styles.totalRow}>
+          <Text style={[styles.totalLabel, { color: colors.text }]}>Total Amount:</Text>
+          <Text style={[styles.total, { color: colors.success }]}>{formatRupees(composer.total)}</Text>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          disabled={!composer.anyTicked}
+          onPress={composer.handleCreateInvoice}
+          style={[styles.preview, { backgroundColor: composer.anyTicked ? colors.primary : colors.gray }]}
+        >
+          <Text style={styles.previewText}>Preview Invoice</Text>
+        </Pressable>
+      </ScrollView>
+
+      <PickerSheet
+        title="Select Driver"
+        visible={picker === 'driver'}
+        onClose={close}
+        entries={composer.drivers.map((d) => ({
+          key: d._id,
+          label: d.name,
+          detail: d.email,
+          leading: <InitialsBadge name={d.name} size={36} />,
+          current: d._id === driver?._id,
+          onPick: () => choose(composer.setSelectedDriver)(d),
+        }))}
+      />
+      <PickerSheet
+        title="Select Month"
+        visible={picker === 'month'}
+        onClose={close}
+        entries={optionEntries(monthOptions, composer.month, choose(composer.setMonth))}
+      />
+      <PickerSheet
+        title="Select Year"
+        visible={picker === 'year'}
+        onClose={close}
+        entries={optionEntries(yearOptions, composer.year, choose(composer.setYear))}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 40 },
+  row: { flexDirection: 'row', gap: 10 },
+  notes: { borderWidth: 1, borderRadius: 8, padding: 12, minHeight: 96, fontSize: 15 },
+  totalRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginVertical: 12 },
+  totalLabel: { fontSize: 16, fontWeight: '600' },
+  total: { fontSize: 20, fontWeight: 'bold' },
+  preview: { borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  previewText: { color: fixedColors.white, fontSize: 16, fontWeight: 'bold' },
+});
