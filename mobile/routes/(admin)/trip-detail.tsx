@@ -1,16 +1,132 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { tripStatusColor } from '../../admin/statusColors';
+import { api, apiPath } from '../../api/client';
+import type { Customer, Driver, Expense, TripDetail, Vehicle } from '../../api/records';
+import { DetailHeader } from '../../components/admin/DetailHeader';
+import { EmptyList } from '../../components/admin/EmptyList';
+import { LoadingView } from '../../components/admin/LoadingView';
+import { NotFoundView } from '../../components/admin/NotFoundView';
+import { StatusBadge } from '../../components/admin/StatusBadge';
+import { TripDetailsTab } from '../../components/admin/TripDetailsTab';
+import { TripExpenseCard } from '../../components/admin/TripExpenseCard';
+import { UnderlineTabs } from '../../components/admin/UnderlineTabs';
+import { showAlert } from '../../platform/alerts';
+import { log } from '../../platform/log';
+import { formatRupees } from '../../theme/format';
 import { useTheme } from '../../theme/useTheme';
+
+type DetailTab = 'details' | 'expenses';
+
+const tabs: { label: string; value: DetailTab }[] = [
+  { label: 'Trip Details', value: 'details' },
+  { label: 'Expenses', value: 'expenses' },
+];
+
+const openExpense = (id: string) => router.push({ pathname: '/expense-detail', params: { id } });
 
 export default function TripDetailsScreen() {
   const { colors } = useTheme();
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Trip Details</Text>
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const [trip, setTrip] = useState<TripDetail | null>(null);
+  const [driver, setDriver] = useState<Driver | null>(null);
+  const [customer, setCustomer] = useState<Customer | null>(null);
+  const [vehicle, setVehicle] = useState<Vehicle | null>(null);
+  const [expenses, setExpenses] = useState<Expense[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [activeTab, setActiveTab] = useState<DetailTab>('details');
+
+  const fetchTripDetails = useCallback(
+    async (quiet = false) => {
+      if (!quiet) setLoading(true);
+      try {
+        const response = await api.get<TripDetail>(apiPath`/trip/${id}`);
+        const loaded = response.data;
+        setTrip(loaded);
+        setDriver(loaded.driverId ?? null);
+        setCustomer(loaded.customerId ?? null);
+        setVehicle(loaded.vehicleId ?? null);
+        setExpenses(loaded.expenses ?? []);
+      } catch (error) {
+        log.error('Error fetching trip details:', error);
+        showAlert('Error', 'Failed to load trip details. Please try again.', [{ text: 'OK' }]);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [id],
+  );
+
+  useEffect(() => {
+    setActiveTab('details');
+    fetchTripDetails();
+  }, [fetchTripDetails]);
+
+  // A review of one of its expenses changes the trip's totals: read them again on coming back.
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current) fetchTripDetails(true);
+      shown.current = true;
+    }, [fetchTripDetails]),
+  );
+
+  const renderExpense = useCallback(
+    ({ item }: { item: Expense }) => <TripExpenseCard expense={item} colors={colors} onOpen={openExpense} />,
+    [colors],
+  );
+
+  if (loading) return <LoadingView text="Loading trip details..." />;
+  if (!trip) return <NotFoundView text="Trip not found" />;
+
+  const header = (
+    <View>
+      <DetailHeader title="Trip Details" />
+      <View style={styles.tripHeader}>
+        <Text style={[styles.route, { color: colors.text }]}>
+          {trip.sourceLocation} to {trip.destination}
+        </Text>
+        <StatusBadge status={trip.status} color={tripStatusColor(trip.status, colors)} />
+      </View>
+      <UnderlineTabs tabs={tabs} active={activeTab} onSelect={setActiveTab} />
+      {activeTab === 'details' ? (
+        <TripDetailsTab trip={trip} driver={driver} customer={customer} vehicle={vehicle} />
+      ) : (
+        <View style={styles.expensesTitle}>
+          <Text style={[styles.sectionTitle, { color: colors.text }]}>Trip Expenses</Text>
+          <Text style={[styles.total, { color: colors.danger }]}>Total: {formatRupees(trip.totalExpenses)}</Text>
+        </View>
+      )}
     </View>
+  );
+
+  return (
+    <FlatList
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      data={activeTab === 'expenses' ? expenses : []}
+      keyExtractor={(expense) => expense._id}
+      renderItem={renderExpense}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        activeTab === 'expenses' ? <EmptyList icon="receipt-outline" text="No expenses found for this trip" /> : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  content: { paddingBottom: 24 },
+  tripHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  route: { flex: 1, fontSize: 20, fontWeight: 'bold', marginRight: 8 },
+  expensesTitle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 12,
+  },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold' },
+  total: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,16 +1,91 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from '../../../admin/tripList';
+import { api } from '../../../api/client';
+import type { Trip } from '../../../api/records';
+import { EmptyList } from '../../../components/admin/EmptyList';
+import { LoadingView } from '../../../components/admin/LoadingView';
+import { ScreenTitle } from '../../../components/admin/ScreenTitle';
+import { SearchBox } from '../../../components/admin/SearchBox';
+import { StatusChips } from '../../../components/admin/StatusChips';
+import { TripCard } from '../../../components/admin/TripCard';
+import { showAlert } from '../../../platform/alerts';
+import { log } from '../../../platform/log';
 import { useTheme } from '../../../theme/useTheme';
+
+const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params: { id } });
 
 export default function TripsScreen() {
   const { colors } = useTheme();
+  const { driverId } = useLocalSearchParams<{ driverId?: string }>();
+  const [allTrips, setAllTrips] = useState<Trip[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [statusFilter, setStatusFilter] = useState<TripStatusFilter>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const shownTrips = useMemo(() => filterTrips(allTrips, searchText, statusFilter), [allTrips, searchText, statusFilter]);
+
+  const fetchTrips = useCallback(async () => {
+    setLoading(true);
+    try {
+      const response = await api.get<Trip[]>('/trip');
+      setAllTrips(tripsOfDriver(response.data, driverId));
+    } catch (error) {
+      log.error('Error fetching trips:', error);
+      showAlert('Error', 'Failed to load trips. Please try again.', [{ text: 'OK' }]);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [driverId]);
+
+  useEffect(() => {
+    fetchTrips();
+  }, [fetchTrips]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    fetchTrips();
+  };
+
+  const renderTrip = useCallback(
+    ({ item }: { item: Trip }) => <TripCard trip={item} colors={colors} onOpen={openTrip} />,
+    [colors],
+  );
+
+  if (loading && !refreshing) return <LoadingView text="Loading trips..." />;
+
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Trips</Text>
+      <ScreenTitle
+        title={driverId ? 'Driver Trips' : 'All Trips'}
+        action={driverId ? { icon: 'arrow-back', label: 'Go back', onPress: () => router.back() } : undefined}
+      />
+      <SearchBox value={searchText} onChange={setSearchText} placeholder="Search trips..." />
+      <Text style={[styles.filterLabel, { color: colors.text }]}>Filter by status:</Text>
+      <View>
+        <StatusChips selected={statusFilter} onSelect={setStatusFilter} />
+      </View>
+      <FlatList
+        data={shownTrips}
+        keyExtractor={(trip) => trip._id}
+        renderItem={renderTrip}
+        contentContainerStyle={styles.list}
+        initialNumToRender={12}
+        windowSize={7}
+        ListEmptyComponent={<EmptyList icon="car-outline" text={tripsEmptyText(searchText, statusFilter, driverId)} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  screen: { flex: 1 },
+  filterLabel: { fontSize: 14, fontWeight: '600', marginHorizontal: 16, marginBottom: 8 },
+  list: { paddingBottom: 24, flexGrow: 1 },
 });

@@ -1,0 +1,124 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { api, apiPath } from '../../api/client';
+import type { Expense } from '../../api/records';
+import { showAlert } from '../../platform/alerts';
+import { log } from '../../platform/log';
+import { fixedColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+
+interface Props {
+  expense: Expense;
+  /** Reads the expense again, so an approval shows on the screen. */
+  reload: () => Promise<void>;
+}
+
+interface Review {
+  button: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  question: string;
+  destructive: boolean;
+  send: (id: string) => Promise<unknown>;
+  done: string;
+  fallback: string;
+  logLabel: string;
+  /** What the screen does once the service has taken the review. */
+  after: 'reload' | 'back';
+}
+
+const reviews: Review[] = [
+  {
+    button: 'Approve',
+    icon: 'checkmark-circle-outline',
+    title: 'Approve Expense',
+    question: 'Are you sure you want to approve this expense?',
+    destructive: false,
+    send: (id) => api.put(apiPath`/expense/${id}/approve`),
+    done: 'Expense approved successfully',
+    fallback: 'Failed to approve expense',
+    logLabel: 'Error approving expense:',
+    after: 'reload',
+  },
+  {
+    button: 'Reject',
+    icon: 'close-circle-outline',
+    title: 'Reject Expense',
+    question: 'Are you sure you want to reject this expense?',
+    destructive: true,
+    send: (id) => api.put(apiPath`/expense/${id}/reject`),
+    done: 'Expense rejected successfully',
+    fallback: 'Failed to reject expense',
+    logLabel: 'Error rejecting expense:',
+    after: 'back',
+  },
+  {
+    button: 'Delete',
+    icon: 'trash-outline',
+    title: 'Delete Expense',
+    question: 'Are you sure you want to delete this expense? This action cannot be undone.',
+    destructive: true,
+    send: (id) => api.delete(apiPath`/expense/${id}`),
+    done: 'Expense deleted successfully',
+    fallback: 'Failed to delete expense',
+    logLabel: 'Error deleting expense:',
+    after: 'back',
+  },
+];
+
+/** The administrator's approve, reject and delete of one expense, each confirmed first. */
+export function ExpenseReviewActions({ expense, reload }: Props) {
+  const { colors } = useTheme();
+
+  const run = async (review: Review) => {
+    try {
+      await review.send(expense._id);
+    } catch (error) {
+      log.error(review.logLabel, error);
+      showAlert('Error', (error instanceof Error && error.message) || review.fallback);
+      return;
+    }
+    showAlert('Success', review.done);
+    if (review.after === 'back') router.back();
+    else await reload();
+  };
+
+  const confirm = (review: Review) =>
+    showAlert(review.title, review.question, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: review.button, style: review.destructive ? 'destructive' : 'default', onPress: () => run(review) },
+    ]);
+
+  const shown = reviews.filter((review) => review.button !== 'Approve' || !expense.approved);
+
+  return (
+    <View style={styles.row}>
+      {shown.map((review) => (
+        <Pressable
+          key={review.button}
+          role="button"
+          onPress={() => confirm(review)}
+          style={[styles.button, { backgroundColor: review.destructive ? colors.danger : colors.success }]}
+        >
+          <Ionicons name={review.icon} size={18} color={fixedColors.white} />
+          <Text style={styles.text}>{review.button}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10, marginHorizontal: 16, marginVertical: 16 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 12,
+  },
+  text: { color: fixedColors.white, fontSize: 15, fontWeight: '600', marginLeft: 6 },
+});

@@ -1,0 +1,130 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Customer, Driver, TripDetail, Vehicle } from '../../api/records';
+import { fixedColors } from '../../theme/colors';
+import { formatRupees, toDateText } from '../../theme/format';
+import { getInitials } from '../../theme/initials';
+import { tint } from '../../theme/tint';
+import { useTheme } from '../../theme/useTheme';
+import { InfoCard } from './InfoCard';
+
+interface Props {
+  trip: TripDetail;
+  driver: Driver | null;
+  customer: Customer | null;
+  vehicle: Vehicle | null;
+}
+
+export function TripDetailsTab({ trip, driver, customer, vehicle }: Props) {
+  const { colors } = useTheme();
+  const text = { color: colors.text };
+  const muted = { color: colors.gray };
+  const missing = (what: string) => <Text style={muted}>{what} information not available</Text>;
+  const row = (label: string, value: string) => (
+    <View style={styles.row}>
+      <Text style={[styles.rowLabel, muted]}>{label}</Text>
+      <Text style={[styles.rowValue, text]}>{value}</Text>
+    </View>
+  );
+  const figure = (label: string, amount: number, color = colors.text) => (
+    <View style={styles.figure}>
+      <Text style={[styles.figureLabel, muted]}>{label}</Text>
+      <Text style={[styles.figureValue, { color }]}>{formatRupees(amount)}</Text>
+    </View>
+  );
+
+  return (
+    <View>
+      <InfoCard title="Trip Information">
+        {row('Start Date', toDateText(trip.startDate))}
+        {trip.endDate ? row('End Date', toDateText(trip.endDate)) : null}
+        {row('Trip ID', trip._id)}
+        {row('Created', toDateText(trip.createdAt))}
+      </InfoCard>
+
+      <InfoCard title="Driver Information">
+        {driver ? (
+          <View style={styles.driver}>
+            <View style={[styles.circle, { backgroundColor: tint(colors.primary, '40') }]}>
+              <Text style={[styles.initials, { color: colors.primary }]}>{getInitials(driver.name)}</Text>
+            </View>
+            <View style={styles.driverBody}>
+              <Text style={[styles.strong, text]}>{driver.name}</Text>
+              <Text style={muted}>{driver.phone}</Text>
+              <Text style={muted}>{driver.email}</Text>
+            </View>
+            <Pressable
+              role="button"
+              onPress={() => router.push({ pathname: '/driver-detail', params: { id: driver._id } })}
+              style={[styles.view, { backgroundColor: colors.primary }]}
+            >
+              <Text style={styles.viewText}>View</Text>
+            </Pressable>
+          </View>
+        ) : (
+          missing('Driver')
+        )}
+      </InfoCard>
+
+      <InfoCard title="Customer Information">
+        {customer ? (
+          <View>
+            <Text style={[styles.strong, text]}>{customer.companyName}</Text>
+            <Text style={text}>
+              Contact: {customer.contactPerson} ({customer.phoneNumber})
+            </Text>
+            <Text style={muted}>{customer.email}</Text>
+            <Text style={muted}>{customer.address}</Text>
+          </View>
+        ) : (
+          missing('Customer')
+        )}
+      </InfoCard>
+
+      <InfoCard title="Vehicle Information">
+        {vehicle ? (
+          <View>
+            <Text style={[styles.strong, text]}>{vehicle.registrationNumber}</Text>
+            <Text style={text}>
+              {vehicle.model} ({vehicle.vehicleType})
+            </Text>
+            <Text style={muted}>Capacity: {vehicle.capacity}</Text>
+            <Text style={muted}>Wheel: {vehicle.wheel}</Text>
+          </View>
+        ) : (
+          missing('Vehicle')
+        )}
+      </InfoCard>
+
+      <InfoCard title="Financial Summary">
+        <View style={styles.figures}>
+          {figure('Total Payment', trip.totalPayment)}
+          {figure('Advance', trip.advancePayment)}
+        </View>
+        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+        <View style={styles.figures}>
+          {figure('Total Expenses', trip.totalExpenses, colors.danger)}
+          {figure('Balance Due', trip.dues, colors.warning)}
+        </View>
+      </InfoCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
+  rowLabel: { fontSize: 14 },
+  rowValue: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  driver: { flexDirection: 'row', alignItems: 'center' },
+  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  initials: { fontSize: 18, fontWeight: 'bold' },
+  driverBody: { flex: 1, marginLeft: 12 },
+  strong: { fontSize: 16, fontWeight: '600', marginBottom: 2 },
+  view: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  viewText: { color: fixedColors.white, fontWeight: '600' },
+  figures: { flexDirection: 'row' },
+  figure: { flex: 1 },
+  figureLabel: { fontSize: 13 },
+  figureValue: { fontSize: 17, fontWeight: 'bold', marginTop: 4 },
+  divider: { height: 1, marginVertical: 12 },
+});

@@ -1,0 +1,55 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getCategoryColor, getCategoryIcon } from '../../admin/categoryStyle';
+import { capitalizeFirst } from '../../admin/statusColors';
+import type { Expense } from '../../api/records';
+import type { Palette } from '../../theme/colors';
+import { fixedColors } from '../../theme/colors';
+import { formatRupees, toDateText } from '../../theme/format';
+import { tint } from '../../theme/tint';
+
+interface Props {
+  expense: Expense;
+  colors: Palette;
+  onOpen: (expenseId: string) => void;
+}
+
+/** An expense in the administrator's trip detail. */
+export const TripExpenseCard = memo(function TripExpenseCard({ expense, colors, onOpen }: Props) {
+  const color = getCategoryColor(expense.category, colors);
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onOpen(expense._id)}
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+    >
+      <View style={styles.top}>
+        <View style={[styles.circle, { backgroundColor: tint(color, '20') }]}>
+          <Ionicons name={getCategoryIcon(expense.category)} size={18} color={color} />
+        </View>
+        <View style={[styles.badge, { backgroundColor: color }]}>
+          <Text style={styles.badgeText}>{capitalizeFirst(expense.category)}</Text>
+        </View>
+        <Text style={[styles.amount, { color: colors.text }]}>{formatRupees(expense.amount)}</Text>
+      </View>
+      {expense.description ? <Text style={[styles.description, { color: colors.text }]}>{expense.description}</Text> : null}
+      <View style={styles.bottom}>
+        <Text style={[styles.meta, { color: colors.gray }]}>{toDateText(expense.date)}</Text>
+        {expense.location ? <Text style={[styles.meta, { color: colors.gray }]}>{expense.location}</Text> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 12, padding: 14, marginHorizontal: 16, marginBottom: 10 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  circle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
+  badgeText: { color: fixedColors.white, fontSize: 12, fontWeight: '600' },
+  amount: { flex: 1, textAlign: 'right', fontSize: 17, fontWeight: 'bold' },
+  description: { fontSize: 14, marginTop: 8 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  meta: { fontSize: 13 },
+});
