@@ -15,7 +15,8 @@ export function SummaryCard({ children }: { children: ReactNode }) {
 export function SummaryLine({ label, value, color }: { label: string; value: string; color?: string }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.line}>
+    // Read out as one line: label and value together.
+    <View style={styles.line} accessible accessibilityLabel={`${label} ${value}`}>
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
       <Text style={[styles.value, { color: color ?? colors.text }]}>{value}</Text>
     </View>
