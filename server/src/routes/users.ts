@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyPluginAsync } from 'fastify';
 import { requireAdmin, requireUser } from '../auth/guards.ts';
@@ -8,7 +9,7 @@ import { driverStats } from '../db/driverStats.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { IdParams, Text } from '../repositories/fields.ts';
 import { isId } from '../repositories/ids.ts';
-import { toTripRecord } from '../repositories/records.ts';
+import { tripListJson } from '../repositories/trips.ts';
 import { toUserRecord, USER_COLUMNS } from './userRecord.ts';
 
 const EmailBody = Type.Object({ email: Text(254) });
@@ -71,14 +72,13 @@ const userRoutes: FastifyPluginAsync = async (app) => {
     return [toUserRecord(driver), await driverStats(app.db, driver.id)];
   });
 
-  app.get<{ Params: Params }>('/user/trips/:id', { schema: { params: IdParams }, preHandler: requireUser }, async (request) => {
+  app.get<{ Params: Params }>('/user/trips/:id', { schema: { params: IdParams }, preHandler: requireUser }, async (request, reply) => {
     const { id } = request.params;
     if (request.user.role !== 'admin' && request.user.id !== id) {
       throw (await findDriver(id)) ? forbidden('You can only see your own trips') : notFound('Driver not found');
     }
     if (request.user.role === 'admin' && !(await findDriver(id))) throw notFound('Driver not found');
-    const trips = await app.db.selectFrom('trips').selectAll().where('driverId', '=', id).orderBy('startDate', 'desc').execute();
-    return trips.map(toTripRecord);
+    return reply.type('application/json; charset=utf-8').send(Readable.from(tripListJson(app.db, { driverId: id })));
   });
 };
 
