@@ -27,6 +27,7 @@ describe('vehicles', () => {
       assert.match(vehicle.createdAt, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     });
 
+    const valid = { registrationNumber: 'GJ-01-ZZ-9', model: 'Eicher', vehicleType: 'Truck', capacity: '5 Ton', wheel: 4 };
     for (const [label, fields, message] of [
       ['a missing registration number', { registrationNumber: undefined }, /registrationNumber is required/],
       ['a blank model', { model: '   ' }, /model must not be empty/],
@@ -38,11 +39,7 @@ describe('vehicles', () => {
       ['a NUL byte in the type', { vehicleType: 'Tr\u0000uck' }, /vehicleType/],
     ] as const) {
       it(`refuses ${label} with 400`, async () => {
-        const res = await t.post(
-          '/api/vehicle',
-          { registrationNumber: 'GJ-01-ZZ-9', model: 'Eicher', vehicleType: 'Truck', capacity: '5 Ton', wheel: 4, ...fields },
-          driver.token,
-        );
+        const res = await t.post('/api/vehicle', { ...valid, ...fields }, driver.token);
         assert.equal(res.statusCode, 400);
         assert.match(res.json().message, message);
       });
