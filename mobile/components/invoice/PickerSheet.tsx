@@ -29,7 +29,7 @@ export function PickerSheet({ title, visible, entries, onClose }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.scrim, { backgroundColor: fixedColors.scrim }]}>
-        <View role="dialog" aria-label={title} style={[styles.sheet, { backgroundColor: colors.background }]}>
+        <View role="dialog" aria-label={title} testID="picker-sheet" style={[styles.sheet, { backgroundColor: colors.background }]}>
           <View style={styles.head}>
             <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
