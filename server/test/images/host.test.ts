@@ -33,7 +33,9 @@ async function multipart(fields: Field[]) {
     else form.append(name, new Blob([new Uint8Array(value)], { type: 'image/png' }), 'IMG_0001.png');
   }
   const encoded = new Request('http://local/', { method: 'POST', body: form });
-  return { payload: Buffer.from(await encoded.arrayBuffer()), headers: { 'content-type': encoded.headers.get('content-type')! } };
+  // Sent from the app's dev server, another origin than the service.
+  const headers = { 'content-type': encoded.headers.get('content-type')!, origin: 'http://localhost:8081' };
+  return { payload: Buffer.from(await encoded.arrayBuffer()), headers };
 }
 
 describe('built-in image host', () => {
@@ -85,6 +87,7 @@ describe('built-in image host', () => {
       // The app sends the file first; the fields may come in any order.
       const response = await upload(signedForm(bytes).reverse());
       assert.equal(response.statusCode, 200, format);
+      assert.equal(response.headers['access-control-allow-origin'], '*');
       const body = response.json();
       assert.equal(body.format, format);
       assert.deepEqual([body.width, body.height, body.bytes], [width, height, bytes.length]);
