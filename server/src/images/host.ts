@@ -19,13 +19,19 @@ async function readForm(request: FastifyRequest, maxBytes: number): Promise<Uplo
   const fields: Record<string, string> = Object.create(null);
   let file: Buffer | null = null;
   const parts = request.parts({ limits: { fileSize: maxBytes, files: 1, fields: 20, fieldSize: 4096, parts: 21 } });
-  for await (const part of parts) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      if (part.fieldname === 'file') file = bytes;
-    } else {
-      fields[part.fieldname] = String(part.value);
+  try {
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (part.fieldname === 'file') file = bytes;
+      } else {
+        fields[part.fieldname] = String(part.value);
+      }
     }
+  } catch (error) {
+    // The form parser throws plain errors for a broken body: that is the sender's fault, not ours.
+    if (typeof (error as FastifyError).statusCode === 'number') throw error;
+    throw badRequest('The upload form is malformed');
   }
   return { fields, file };
 }

@@ -70,9 +70,16 @@ describe('built-in image host', () => {
       assert.equal(response.statusCode, status, name);
       assert.match(response.json().error.message, message, name);
     }
-    const json = await t.app.inject({ method: 'POST', url: '/images/upload', payload: { file: 'x' } });
-    assert.equal(json.statusCode, 400);
-    assert.match(json.json().error.message, /multipart form/);
+    const broken = [
+      { type: 'application/json', payload: '{"file":"x"}', message: /multipart form/ },
+      { type: 'multipart/form-data', payload: 'no boundary', message: /malformed/ },
+      { type: 'multipart/form-data; boundary=x', payload: '--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\ncut', message: /malformed/ },
+    ];
+    for (const { type, payload, message } of broken) {
+      const response = await t.app.inject({ method: 'POST', url: '/images/upload', headers: { 'content-type': type }, payload });
+      assert.equal(response.statusCode, 400, type);
+      assert.match(response.json().error.message, message, type);
+    }
     assert.deepEqual(await stored(), []);
   });
 
