@@ -1,5 +1,14 @@
+const preset = require('jest-expo/jest-preset');
+
+// Redux Toolkit ships immer as ES modules only; let Babel transform those too.
+const [nodeModules, ...otherIgnores] = preset.transformIgnorePatterns;
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  transformIgnorePatterns: [
+    nodeModules.replace('(?!(', '(?!(immer|@reduxjs/toolkit|redux|react-redux|'),
+    ...otherIgnores,
+  ],
 };

@@ -18,7 +18,8 @@ function isForService(config: InternalAxiosRequestConfig): boolean {
   const url = config.url ?? '';
   if (!/^[a-z][a-z\d+.-]*:/i.test(url) && !url.startsWith('//')) return true;
   try {
-    const base = new URL(API_ROOT, typeof window === 'undefined' ? undefined : window.location.href);
+    const page = typeof window === 'undefined' ? undefined : window.location?.href;
+    const base = new URL(config.baseURL ?? API_ROOT, page);
     return new URL(url, base).origin === base.origin;
   } catch {
     return false;

@@ -74,6 +74,8 @@ export interface Trip {
   advancePayment: number;
   dues: number;
   totalExpenses: number;
+  createdAt?: string;
+  updatedAt?: string;
 }
 
 /** The single-trip answer: references filled in as records, with the trip's expenses. */

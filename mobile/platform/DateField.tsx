@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { toDateText } from '../theme/format';
@@ -10,9 +10,9 @@ export function DateField({ value, onChange, minimumDate, accessibilityLabel }: 
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
 
-  const handleChange = (event: DateTimePickerEvent, date?: Date) => {
+  const handleValue = (_event: unknown, date: Date) => {
     setOpen(false);
-    if (event.type === 'set' && date) onChange(date);
+    onChange(date);
   };
 
   return (
@@ -31,7 +31,8 @@ export function DateField({ value, onChange, minimumDate, accessibilityLabel }: 
           value={value}
           mode="date"
           minimumDate={minimumDate}
-          onChange={handleChange}
+          onValueChange={handleValue}
+          onDismiss={() => setOpen(false)}
         />
       ) : null}
     </>
