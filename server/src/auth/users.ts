@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Database, UserRow } from '../db/schema.ts';
 import { badRequest, conflict } from '../http/errors.ts';
+import { isUniqueViolation } from '../repositories/db.ts';
 import { INVALID_EMAIL, normaliseEmail } from './emailAddress.ts';
 
 export const EMAIL_TAKEN = 'An account with this email already exists';
@@ -18,11 +19,6 @@ export function checkedEmail(text: string): string {
   const email = normaliseEmail(text);
   if (!email) throw badRequest(INVALID_EMAIL);
   return email;
-}
-
-function isUniqueViolation(error: unknown): boolean {
-  const e = error as { code?: string };
-  return e.code === 'SQLITE_CONSTRAINT_UNIQUE' || e.code === '23505';
 }
 
 // The unique index settles races between two sign-ups with one address.
