@@ -21,7 +21,8 @@ export interface RankingConfig<Row> {
 
 // Position, name, trips, revenue: a tenth, two fifths, a fifth and three tenths.
 const COLUMN_STYLES: TextStyle[] = [
-  { width: '10%', textAlign: 'center' },
+  // The narrow position column keeps room for its header word.
+  { width: '10%', textAlign: 'center', paddingHorizontal: 1 },
   { width: '40%' },
   { width: '20%', textAlign: 'center' },
   { width: '30%', textAlign: 'right' },
@@ -48,10 +49,10 @@ export function RankingReport<Row extends { trips: number; revenue: number }>({ 
   return (
     <View>
       <Text style={[styles.title, { color: colors.text }]}>{config.title}</Text>
-      <View style={[styles.table, { borderColor: colors.border }]}>
-        <View style={[styles.row, { backgroundColor: tint(colors.primary) }]}>
+      <View role="table" style={[styles.table, { borderColor: colors.border }]}>
+        <View role="row" style={[styles.row, { backgroundColor: tint(colors.primary) }]}>
           {headers.map((header, column) => (
-            <Text key={header} style={[cell(column), styles.header]}>
+            <Text key={header} role="columnheader" style={[cell(column), styles.header]}>
               {header}
             </Text>
           ))}
@@ -59,12 +60,13 @@ export function RankingReport<Row extends { trips: number; revenue: number }>({ 
         {rows.map((row, index) => (
           <View
             key={index}
+            role="row"
             style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.background : colors.card }]}
           >
-            <Text style={cell(0)}>{index + 1}</Text>
-            <Text style={cell(1)}>{config.name(row)}</Text>
-            <Text style={cell(2)}>{row.trips}</Text>
-            <Text style={cell(3, colors.success)}>{formatRupees(row.revenue)}</Text>
+            <Text role="cell" style={cell(0)}>{index + 1}</Text>
+            <Text role="cell" style={cell(1)}>{config.name(row)}</Text>
+            <Text role="cell" style={cell(2)}>{row.trips}</Text>
+            <Text role="cell" style={cell(3, colors.success)}>{formatRupees(row.revenue)}</Text>
           </View>
         ))}
       </View>
@@ -85,5 +87,5 @@ const styles = StyleSheet.create({
   table: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   cell: { paddingHorizontal: 6, paddingVertical: 8, fontSize: 13 },
-  header: { fontWeight: 'bold' },
+  header: { fontWeight: 'bold', fontSize: 12 },
 });

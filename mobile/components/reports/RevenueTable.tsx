@@ -26,13 +26,11 @@ export function RevenueTable<Row>({ columns, rows }: Props<Row>) {
   const width = columns.reduce((sum, column) => sum + column.width, 0);
 
   const renderRow = ({ item, index }: { item: Row; index: number }) => (
-    <View
-      accessibilityRole="none"
-      style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.background : colors.card }]}
-    >
+    <View role="row" style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.background : colors.card }]}>
       {columns.map((column) => (
         <Text
           key={column.header}
+          role="cell"
           numberOfLines={1}
           style={[
             styles.cell,
@@ -48,11 +46,12 @@ export function RevenueTable<Row>({ columns, rows }: Props<Row>) {
 
   return (
     <ScrollView horizontal style={[styles.frame, { borderColor: colors.border }]}>
-      <View style={{ width }}>
-        <View style={[styles.row, { backgroundColor: tint(colors.primary) }]}>
+      <View role="table" style={{ width }}>
+        <View role="row" style={[styles.row, { backgroundColor: tint(colors.primary) }]}>
           {columns.map((column) => (
             <Text
               key={column.header}
+              role="columnheader"
               style={[styles.cell, styles.header, { width: column.width, color: colors.text }, column.amount && styles.amount]}
             >
               {column.header}
