@@ -3,7 +3,7 @@ import { stat } from 'node:fs/promises';
 import multipart from '@fastify/multipart';
 import type { FastifyError, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { badRequest, unauthorized } from '../http/errors.ts';
-import { builtInSigningKey } from './secret.ts';
+import { builtInSigningKey, type SigningKey } from './secret.ts';
 import { signatureMatches, stringToSign } from './signature.ts';
 import { storedImagePath, storeImage } from './store.ts';
 import { imageUrl, requestOrigin, UPLOAD_PATH } from './urls.ts';
@@ -42,8 +42,8 @@ function required(fields: Record<string, string>, name: string): string {
   return value;
 }
 
-// Checked in the order the hosted service checks them: key, age, signature, then the file itself.
-function checkSigned(fields: Record<string, string>, key: { apiKey: string; apiSecret: string }, nowSeconds: number) {
+// Key, age and signature are settled before anything looks at the file.
+function checkSigned(fields: Record<string, string>, key: SigningKey, nowSeconds: number) {
   const apiKey = fields.api_key;
   if (!apiKey) throw unauthorized('Must supply api_key');
   if (apiKey !== key.apiKey) throw unauthorized('Unknown API key');
