@@ -72,8 +72,9 @@ const tripMembers = {
   advancePayment: Type.Number(),
   dues: Type.Number(),
   totalExpenses: Type.Number(),
-  createdAt: Type.String(),
-  updatedAt: Type.String(),
+  // Left out of long lists, which no screen reads them from.
+  createdAt: Type.Optional(Type.String()),
+  updatedAt: Type.Optional(Type.String()),
 };
 
 export const TripRecord = Type.Object({
@@ -84,7 +85,9 @@ export const TripRecord = Type.Object({
 });
 export type TripRecord = Static<typeof TripRecord>;
 
-export function toTripRecord(row: TripRow): TripRecord {
+export type TripListRow = Omit<TripRow, 'createdAt' | 'updatedAt'> & Partial<Pick<TripRow, 'createdAt' | 'updatedAt'>>;
+
+export function toTripRecord(row: TripListRow): TripRecord {
   return {
     _id: row.id,
     id: row.id,
@@ -101,8 +104,7 @@ export function toTripRecord(row: TripRow): TripRecord {
     advancePayment: toRupees(row.advancePayment),
     dues: toRupees(row.dues),
     totalExpenses: toRupees(row.totalExpenses),
-    createdAt: row.createdAt,
-    updatedAt: row.updatedAt,
+    ...(row.createdAt === undefined ? {} : { createdAt: row.createdAt, updatedAt: row.updatedAt }),
   };
 }
 

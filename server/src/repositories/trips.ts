@@ -59,6 +59,23 @@ export async function createTrip(db: Db, driverId: string, input: NewTripInput):
   return toTripRecord(row);
 }
 
+const LIST_COLUMNS = [
+  'id',
+  'driverId',
+  'customerId',
+  'vehicleId',
+  'sourceLocation',
+  'destination',
+  'startDate',
+  'expectedEndDate',
+  'endDate',
+  'status',
+  'totalPayment',
+  'advancePayment',
+  'dues',
+  'totalExpenses',
+] as const;
+
 /**
  * The trip list as JSON text, newest start first, read in pages by keyset so that a long list
  * neither sits whole in memory nor holds the database while the client reads.
@@ -69,10 +86,10 @@ export async function* tripListJson(
   pageSize = 2000,
 ): AsyncGenerator<string> {
   yield '[';
-  let after: TripRow | undefined;
+  let after: { startDate: string; id: string } | undefined;
   let separator = '';
   for (;;) {
-    let query = db.selectFrom('trips').selectAll();
+    let query = db.selectFrom('trips').select(LIST_COLUMNS);
     if (filter.driverId) query = query.where('driverId', '=', filter.driverId);
     if (after) {
       const { startDate, id } = after;
