@@ -1,6 +1,8 @@
+import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import type { ExpenseStatus, TripStatus } from '../../src/db/schema.ts';
 import type { TestApp } from '../helpers.ts';
+import { startTrip } from '../routes/tripFixture.ts';
 
 // A small fleet whose figures are worked out by hand, with trips and expenses on both sides of
 // midnight in Asia/Kolkata (UTC+05:30). "Now" in the tests is Wednesday 1 April 2026, 11:30 there.
@@ -89,4 +91,16 @@ export async function seedFleet(t: TestApp): Promise<void> {
         .execute();
     }
   }
+}
+
+// A trip and its expenses as the app records them: through the service's own routes, dated now.
+export async function recordTripThroughApp(t: TestApp) {
+  const driver = await t.registerDriver('Deepak');
+  const now = new Date().toISOString();
+  const trip = await startTrip(t, driver, { startDate: now, totalPayment: 10000, advancePayment: 2500, dues: 7500 });
+  const expense = (amount: string) =>
+    t.post('/api/expense', { tripId: trip._id, category: 'fuel', amount, description: '', location: '', date: now }, driver.token);
+  assert.equal((await expense('250.50')).statusCode, 201);
+  const refused = await expense('100');
+  assert.equal((await t.put(`/api/expense/${refused.json()._id}/reject`, {}, t.admin.token)).statusCode, 200);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, mock, test } from 'node:test';
 import { createTestApp, type TestApp } from '../helpers.ts';
-import { NOW, seedFleet } from '../reports/fleetFixture.ts';
+import { NOW, recordTripThroughApp, seedFleet } from '../reports/fleetFixture.ts';
 
 describe('GET /api/dashboard/stats', () => {
   let t: TestApp;
@@ -43,6 +43,24 @@ describe('GET /api/dashboard/stats', () => {
       }
     });
   }
+
+  test('counts a trip and expenses recorded through the app', async () => {
+    const fresh = await createTestApp();
+    try {
+      await recordTripThroughApp(fresh);
+      const response = await fresh.get('/api/dashboard/stats?type=week', fresh.admin.token);
+      assert.deepEqual(response.json(), {
+        activeTrips: 1,
+        completedTrips: 0,
+        totalDrivers: 1,
+        totalRevenue: 10000,
+        totalExpenses: 250.5,
+        pendingDues: 7500,
+      });
+    } finally {
+      await fresh.close();
+    }
+  });
 
   test('refuses other periods, drivers and anonymous callers', async () => {
     const driver = await t.registerDriver();

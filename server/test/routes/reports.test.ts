@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, mock, test } from 'node:test';
 import { createTestApp, type TestApp } from '../helpers.ts';
-import { NOW, seedFleet } from '../reports/fleetFixture.ts';
+import { NOW, recordTripThroughApp, seedFleet } from '../reports/fleetFixture.ts';
 
 describe('reports', () => {
   let t: TestApp;
@@ -70,6 +70,23 @@ describe('reports', () => {
         { route: 'delhi → agra', trips: 2, revenue: 4100 },
       ],
     );
+  });
+
+  test('a trip and expenses recorded through the app show in every report', async () => {
+    const fresh = await createTestApp();
+    try {
+      await recordTripThroughApp(fresh);
+      const read = async (name: string) => (await fresh.get(`/api/reports/${name}`, fresh.admin.token)).json();
+      for (const name of ['daily', 'weekly', 'monthly']) {
+        const rows = await read(name);
+        assert.equal(rows.length, 1, name);
+        assert.deepEqual([rows[0].totalRevenue, rows[0].totalExpenses], [10000, 250.5], name);
+      }
+      assert.deepEqual(await read('drivers'), [{ name: 'Deepak', trips: 1, revenue: 10000 }]);
+      assert.deepEqual(await read('routes'), [{ route: 'Pune → Nagpur', trips: 1, revenue: 10000 }]);
+    } finally {
+      await fresh.close();
+    }
   });
 
   test('empty fleet gives empty reports', async () => {
