@@ -1,16 +1,147 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { completeTrip, getExpensesByTripId, getTripById } from '../../api/operations';
+import type { TripDetail } from '../../api/records';
+import { NotFoundView } from '../../components/admin/NotFoundView';
+import { StatusBadge } from '../../components/admin/StatusBadge';
+import { ActionButton } from '../../components/driver/ActionButton';
+import { ExpensesList } from '../../components/driver/ExpensesList';
+import { FinancialSummary } from '../../components/driver/FinancialSummary';
+import { TripInformation } from '../../components/driver/TripInformation';
+import { useRefetchOnFocus } from '../../components/driver/useRefetchOnFocus';
+import { fixedStatusColor } from '../../driver/colors';
+import { showAlert } from '../../platform/alerts';
+import { fixedColors } from '../../theme/colors';
+import { Header } from '../../theme/Header';
 import { useTheme } from '../../theme/useTheme';
+
+// One retry: a trip that is not there should not keep the driver waiting long.
+const retry = 1;
 
 export default function TripDetailsScreen() {
   const { colors } = useTheme();
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Trip Detail</Text>
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = typeof params.id === 'string' ? params.id : '';
+  const [completionMark, setCompletionMark] = useState('');
+
+  const tripQuery = useQuery({
+    queryKey: ['getTripById', id],
+    queryFn: () => getTripById({ id }),
+    enabled: !!id,
+    retry,
+  });
+  const expensesQuery = useQuery({
+    queryKey: ['getExpensesByTripId', id],
+    queryFn: () => getExpensesByTripId({ id }),
+    enabled: !!id,
+    retry,
+  });
+  const { mutateAsync: sendCompletion } = useMutation({ mutationFn: completeTrip });
+
+  const { refetch: refetchTrip } = tripQuery;
+  const { refetch: refetchExpenses } = expensesQuery;
+  const readAgain = useCallback(() => {
+    if (!id) return;
+    refetchTrip();
+    refetchExpenses();
+  }, [id, refetchTrip, refetchExpenses]);
+  useRefetchOnFocus(readAgain);
+
+  const openExpense = useCallback((expenseId: string) => router.push({ pathname: '/ExpenseDetail', params: { id: expenseId } }), []);
+
+  const handleCompleteTrip = () =>
+    showAlert('Complete Trip', 'Are you sure you want to mark this trip as completed?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Complete',
+        onPress: async () => {
+          try {
+            await sendCompletion({ id });
+          } catch {
+            // Left silent: the button stays for another try.
+            return;
+          }
+          showAlert('Success', 'Trip marked as completed');
+          setCompletionMark('completed');
+          router.replace({ pathname: '/TripDetail', params: { id } });
+        },
+      },
+    ]);
+
+  if (id && (tripQuery.isPending || expensesQuery.isPending)) {
+    return (
+      <View style={[styles.centred, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={[styles.loadingText, { color: colors.gray }]}>Loading trip details...</Text>
+      </View>
+    );
+  }
+
+  const trip: TripDetail | undefined = tripQuery.data;
+  if (!id || !trip) return <NotFoundView text="Trip not found" />;
+
+  const completed = trip.status === 'completed';
+  const head = (
+    <View>
+      <Header colors={colors} title="Trip Detail" />
+      <View style={styles.route}>
+        <Text style={[styles.routeText, { color: colors.text }]}>
+          {trip.sourceLocation} to {trip.destination}
+        </Text>
+        <StatusBadge status={trip.status} color={fixedStatusColor(trip.status)} />
+      </View>
+      <TripInformation trip={trip} />
+      <FinancialSummary trip={trip} />
+      <View style={styles.expensesHead}>
+        <Text style={[styles.sectionTitle, { color: colors.text }]}>Expenses</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add Expense"
+          accessibilityState={{ disabled: completed }}
+          disabled={completed}
+          onPress={() => router.navigate({ pathname: '/AddExpense', params: { tripId: id } })}
+          style={[styles.addButton, { backgroundColor: completed ? colors.gray : colors.primary }]}
+        >
+          <Ionicons name="add-outline" size={18} color={fixedColors.white} />
+          <Text style={styles.addText}>Add Expense</Text>
+        </Pressable>
+      </View>
     </View>
+  );
+
+  const action =
+    trip.status === 'in-progress' ? (
+      <View style={styles.action}>
+        <ActionButton
+          label="Complete Trip"
+          icon="checkmark-circle-outline"
+          color={colors.success}
+          onPress={handleCompleteTrip}
+          disabled={completionMark === 'completed'}
+        />
+      </View>
+    ) : null;
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+      <ExpensesList expenses={expensesQuery.data ?? []} onOpen={openExpense} header={head} footer={action} />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  screen: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 12, fontSize: 16 },
+  route: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
+  routeText: { flex: 1, fontSize: 20, fontWeight: 'bold', marginRight: 8 },
+  expensesHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, marginBottom: 12 },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold' },
+  addButton: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12 },
+  addText: { color: fixedColors.white, fontWeight: '600', fontSize: 14 },
+  action: { padding: 16 },
 });

@@ -1,16 +1,77 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { getDriverTrips } from '../../../api/operations';
+import { EmptyTrips } from '../../../components/driver/EmptyTrips';
+import { HomeHead } from '../../../components/driver/HomeHead';
+import { TripItem } from '../../../components/driver/TripItem';
+import { computeFigures, noFigures, toTripRow, type TripRow } from '../../../driver/homeFigures';
+import { log } from '../../../platform/log';
+import { useAppSelector } from '../../../state/store';
+import { Loader } from '../../../theme/Loader';
 import { useTheme } from '../../../theme/useTheme';
+
+const keyOf = (row: TripRow) => row.id;
 
 export default function Home() {
   const { colors } = useTheme();
+  const user = useAppSelector((s) => s.auth.user);
+  const [trips, setTrips] = useState<TripRow[]>([]);
+  const [figures, setFigures] = useState(noFigures);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const { mutateAsync: fetchTrips } = useMutation({ mutationFn: getDriverTrips });
+
+  const loadTrips = useCallback(async () => {
+    if (!user) return;
+    setLoading(true);
+    try {
+      const rows = (await fetchTrips(user._id)).map(toTripRow);
+      setTrips(rows);
+      setFigures(computeFigures(rows));
+    } catch (error) {
+      // A failed load keeps what was shown; pulling down tries again.
+      log.error('Error fetching trips:', error);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [user, fetchTrips]);
+
+  useEffect(() => {
+    loadTrips();
+  }, [loadTrips]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    loadTrips();
+  };
+
+  const openTrip = useCallback((id: string) => router.push({ pathname: '/TripDetail', params: { id } }), []);
+  const renderTrip = useCallback(({ item }: { item: TripRow }) => <TripItem row={item} onPress={openTrip} />, [openTrip]);
+
+  if (loading && !refreshing) return <Loader />;
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Home</Text>
-    </View>
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+      <FlatList
+        data={trips}
+        keyExtractor={keyOf}
+        renderItem={renderTrip}
+        ListHeaderComponent={<HomeHead name={user?.name} figures={figures} />}
+        ListEmptyComponent={<EmptyTrips onStartTrip={() => router.push('/newTrip')} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+        }
+        contentContainerStyle={styles.content}
+      />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  screen: { flex: 1 },
+  content: { paddingBottom: 24 },
 });

@@ -1,16 +1,246 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { assignToDriver, createTrip } from '../../../api/operations';
+import { ActionButton } from '../../../components/driver/ActionButton';
+import { CustomerSheet, type CustomerDraft } from '../../../components/driver/CustomerSheet';
+import { FormField } from '../../../components/driver/FormField';
+import { LabelledDate } from '../../../components/driver/LabelledDate';
+import { NoticeLine } from '../../../components/driver/NoticeLine';
+import { SectionTitle } from '../../../components/driver/SectionTitle';
+import { SelectorField } from '../../../components/driver/SelectorField';
+import { useTripChoices } from '../../../components/driver/useTripChoices';
+import { VehicleBadge } from '../../../components/driver/VehicleBadge';
+import { VehicleSheet, type VehicleDraft } from '../../../components/driver/VehicleSheet';
+import { balanceDue, readNumber } from '../../../driver/numbers';
+import { checkTripForm } from '../../../driver/tripChecks';
+import { addDays, endAfterStart } from '../../../driver/tripDates';
+import { assignedVehiclesText } from '../../../driver/vehicleLists';
+import { showAlert } from '../../../platform/alerts';
+import { log } from '../../../platform/log';
+import { useAppSelector } from '../../../state/store';
+import { Loader } from '../../../theme/Loader';
 import { useTheme } from '../../../theme/useTheme';
 
 export default function NewTripScreen() {
   const { colors } = useTheme();
+  const userId = useAppSelector((s) => s.auth.user?._id) ?? '';
+  const choices = useTripChoices(userId);
+  const { customers, vehicles, customerId, vehicleId, fetchCustomersAndVehicles } = choices;
+
+  const [sourceLocation, setSourceLocation] = useState('');
+  const [destination, setDestination] = useState('');
+  const [startDate, setStartDate] = useState(() => new Date());
+  const [expectedEndDate, setExpectedEndDate] = useState(() => addDays(new Date(), 3));
+  const [totalPayment, setTotalPayment] = useState('');
+  const [advancePayment, setAdvancePayment] = useState('');
+  const [dues, setDues] = useState('');
+  const [creating, setCreating] = useState(false);
+  const [customerSheet, setCustomerSheet] = useState({ open: false, addMode: false });
+  const [vehicleSheet, setVehicleSheet] = useState({ open: false, addMode: false });
+
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    fetchCustomersAndVehicles();
+  }, [fetchCustomersAndVehicles]);
+
+  const busy = choices.busy || creating;
+  const selectedCustomer = customers.find((c) => c._id === customerId);
+  const selectedVehicle = vehicles.visible.find((v) => v._id === vehicleId);
+  const totalNumber = readNumber(totalPayment);
+  const dueNumber = readNumber(dues) ?? 0;
+
+  const changeTotal = (text: string) => {
+    setTotalPayment(text);
+    setDues(balanceDue(text, advancePayment));
+  };
+  const changeAdvance = (text: string) => {
+    setAdvancePayment(text);
+    setDues(balanceDue(totalPayment, text));
+  };
+  const changeStart = (date: Date) => {
+    setStartDate(date);
+    setExpectedEndDate((end) => endAfterStart(date, end));
+  };
+
+  const closeCustomerSheet = () => setCustomerSheet({ open: false, addMode: false });
+  const addCustomer = async (draft: CustomerDraft) => {
+    const added = await choices.handleAddNewCustomer(draft, closeCustomerSheet);
+    if (added) setCustomerSheet((s) => ({ ...s, addMode: false }));
+    return added;
+  };
+  const addVehicle = async (draft: VehicleDraft) => {
+    const added = await choices.handleAddNewVehicle(draft);
+    if (added) setVehicleSheet({ open: false, addMode: false });
+    return added;
+  };
+
+  const tripCreated = (tripId: string, message: string) =>
+    showAlert(
+      'Success',
+      message,
+      [
+        { text: 'Add Expenses', onPress: () => router.push({ pathname: '/AddExpense', params: { tripId } }) },
+        { text: 'Go to Dashboard', onPress: () => router.replace('/') },
+      ],
+      { cancelable: false },
+    );
+
+  const handleCreateTrip = async () => {
+    if (sourceLocation && destination) {
+      log.info('customerId', customerId);
+      log.info('vehicleId', vehicleId);
+    }
+    const problem = checkTripForm({ sourceLocation, destination, customerId, vehicleId, totalPayment });
+    if (problem || !customerId || !vehicleId) {
+      showAlert('Error', problem ?? '');
+      return;
+    }
+    setCreating(true);
+    try {
+      let trip;
+      try {
+        trip = await createTrip({
+          customerId,
+          vehicleId,
+          sourceLocation,
+          destination,
+          startDate,
+          expectedEndDate,
+          totalPayment: totalNumber,
+          advancePayment: readNumber(advancePayment) ?? 0,
+          dues: readNumber(dues),
+        });
+      } catch (error) {
+        log.error('Error creating trip:', error);
+        showAlert('Error', 'Failed to create trip. Please try again.');
+        return;
+      }
+      if (vehicles.mine.length === 0) {
+        try {
+          await assignToDriver(vehicleId, userId);
+        } catch (error) {
+          // The trip exists: saying it failed would have the driver record it twice.
+          log.error('Error assigning vehicle:', error);
+          tripCreated(trip._id, 'Trip created successfully, but the vehicle could not be assigned to you.');
+          return;
+        }
+      }
+      tripCreated(trip._id, 'Trip created successfully');
+    } finally {
+      setCreating(false);
+    }
+  };
+
+  if (busy && customers.length === 0) return <Loader />;
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>New Trip</Text>
-    </View>
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <SectionTitle title="Trip Details" />
+        <FormField label="Source Location" placeholder="Enter source location" value={sourceLocation} onChangeText={setSourceLocation} />
+        <FormField label="Destination" placeholder="Enter destination" value={destination} onChangeText={setDestination} />
+        <View style={styles.dates}>
+          <LabelledDate label="Start Date" value={startDate} onChange={changeStart} />
+          <LabelledDate label="Expected End Date" value={expectedEndDate} onChange={setExpectedEndDate} minimumDate={startDate} />
+        </View>
+
+        <SectionTitle title="Customer Information" />
+        <SelectorField
+          label="Customer"
+          title={selectedCustomer?.companyName}
+          subtitle={selectedCustomer ? `Contact: ${selectedCustomer.contactPerson}` : undefined}
+          placeholder="Select a customer"
+          onPress={() => setCustomerSheet((s) => ({ ...s, open: true }))}
+        />
+
+        <SectionTitle title="Vehicle Information" />
+        {vehicles.mine.length > 0 ? (
+          <NoticeLine icon="checkmark-circle" color={colors.success} text={assignedVehiclesText(vehicles.mine.length)} />
+        ) : null}
+        <SelectorField
+          label="Vehicle"
+          title={selectedVehicle?.registrationNumber}
+          subtitle={selectedVehicle ? `${selectedVehicle.model} (${selectedVehicle.capacity})` : undefined}
+          placeholder="Select a vehicle"
+          onPress={() => setVehicleSheet((s) => ({ ...s, open: true }))}
+        >
+          {selectedVehicle ? <VehicleBadge mine={selectedVehicle.assignedDriverId === userId} /> : null}
+        </SelectorField>
+        {vehicles.visible.length === 0 ? (
+          <NoticeLine
+            icon="information-circle-outline"
+            color={colors.info}
+            text="You don't have any vehicles assigned. Tap above to add your first vehicle."
+          />
+        ) : null}
+
+        <SectionTitle title="Payment Information" />
+        <FormField label="Total Payment (₹)" placeholder="Enter total payment amount" value={totalPayment} onChangeText={changeTotal} keyboardType="numeric" />
+        <FormField label="Advance Payment (₹)" placeholder="Enter advance payment amount" value={advancePayment} onChangeText={changeAdvance} keyboardType="numeric" />
+        {totalPayment && totalNumber !== null ? (
+          <View style={[styles.balance, { backgroundColor: colors.card, borderColor: colors.border }]}>
+            <Text style={[styles.balanceLabel, { color: colors.text }]}>Balance Due:</Text>
+            {/* Written as computed, without grouping. */}
+            <Text style={[styles.balanceValue, { color: dueNumber > 0 ? colors.warning : colors.success }]}>₹{dues}</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.submit}>
+          <ActionButton label="Start Trip" icon="car-outline" onPress={handleCreateTrip} busy={busy} />
+        </View>
+      </ScrollView>
+
+      <CustomerSheet
+        visible={customerSheet.open}
+        addMode={customerSheet.addMode}
+        onAddModeChange={(addMode) => setCustomerSheet((s) => ({ ...s, addMode }))}
+        customers={customers}
+        selectedId={customerId}
+        onSelect={(id) => {
+          choices.setCustomerId(id);
+          setCustomerSheet((s) => ({ ...s, open: false }));
+        }}
+        onClose={closeCustomerSheet}
+        onAdd={addCustomer}
+      />
+      <VehicleSheet
+        visible={vehicleSheet.open}
+        addMode={vehicleSheet.addMode}
+        onAddModeChange={(addMode) => setVehicleSheet((s) => ({ ...s, addMode }))}
+        lists={vehicles}
+        userId={userId}
+        selectedId={vehicleId}
+        onSelect={(id) => {
+          choices.setVehicleId(id);
+          setVehicleSheet((s) => ({ ...s, open: false }));
+        }}
+        // Closing keeps add mode, so the sheet opens again where the driver left it.
+        onClose={() => setVehicleSheet((s) => ({ ...s, open: false }))}
+        onAdd={addVehicle}
+        busy={choices.busy}
+      />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  screen: { flex: 1 },
+  form: { padding: 16, paddingBottom: 40 },
+  dates: { flexDirection: 'row', gap: 12 },
+  balance: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 12,
+  },
+  balanceLabel: { fontSize: 16, fontWeight: '600' },
+  balanceValue: { fontSize: 18, fontWeight: 'bold' },
+  submit: { marginTop: 12 },
 });

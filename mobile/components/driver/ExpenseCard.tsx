@@ -1,0 +1,58 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getCategoryColor, getCategoryIcon } from '../../admin/categoryStyle';
+import { capitalizeFirst } from '../../admin/statusColors';
+import type { Expense } from '../../api/records';
+import { fixedColors } from '../../theme/colors';
+import { formatRupees, toDateText } from '../../theme/format';
+import { tint } from '../../theme/tint';
+import { useTheme } from '../../theme/useTheme';
+
+interface Props {
+  expense: Expense;
+  onPress: (id: string) => void;
+}
+
+/** One expense of the driver's trip detail. */
+export const ExpenseCard = memo(function ExpenseCard({ expense, onPress }: Props) {
+  const { colors } = useTheme();
+  const color = getCategoryColor(expense.category, colors);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(expense._id)}
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+    >
+      <View style={styles.top}>
+        <View style={styles.category}>
+          <View style={[styles.icon, { backgroundColor: tint(color) }]}>
+            <Ionicons name={getCategoryIcon(expense.category)} size={18} color={color} />
+          </View>
+          <View style={[styles.badge, { backgroundColor: color }]}>
+            <Text style={styles.badgeText}>{capitalizeFirst(expense.category)}</Text>
+          </View>
+        </View>
+        <Text style={[styles.amount, { color: colors.text }]}>{formatRupees(expense.amount)}</Text>
+      </View>
+      <Text style={[styles.description, { color: colors.text }]}>{expense.description}</Text>
+      <View style={styles.bottom}>
+        <Text style={[styles.meta, { color: colors.gray }]}>{toDateText(expense.date)}</Text>
+        {expense.location ? <Text style={[styles.meta, { color: colors.gray }]}>{expense.location}</Text> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 12, padding: 14, marginHorizontal: 16, marginBottom: 10 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  category: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: fixedColors.white, fontSize: 12, fontWeight: '600' },
+  amount: { fontSize: 17, fontWeight: 'bold' },
+  description: { fontSize: 14, marginTop: 8 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  meta: { fontSize: 12 },
+});

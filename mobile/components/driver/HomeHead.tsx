@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { firstName, todayText, type HomeFigures } from '../../driver/homeFigures';
+import { formatRupees } from '../../theme/format';
+import { useTheme } from '../../theme/useTheme';
+import { StatsCard } from './StatsCard';
+
+/** Greeting, today's date, the four figures and the list title; scrolls with the trips. */
+export function HomeHead({ name, figures }: { name?: string; figures: HomeFigures }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.head}>
+      <Text style={[styles.greeting, { color: colors.text }]}>Welcome back, {firstName(name)}</Text>
+      <Text style={[styles.date, { color: colors.gray }]}>{todayText()}</Text>
+      <View style={styles.row}>
+        <StatsCard title="Active Trips" value={String(figures.activeTrips)} color={colors.primary} />
+        <StatsCard title="Completed" value={String(figures.completedTrips)} color={colors.success} />
+      </View>
+      <View style={styles.row}>
+        {/* Earnings are written plainly, without grouping. */}
+        <StatsCard title="Earnings" value={`₹${figures.totalEarnings}`} color={colors.info} />
+        <StatsCard
+          title="Pending Dues"
+          value={formatRupees(figures.pendingDues)}
+          color={figures.pendingDues > 0 ? colors.warning : colors.success}
+        />
+      </View>
+      <Text style={[styles.section, { color: colors.text }]}>Your Trips</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { paddingHorizontal: 10, paddingTop: 16 },
+  greeting: { fontSize: 24, fontWeight: 'bold', marginHorizontal: 6 },
+  date: { fontSize: 14, marginHorizontal: 6, marginTop: 4, marginBottom: 12 },
+  row: { flexDirection: 'row' },
+  section: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 6, marginTop: 16, marginBottom: 12 },
+});

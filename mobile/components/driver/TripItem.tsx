@@ -1,0 +1,58 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tripStatusColor } from '../../admin/statusColors';
+import type { TripRow } from '../../driver/homeFigures';
+import { formatRupees, toDateText } from '../../theme/format';
+import { useTheme } from '../../theme/useTheme';
+import { StatusBadge } from '../admin/StatusBadge';
+
+interface Props {
+  row: TripRow;
+  onPress: (id: string) => void;
+}
+
+function Line({ icon, color, text }: { icon: ComponentProps<typeof Ionicons>['name']; color: string; text: string }) {
+  return (
+    <View style={styles.line}>
+      <Ionicons name={icon} size={16} color={color} />
+      <Text style={[styles.lineText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** One trip of the driver's home; memoised so long lists re-render only changed rows. */
+export const TripItem = memo(function TripItem({ row, onPress }: Props) {
+  const { colors } = useTheme();
+  const due = row.dues > 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(row.id)}
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+    >
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
+          {row.source} to {row.destination}
+        </Text>
+        <StatusBadge status={row.status} color={tripStatusColor(row.status, colors)} />
+      </View>
+      <Line icon="calendar-outline" color={colors.gray} text={toDateText(row.startDate)} />
+      <Line icon="cash-outline" color={colors.gray} text={formatRupees(row.totalPayment)} />
+      <Line icon="wallet-outline" color={colors.gray} text={`Advance: ${formatRupees(row.advancePayment)}`} />
+      <Line
+        icon="alert-circle-outline"
+        color={due ? colors.danger : colors.success}
+        text={due ? `Due: ${formatRupees(row.dues)}` : 'Fully Paid'}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 12, padding: 16, marginHorizontal: 16, marginBottom: 12 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  lineText: { marginLeft: 8, fontSize: 14 },
+});

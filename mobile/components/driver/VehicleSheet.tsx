@@ -1,0 +1,132 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useMemo, useState, type ComponentProps } from 'react';
+import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import type { Vehicle } from '../../api/records';
+import type { VehicleLists } from '../../driver/vehicleLists';
+import { useTheme } from '../../theme/useTheme';
+import { DashedButton } from './DashedButton';
+import { FormField } from './FormField';
+import { SheetButtons } from './SheetButtons';
+import { SheetEntry } from './SheetEntry';
+import { SlideUpSheet } from './SlideUpSheet';
+import { VehicleBadge } from './VehicleBadge';
+
+export interface VehicleDraft {
+  registrationNumber: string;
+  model: string;
+  vehicleType: string;
+  capacity: string;
+  wheel: string;
+}
+
+const emptyDraft: VehicleDraft = { registrationNumber: '', model: '', vehicleType: '', capacity: '', wheel: '' };
+
+interface Props {
+  visible: boolean;
+  addMode: boolean;
+  onAddModeChange: (addMode: boolean) => void;
+  lists: VehicleLists;
+  userId: string;
+  selectedId: string | null;
+  onSelect: (id: string) => void;
+  onClose: () => void;
+  /** Resolves true when the vehicle was created, so the typed texts can go. */
+  onAdd: (draft: VehicleDraft) => Promise<boolean>;
+  busy: boolean;
+}
+
+interface Section {
+  title: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  color: string;
+  data: Vehicle[];
+}
+
+const keyOf = (vehicle: Vehicle) => vehicle._id;
+
+export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId, selectedId, onSelect, onClose, onAdd, busy }: Props) {
+  const { colors } = useTheme();
+  const [draft, setDraft] = useState(emptyDraft);
+  const set = (field: keyof VehicleDraft) => (text: string) => setDraft((d) => ({ ...d, [field]: text }));
+
+  const handleAdd = async () => {
+    if (await onAdd(draft)) setDraft(emptyDraft);
+  };
+
+  const sections = useMemo(() => {
+    const shown: Section[] = [];
+    if (lists.mine.length > 0)
+      shown.push({ title: 'Your Assigned Vehicles', icon: 'person', color: colors.success, data: lists.mine });
+    if (lists.unassigned.length > 0)
+      shown.push({ title: 'Available Unassigned Vehicles', icon: 'car-outline', color: colors.info, data: lists.unassigned });
+    return shown;
+  }, [lists, colors]);
+
+  const renderVehicle = useCallback(
+    ({ item }: { item: Vehicle }) => (
+      <SheetEntry
+        id={item._id}
+        title={item.registrationNumber}
+        lines={[`${item.model} (${item.capacity})`]}
+        selected={item._id === selectedId}
+        onSelect={onSelect}
+        badge={<VehicleBadge mine={item.assignedDriverId === userId} />}
+      />
+    ),
+    [selectedId, onSelect, userId],
+  );
+
+  const noVehicles = lists.visible.length === 0;
+
+  return (
+    <SlideUpSheet visible={visible} title="Select Vehicle" onClose={onClose}>
+      {addMode ? (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={[styles.subtitle, { color: colors.text }]}>Add New Vehicle</Text>
+          <FormField label="Registration Number *" placeholder="Enter registration number" value={draft.registrationNumber} onChangeText={set('registrationNumber')} />
+          <FormField label="Model *" placeholder="Enter vehicle model" value={draft.model} onChangeText={set('model')} />
+          <FormField label="Type *" placeholder="Enter vehicle type" value={draft.vehicleType} onChangeText={set('vehicleType')} />
+          <FormField label="Capacity" placeholder="Enter capacity (e.g., 10 Ton)" value={draft.capacity} onChangeText={set('capacity')} />
+          <FormField label="Wheel" placeholder="Enter Wheel (e.g., 4,6,8,10,12,14,16,18,22)" value={draft.wheel} onChangeText={set('wheel')} keyboardType="numeric" />
+          <SheetButtons addLabel="Add Vehicle" onCancel={() => onAddModeChange(false)} onAdd={handleAdd} busy={busy} />
+        </ScrollView>
+      ) : (
+        <SectionList
+          sections={sections}
+          keyExtractor={keyOf}
+          renderItem={renderVehicle}
+          stickySectionHeadersEnabled={false}
+          renderSectionHeader={({ section }) => (
+            <View style={styles.sectionHead}>
+              <Ionicons name={section.icon} size={18} color={section.color} />
+              <Text style={[styles.sectionTitle, { color: colors.text }]}>{section.title}</Text>
+            </View>
+          )}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Ionicons name="car-outline" size={48} color={colors.gray} />
+              <Text style={[styles.emptyTitle, { color: colors.text }]}>No vehicles available</Text>
+              <Text style={[styles.emptyText, { color: colors.gray }]}>Add a new vehicle below to get started</Text>
+            </View>
+          }
+          ListFooterComponent={
+            <DashedButton
+              label={noVehicles ? 'Add Your First Vehicle' : 'Add New Vehicle'}
+              large={noVehicles}
+              onPress={() => onAddModeChange(true)}
+            />
+          }
+        />
+      )}
+    </SlideUpSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6, marginBottom: 8 },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold' },
+  empty: { alignItems: 'center', paddingVertical: 24 },
+  emptyTitle: { marginTop: 8, fontSize: 16, fontWeight: '600' },
+  emptyText: { marginTop: 4, fontSize: 14 },
+});
