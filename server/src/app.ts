@@ -3,6 +3,7 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { DestinationStream } from 'pino';
 import type { Config } from './config.ts';
 import { type OpenDatabase, openDatabase } from './db/connect.ts';
 import { migrateToLatest } from './db/migrate.ts';
@@ -27,6 +28,7 @@ import { installWebApp } from './web/webApp.ts';
 export interface AppDeps {
   database?: OpenDatabase;
   mailer?: Mailer;
+  logStream?: DestinationStream;
 }
 
 export async function buildApp(config: Config, deps: AppDeps = {}): Promise<FastifyInstance> {
@@ -34,7 +36,7 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
   await migrateToLatest(database.db);
 
   // No type coercion: a number where text belongs (or the reverse) is a client fault worth a 400.
-  const app = Fastify({ logger: loggerOptions(config.logLevel), ajv: { customOptions: { coerceTypes: false } } });
+  const app = Fastify({ logger: loggerOptions(config.logLevel, deps.logStream), ajv: { customOptions: { coerceTypes: false } } });
   app.decorate('db', database.db);
   app.decorate('dialect', database.dialect);
   app.decorate('config', config);

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { createTestApp, type TestApp } from './helpers.ts';
 
@@ -35,5 +38,49 @@ describe('service basics', () => {
     const res = await t.get('/admin/dashboard');
     assert.equal(res.statusCode, 200);
     assert.match(res.body, /npm start/);
+  });
+});
+
+describe('serving the web app', () => {
+  let t: TestApp;
+  before(async () => {
+    const webDir = await mkdtemp(path.join(tmpdir(), 'fleet-web-'));
+    await writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>Fleet app</title>');
+    await mkdir(path.join(webDir, '_expo'));
+    await writeFile(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+    t = await createTestApp({ webDir });
+  });
+  after(() => t.close());
+
+  it('serves files, and index.html for every other page address', async () => {
+    for (const url of ['/', '/login', '/(admin)/(tabs)/trips', '/reports?x=1']) {
+      const res = await t.get(url);
+      assert.equal(res.statusCode, 200, url);
+      assert.match(res.body, /<title>Fleet app<\/title>/, url);
+    }
+    const script = await t.get('/_expo/app.js');
+    assert.equal(script.body, 'console.log(1)');
+  });
+
+  it('keeps JSON 404s for the API and for other methods', async () => {
+    for (const [method, url] of [['GET', '/api/unknown'], ['GET', '/api'], ['POST', '/login'], ['DELETE', '/']] as const) {
+      const res = await t.request(method, url);
+      assert.equal(res.statusCode, 404, `${method} ${url}`);
+      assert.deepEqual(res.json(), { message: 'Not found' });
+    }
+  });
+});
+
+describe('server faults', () => {
+  it('answers 500 with a plain message and no details', async () => {
+    const t = await createTestApp();
+    try {
+      await t.app.db.schema.dropTable('sessions').execute();
+      const res = await t.get('/api/user/drivers', t.admin.token);
+      assert.equal(res.statusCode, 500);
+      assert.deepEqual(res.json(), { message: 'Something went wrong on the server' });
+    } finally {
+      await t.close();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
-import { buildApp } from '../src/app.ts';
+import { type AppDeps, buildApp } from '../src/app.ts';
 import { ensureAdministrator } from '../src/auth/administrator.ts';
 import { hashPassword } from '../src/auth/passwords.ts';
 import { startSession } from '../src/auth/sessions.ts';
@@ -65,7 +65,7 @@ async function freshPostgresDatabase(url: string): Promise<{ databaseUrl: string
 }
 
 // Every test app gets its own empty database (SQLite in a temp folder, or a fresh PostgreSQL database).
-export async function createTestApp(overrides: Partial<Config> = {}): Promise<TestApp> {
+export async function createTestApp(overrides: Partial<Config> = {}, deps: AppDeps = {}): Promise<TestApp> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'fleet-test-'));
   const postgres = process.env.TEST_DATABASE_URL ? await freshPostgresDatabase(process.env.TEST_DATABASE_URL) : null;
   const config: Config = {
@@ -79,7 +79,7 @@ export async function createTestApp(overrides: Partial<Config> = {}): Promise<Te
     resetRateLimit: 1000,
     ...overrides,
   };
-  const app = await buildApp(config);
+  const app = await buildApp(config, deps);
   await app.ready();
 
   const adminPassword = 'admin password 1';

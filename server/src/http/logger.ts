@@ -1,13 +1,15 @@
 import type { FastifyServerOptions } from 'fastify';
+import type { DestinationStream } from 'pino';
 
 // Tokens in a link (reset and invitation pages) are as good as passwords, so they never reach the log.
 function withoutTokens(url: string): string {
   return url.replace(/([?&]token=)[^&#]*/gi, '$1[Redacted]');
 }
 
-export function loggerOptions(level: string): FastifyServerOptions['logger'] {
+export function loggerOptions(level: string, stream?: DestinationStream): FastifyServerOptions['logger'] {
   return {
     level,
+    ...(stream ? { stream } : {}),
     redact: {
       paths: [
         'req.headers.authorization',

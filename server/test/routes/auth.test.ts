@@ -145,6 +145,15 @@ describe('password reset', () => {
     assert.equal(await t.latestMailTo('ghost@example.com'), null);
   });
 
+  it('shows the page with the link token escaped, and no form without a token', async () => {
+    const page = await t.get(`/reset-password?token=${encodeURIComponent('"><script>alert(1)</script>')}`);
+    assert.doesNotMatch(page.body, /<script>/);
+    assert.match(page.body, /value="&quot;&gt;&lt;script&gt;/);
+    const bare = await t.get('/reset-password');
+    assert.doesNotMatch(bare.body, /<form/);
+    assert.match(bare.body, /invalid or has expired/);
+  });
+
   it('refuses a malformed address with 400', async () => {
     const res = await t.post('/api/auth/request-password-reset', { email: 'nope' });
     assert.equal(res.statusCode, 400);

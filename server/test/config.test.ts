@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { loadConfig, repoRoot } from '../src/config.ts';
+
+describe('loadConfig', () => {
+  it('has working defaults', () => {
+    const config = loadConfig({});
+    assert.equal(config.port, 8080);
+    assert.equal(config.dataDir, path.join(repoRoot, 'data'));
+    assert.equal(config.webDir, path.join(repoRoot, 'mobile', 'dist'));
+    assert.equal(config.databaseUrl, null);
+    assert.equal(config.timeZone, 'Asia/Kolkata');
+    assert.equal(config.publicUrl, 'http://localhost:8080');
+    assert.equal(config.sessionDays, 30);
+    assert.equal(config.imageMaxBytes, 10 * 1024 * 1024);
+  });
+
+  it('reads and tidies the given settings', () => {
+    const config = loadConfig({
+      PORT: '9000',
+      DATA_DIR: '/var/lib/fleet',
+      ADMIN_EMAIL: ' Boss@Fleet.IN ',
+      PUBLIC_URL: 'https://fleet.example.in/',
+      DATABASE_URL: 'postgres://fleet@db/fleet',
+      LOGIN_RATE_LIMIT: '1000',
+    });
+    assert.equal(config.port, 9000);
+    assert.equal(config.dataDir, '/var/lib/fleet');
+    assert.equal(config.adminEmail, 'boss@fleet.in');
+    assert.equal(config.publicUrl, 'https://fleet.example.in');
+    assert.equal(config.databaseUrl, 'postgres://fleet@db/fleet');
+    assert.equal(config.loginRateLimit, 1000);
+  });
+
+  const bad: [Record<string, string>, RegExp][] = [
+    [{ PORT: 'eighty' }, /PORT must be a whole number/],
+    [{ PORT: '70000' }, /PORT/],
+    [{ SESSION_DAYS: '0' }, /SESSION_DAYS/],
+    [{ TIME_ZONE: 'Mars/Olympus' }, /TIME_ZONE/],
+    [{ DATABASE_URL: 'mysql://x' }, /DATABASE_URL must start with postgres/],
+    [{ PUBLIC_URL: 'ftp://x' }, /PUBLIC_URL/],
+    [{ SMTP_URL: 'mail.example.com' }, /SMTP_URL/],
+    [{ ADMIN_EMAIL: 'boss' }, /ADMIN_EMAIL/],
+    [{ ADMIN_PASSWORD: 'short' }, /ADMIN_PASSWORD must be at least 8/],
+    [{ CLOUDINARY_API_KEY: 'k' }, /go together/],
+  ];
+  for (const [env, message] of bad) {
+    it(`refuses ${JSON.stringify(env)} with a clear message`, () => {
+      assert.throws(() => loadConfig(env), message);
+    });
+  }
+});

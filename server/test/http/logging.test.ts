@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { Writable } from 'node:stream';
+import { describe, it } from 'node:test';
+import { createTestApp } from '../helpers.ts';
+
+describe('request log', () => {
+  it('never holds a password, a bearer token or a link token', async () => {
+    let log = '';
+    const logStream = new Writable({
+      write(chunk, _encoding, done) {
+        log += chunk.toString();
+        done();
+      },
+    });
+    const t = await createTestApp({ logLevel: 'trace' }, { logStream });
+    try {
+      const password = 'my secret password';
+      const user = (
+        await t.post('/api/auth/register', { name: 'Log Test', email: 'log@example.com', password, phone: '', driverLicense: '', aadhar: '' })
+      ).json().user;
+      await t.post('/api/auth/login', { email: 'log@example.com', password });
+      await t.put('/api/user/password/change', { password: 'another secret 1' }, user.token);
+      await t.get('/reset-password?token=link-secret-123');
+      await t.app.inject({ method: 'GET', url: '/api/boom', headers: { authorization: `Bearer ${user.token}` } });
+      assert.match(log, /reset-password\?token=\[Redacted\]/);
+      for (const secret of [password, 'another secret 1', user.token, 'link-secret-123']) {
+        assert.ok(!log.includes(secret), `the log holds ${secret}`);
+      }
+    } finally {
+      await t.close();
+    }
+  });
+});
