@@ -82,3 +82,8 @@ export async function ensureWebBuild({ log = console.log } = {}) {
     return true;
   });
 }
+
+// `node scripts/webBuild.mjs` exports when stale (the browser tests' global setup runs it so).
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await ensureWebBuild();
+}

@@ -60,11 +60,12 @@ test.describe('sign-in', () => {
     await expectAlert(page, 'Login Failed');
     // The service's own message, in the box and in the alert alike.
     const errorBox = page.getByRole('alert');
-    const message = (await errorBox.textContent()) ?? '';
+    // innerText holds the icon font's glyph too.
+    const message = (await errorBox.innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
     expect(message).not.toBe('');
     await expect(page.getByRole('alertdialog')).toContainText(message);
     await answerAlert(page, 'OK');
-    await expect(errorBox).toHaveText(message);
+    await expect(errorBox).toContainText(message);
     await expect(page.getByPlaceholder('email', { exact: true })).toHaveValue(driver.email);
 
     // The box goes as soon as the next request starts.
@@ -90,7 +91,7 @@ test.describe('sign-in', () => {
     await signInButton(page).click();
     await expectAlert(page, 'Login Failed', 'Invalid email or password');
     await answerAlert(page, 'OK');
-    await expect(page.getByRole('alert')).toHaveText('Invalid email or password');
+    await expect(page.getByRole('alert')).toContainText('Invalid email or password');
   });
 
   test('an answer without a user fails in the alert only', async ({ page }) => {

@@ -10,14 +10,14 @@ test.describe('start-up', () => {
     await expect(page.getByText('Loading...')).toBeVisible();
     const shownAt = Date.now();
 
-    await expect(page.getByText('Welcome Back')).toBeVisible();
+    await expect(page.getByText('Welcome Back', { exact: true })).toBeVisible();
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1300);
     await expect(page.getByText('Version 1.0.0')).toBeHidden();
   });
 
   test('going back from the sign-in screen does not return to the splash', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('Welcome Back')).toBeVisible();
+    await expect(page.getByText('Welcome Back', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Version 1.0.0')).toBeHidden();
   });
@@ -34,7 +34,7 @@ test.describe('start-up', () => {
       await expect(page.getByText('Version 1.0.0')).toBeVisible();
       const firstTab = role === 'admin' ? 'Dashboard' : 'Home';
       await expect(page.getByRole('tab', { name: firstTab })).toBeVisible();
-      await expect(page.getByText('Welcome Back')).toBeHidden();
+      await expect(page.getByText('Welcome Back', { exact: true })).toBeHidden();
     });
   }
 
@@ -42,6 +42,6 @@ test.describe('start-up', () => {
     await page.goto('/login');
     await page.evaluate(() => window.localStorage.setItem('user', '{not json'));
     await page.goto('/');
-    await expect(page.getByText('Welcome Back')).toBeVisible();
+    await expect(page.getByText('Welcome Back', { exact: true })).toBeVisible();
   });
 });

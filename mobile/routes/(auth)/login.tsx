@@ -77,7 +77,8 @@ export default function LoginScreen() {
             placeholderTextColor={colors.gray}
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
+            // The web renders an e-mail keyboard as type="email", which trims what was typed.
+            keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
             autoCapitalize="none"
           />
         </View>
