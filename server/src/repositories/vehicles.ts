@@ -1,5 +1,5 @@
-import { conflict, forbidden, notFound } from '../http/errors.ts';
 import type { AuthUser } from '../auth/guards.ts';
+import { conflict, forbidden, notFound } from '../http/errors.ts';
 import { type Db, isUniqueViolation, now } from './db.ts';
 import { requireDriver } from './drivers.ts';
 import { isId, newId } from './ids.ts';
@@ -49,26 +49,17 @@ export async function requireVehicle(db: Db, id: string): Promise<VehicleRecord>
   return vehicle;
 }
 
+// The unique registration key decides, so two simultaneous adds of one plate cannot both pass.
 export async function createVehicle(db: Db, input: NewVehicleInput): Promise<VehicleRecord> {
-  const duplicate = () => conflict(`A vehicle with registration number ${input.registrationNumber} already exists`);
   const id = newId();
-  const key = registrationKey(input.registrationNumber);
+  const at = now();
   try {
-    await db.transaction().execute(async (trx) => {
-      const taken = await trx
-        .selectFrom('vehicles')
-        .select('id')
-        .where('registrationKey', '=', key)
-        .executeTakeFirst();
-      if (taken) throw duplicate();
-      const at = now();
-      await trx
-        .insertInto('vehicles')
-        .values({ id, ...input, registrationKey: key, assignedDriverId: null, createdAt: at, updatedAt: at })
-        .execute();
-    });
+    await db
+      .insertInto('vehicles')
+      .values({ id, ...input, registrationKey: registrationKey(input.registrationNumber), assignedDriverId: null, createdAt: at, updatedAt: at })
+      .execute();
   } catch (error) {
-    if (isUniqueViolation(error)) throw duplicate();
+    if (isUniqueViolation(error)) throw conflict(`A vehicle with registration number ${input.registrationNumber} already exists`);
     throw error;
   }
   return requireVehicle(db, id);
