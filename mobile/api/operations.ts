@@ -69,7 +69,8 @@ export const createVehicle = (body: {
   model: string;
   vehicleType: string;
   capacity: string;
-  wheel: number;
+  /** null when the typed wheel count holds no number. */
+  wheel: number | null;
 }) => call(api.post<Vehicle>('/vehicle', body));
 
 export const assignToDriver = (vehicleId: string, driverId: string) =>

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { fixedColors } from '../theme/colors';
 import { useTheme } from '../theme/useTheme';
 import type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
 
@@ -44,56 +45,62 @@ export function AlertHost() {
   if (!alert) return null;
   const dismissable = alert.options?.cancelable ?? false;
 
+  // Inside a Modal of its own: its portal comes after any open sheet's, so it stacks on top.
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityElementsHidden
-        onPress={dismissable ? () => close(alert) : undefined}
-      />
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title}
-        style={[styles.dialog, { backgroundColor: colors.background }]}
-      >
-        <Text style={[styles.title, { color: colors.text }]}>{alert.title}</Text>
-        {alert.message ? (
-          <Text style={[styles.message, { color: colors.text }]}>{alert.message}</Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              onPress={() => close(alert, button)}
-              style={styles.button}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  { color: button.style === 'destructive' ? colors.danger : colors.primary },
-                  button.style === 'cancel' && styles.cancelText,
-                ]}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismissable && close(alert)}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityElementsHidden
+          onPress={dismissable ? () => close(alert) : undefined}
+        />
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          style={[styles.dialog, { backgroundColor: colors.background }]}
+        >
+          <Text style={[styles.title, { color: colors.text }]}>{alert.title}</Text>
+          {alert.message ? (
+            <Text style={[styles.message, { color: colors.text }]}>{alert.message}</Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => close(alert, button)}
+                style={styles.button}
               >
-                {button.text ?? 'OK'}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    { color: button.style === 'destructive' ? colors.danger : colors.primary },
+                    button.style === 'cancel' && styles.cancelText,
+                  ]}
+                >
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    // Dim behind the dialog; a neutral scrim rather than a palette role.
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: fixedColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   dialog: { width: '85%', maxWidth: 360, borderRadius: 12, padding: 20 },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
