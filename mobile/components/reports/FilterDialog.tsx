@@ -38,7 +38,7 @@ export function FilterDialog<T>({ title, visible, options, selected, onSelect, o
                 <Pressable
                   key={option.label}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
                   onPress={() => {
                     onSelect(option.value);
                     onClose();

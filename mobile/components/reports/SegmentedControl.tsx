@@ -24,7 +24,7 @@ export function SegmentedControl<T extends string>({ segments, selected, onSelec
           <Pressable
             key={segment.value}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(segment.value)}
             style={[styles.option, isSelected && { backgroundColor: colors.primary }]}
           >
