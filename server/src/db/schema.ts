@@ -43,7 +43,7 @@ export interface VehiclesTable {
   model: string;
   vehicleType: string;
   capacity: string;
-  wheel: number;
+  wheel: number | null;
   assignedDriverId: string | null;
   createdAt: string;
   updatedAt: string;

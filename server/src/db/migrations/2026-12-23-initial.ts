@@ -43,7 +43,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('model', 'text', (c) => c.notNull())
     .addColumn('vehicle_type', 'text', (c) => c.notNull())
     .addColumn('capacity', 'text', (c) => c.notNull())
-    .addColumn('wheel', 'integer', (c) => c.notNull())
+    .addColumn('wheel', 'integer')
     .addColumn('assigned_driver_id', 'text', (c) => c.references('users.id').onDelete('set null'))
     .addColumn('created_at', 'text', (c) => c.notNull())
     .addColumn('updated_at', 'text', (c) => c.notNull())
