@@ -1,16 +1,131 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
+import * as ImagePicker from 'expo-image-picker';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { addExpense } from '../../api/operations';
+import { useSingleFlight } from '../../components/account/useSingleFlight';
+import { ActionButton } from '../../components/driver/ActionButton';
+import { CategoryCard } from '../../components/driver/CategoryCard';
+import { LabelledDate } from '../../components/driver/LabelledDate';
+import { ReceiptPicker } from '../../components/driver/ReceiptPicker';
+import { SectionTitle } from '../../components/driver/SectionTitle';
+import { checkExpenseForm } from '../../driver/expenseChecks';
+import { expenseCategories } from '../../driver/expenseCategories';
+import { showAlert } from '../../platform/alerts';
+import { log } from '../../platform/log';
+import { CustomTextInput } from '../../theme/CustomTextInput';
 import { useTheme } from '../../theme/useTheme';
+import { UploadOverlay } from '../../upload/UploadOverlay';
+import { useReceiptUpload } from '../../upload/useReceiptUpload';
+
+const pickerOptions: ImagePicker.ImagePickerOptions = { allowsEditing: true, aspect: [4, 3], quality: 0.8 };
 
 export default function AddExpense() {
   const { colors } = useTheme();
+  const params = useLocalSearchParams<{ tripId?: string }>();
+  const tripId = typeof params.tripId === 'string' ? params.tripId : '';
+
+  const [category, setCategory] = useState<string | null>(null);
+  const [amount, setAmount] = useState('');
+  const [description, setDescription] = useState('');
+  const [location, setLocation] = useState('');
+  const [date, setDate] = useState(() => new Date());
+  const [image, setImage] = useState<string | null>(null);
+  const { uploading, upload } = useReceiptUpload();
+  const { busy, run } = useSingleFlight();
+  const { mutateAsync: sendExpense } = useMutation({ mutationKey: ['addExpense'], mutationFn: addExpense });
+
+  const holdUpload = async (result: ImagePicker.ImagePickerResult) => {
+    if (result.canceled || result.assets.length === 0) return;
+    // A failed upload drops an image held before: the driver sees none is attached.
+    const link = await upload(result.assets[0]);
+    log.info('link->', link);
+    setImage(link);
+  };
+
+  const takePhoto = async () => {
+    const { granted } = await ImagePicker.requestCameraPermissionsAsync();
+    if (!granted) {
+      showAlert('Permission Required', 'Please grant camera permissions to take a photo.');
+      return;
+    }
+    await holdUpload(await ImagePicker.launchCameraAsync(pickerOptions));
+  };
+
+  const pickImage = async () => {
+    const { granted } = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!granted) {
+      showAlert('Permission Required', 'Please grant camera roll permissions to upload a receipt.');
+      return;
+    }
+    await holdUpload(await ImagePicker.launchImageLibraryAsync({ ...pickerOptions, mediaTypes: ['images'] }));
+  };
+
+  const resetForm = () => {
+    setCategory(null);
+    setAmount('');
+    setDescription('');
+    setLocation('');
+    setDate(new Date());
+    setImage(null);
+  };
+
+  const handleSubmit = () => {
+    const problem = checkExpenseForm({ category, amount, image });
+    if (problem || !category || !image) {
+      showAlert('Error', problem ?? '');
+      return;
+    }
+    return run(async () => {
+      try {
+        await sendExpense({ tripId, category, amount, description, location, date, image });
+      } catch (error) {
+        log.error('Error submitting expense:', error);
+        showAlert('Error', 'Failed to add expense. Please try again.');
+        return;
+      }
+      resetForm();
+      showAlert(
+        'Success',
+        'Expense added successfully',
+        [{ text: 'Go Back', onPress: () => router.replace({ pathname: '/TripDetail', params: { id: tripId } }) }],
+        { cancelable: false },
+      );
+    });
+  };
+
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Add Expense</Text>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <SectionTitle title="Expense Category" />
+        <View style={styles.grid}>
+          {expenseCategories.map((c) => (
+            <CategoryCard key={c.key} category={c} selected={c.key === category} onSelect={setCategory} />
+          ))}
+        </View>
+
+        <SectionTitle title="Expense Details" />
+        <CustomTextInput label="Amount (₹)" placeholder="Enter amount" value={amount} onValueChange={setAmount} colors={colors} keyboardType="numeric" />
+        <CustomTextInput label="Description" placeholder="Enter description" value={description} onValueChange={setDescription} colors={colors} />
+        <CustomTextInput label="Location" placeholder="Enter location" value={location} onValueChange={setLocation} colors={colors} />
+        <LabelledDate label="Date" value={date} onChange={setDate} minimumDate={new Date()} />
+
+        <SectionTitle title="Receipt Image" />
+        <ReceiptPicker image={image} onTakePhoto={takePhoto} onPickImage={pickImage} onRemove={() => setImage(null)} />
+
+        <View style={styles.submit}>
+          <ActionButton label="Save Expense" icon="save-outline" onPress={handleSubmit} busy={busy} />
+        </View>
+      </ScrollView>
+      <UploadOverlay visible={uploading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  screen: { flex: 1 },
+  form: { padding: 16, paddingBottom: 40 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  submit: { marginTop: 20 },
 });

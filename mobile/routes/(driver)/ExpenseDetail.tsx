@@ -1,16 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
+import { useLocalSearchParams } from 'expo-router';
+import { ExpenseDetailScreen } from '../../components/expense/ExpenseDetailScreen';
 
 export default function ExpenseDetail() {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Expense Details</Text>
-    </View>
-  );
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <ExpenseDetailScreen expenseId={String(id ?? '')} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
-});

@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ExpenseCategory } from '../../driver/expenseCategories';
+import { fixedColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+
+interface Props {
+  category: ExpenseCategory;
+  selected: boolean;
+  onSelect: (key: string) => void;
+}
+
+export const CategoryCard = memo(function CategoryCard({ category, selected, onSelect }: Props) {
+  const { colors } = useTheme();
+  const ink = selected ? fixedColors.white : colors.text;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.label}
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(category.key)}
+      style={[
+        styles.card,
+        { backgroundColor: selected ? colors.primary : colors.card, borderColor: selected ? colors.primary : colors.border },
+      ]}
+    >
+      <Ionicons name={category.icon} size={26} color={ink} />
+      <Text style={[styles.label, { color: ink }]}>{category.label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: '31.33%', marginHorizontal: '1%', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingVertical: 14, marginBottom: 10 },
+  label: { fontSize: 13, marginTop: 6, fontWeight: '500' },
+});

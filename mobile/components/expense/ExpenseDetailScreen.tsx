@@ -1,0 +1,127 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { api, apiPath } from '../../api/client';
+import type { Expense } from '../../api/records';
+import { categoryLabel, getCategoryColor, getCategoryIcon } from '../../driver/reviewCategoryStyle';
+import { showAlert } from '../../platform/alerts';
+import { fixedColors } from '../../theme/colors';
+import { formatRupees } from '../../theme/format';
+import { Header } from '../../theme/Header';
+import { Loader } from '../../theme/Loader';
+import { tint } from '../../theme/tint';
+import { useTheme } from '../../theme/useTheme';
+import { NotFoundView } from '../admin/NotFoundView';
+import { InfoCard } from '../driver/InfoCard';
+import { ApprovalBadge } from './ApprovalBadge';
+import { expenseTimeText } from './expenseTime';
+import { FullScreenImage } from './FullScreenImage';
+import { ReceiptImageCard } from './ReceiptImageCard';
+
+interface Props {
+  expenseId: string;
+  /** Controls drawn under the details, such as the administrator's review. */
+  renderActions?: (expense: Expense, reload: () => Promise<void>) => ReactNode;
+}
+
+function Field({ label, value }: { label: string; value: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.fieldLabel, { color: colors.gray }]}>{label}</Text>
+      <Text style={[styles.fieldValue, { color: colors.text }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** One expense in full, the same for both roles. */
+export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
+  const { colors } = useTheme();
+  const [loading, setLoading] = useState(true);
+  const [expense, setExpense] = useState<Expense | null>(null);
+  const [fullScreen, setFullScreen] = useState(false);
+
+  const fetchExpense = useCallback(async () => {
+    // Without an identifier there is nothing to read: show the not-found view, not a spinner.
+    if (!expenseId) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    try {
+      const { data } = await api.get<Expense>(apiPath`/expense/${expenseId}`);
+      setExpense(data);
+    } catch (error) {
+      // The client's own description, not the service's message.
+      const description = error instanceof Error ? error.message : '';
+      showAlert('Error', description || 'Failed to fetch expense details');
+    } finally {
+      setLoading(false);
+    }
+  }, [expenseId]);
+
+  useEffect(() => {
+    fetchExpense();
+  }, [fetchExpense]);
+
+  if (loading) return <Loader />;
+
+  if (!expense) {
+    return (
+      <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+        <Header colors={colors} title="Expense Details" />
+        <NotFoundView text="Expense not found" />
+      </SafeAreaView>
+    );
+  }
+
+  if (fullScreen && expense.receipt_image) {
+    return <FullScreenImage uri={expense.receipt_image} onClose={() => setFullScreen(false)} />;
+  }
+
+  const color = getCategoryColor(expense.category);
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Header colors={colors} title="Expense Details" />
+        <View style={styles.top}>
+          <View style={styles.category}>
+            <View style={[styles.icon, { backgroundColor: tint(color) }]}>
+              <Ionicons name={getCategoryIcon(expense.category)} size={24} color={color} />
+            </View>
+            <View style={[styles.badge, { backgroundColor: color }]}>
+              <Text style={styles.badgeText}>{categoryLabel(expense.category)}</Text>
+            </View>
+          </View>
+          <Text style={[styles.amount, { color: colors.text }]}>{formatRupees(expense.amount)}</Text>
+        </View>
+        {'approved' in expense ? <ApprovalBadge approved={expense.approved === true} /> : null}
+        <InfoCard title="Basic Information">
+          <Field label="Description" value={expense.description || 'No description provided'} />
+          <Field label="Location" value={expense.location || 'No location provided'} />
+          <Field label="Date" value={expenseTimeText(expense.date)} />
+          <Field label="Created" value={expense.createdAt ? expenseTimeText(expense.createdAt) : ''} />
+          {expense.updatedAt ? <Field label="Last Updated" value={expenseTimeText(expense.updatedAt)} /> : null}
+        </InfoCard>
+        {expense.receipt_image ? <ReceiptImageCard uri={expense.receipt_image} onOpen={() => setFullScreen(true)} /> : null}
+        {renderActions?.(expense, fetchExpense)}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 32 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
+  category: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { color: fixedColors.white, fontSize: 13, fontWeight: '600' },
+  amount: { fontSize: 24, fontWeight: 'bold' },
+  field: { marginBottom: 12 },
+  fieldLabel: { fontSize: 13 },
+  fieldValue: { fontSize: 15, marginTop: 2 },
+});

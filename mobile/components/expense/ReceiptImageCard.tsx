@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { driverColors } from '../../driver/colors';
+import { fixedColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+import { InfoCard } from '../driver/InfoCard';
+
+/** The receipt photo; tapping opens it full screen, also after it failed to show. */
+export function ReceiptImageCard({ uri, onOpen }: { uri: string; onOpen: () => void }) {
+  const { colors } = useTheme();
+  const [loading, setLoading] = useState(false);
+  // Once failed, it stays failed while the screen is open.
+  const [failed, setFailed] = useState(false);
+
+  return (
+    <InfoCard title="Receipt Image">
+      <Pressable accessibilityRole="button" accessibilityLabel="View Full Image" onPress={onOpen} style={[styles.area, { backgroundColor: colors.lightGray }]}>
+        {failed ? (
+          <View style={styles.centred}>
+            <Ionicons name="image-outline" size={40} color={colors.danger} />
+            <Text style={[styles.failed, { color: colors.danger }]}>Failed to load image</Text>
+          </View>
+        ) : (
+          <Image
+            source={{ uri }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityLabel="Receipt image"
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            onError={() => {
+              setLoading(false);
+              setFailed(true);
+            }}
+          />
+        )}
+        {loading ? (
+          <View style={[StyleSheet.absoluteFill, styles.centred]}>
+            <ActivityIndicator size="large" color={colors.primary} />
+          </View>
+        ) : null}
+        <View style={[styles.strip, { backgroundColor: driverColors.imageStrip }]}>
+          <Ionicons name="expand-outline" size={16} color={fixedColors.white} />
+          <Text style={styles.stripText}>View Full Image</Text>
+        </View>
+      </Pressable>
+    </InfoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 220, borderRadius: 10, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { marginTop: 8, fontSize: 14 },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
+  stripText: { color: fixedColors.white, fontSize: 14, fontWeight: '600' },
+});
