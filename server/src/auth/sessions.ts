@@ -14,6 +14,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export async function startSession(db: Kysely<Database>, userId: string, sessionDays: number): Promise<string> {
   const token = newToken();
   const now = Date.now();
+  // Each sign-in sweeps the account's expired sessions, so the table never only grows.
+  await db.deleteFrom('sessions').where('userId', '=', userId).where('expiresAt', '<=', new Date(now).toISOString()).execute();
   await db
     .insertInto('sessions')
     .values({

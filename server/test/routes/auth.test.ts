@@ -37,6 +37,15 @@ describe('POST /api/auth/register', () => {
     assert.equal((await t.get(`/api/user/trips/${user._id}`, user.token)).statusCode, 200);
   });
 
+  it('keeps SQL pieces in text as plain text', async () => {
+    const name = "Robert'); DROP TABLE users; --";
+    const res = await t.post('/api/auth/register', newDriver("o'brien@example.com", { name, phone: "1' OR '1'='1" }));
+    assert.equal(res.statusCode, 200);
+    const row = await t.app.db.selectFrom('users').selectAll().where('email', '=', "o'brien@example.com").executeTakeFirstOrThrow();
+    assert.equal(row.name, name);
+    assert.equal(row.phone, "1' OR '1'='1");
+  });
+
   it('refuses a taken address in any case with 409', async () => {
     await t.post('/api/auth/register', newDriver('taken@example.com'));
     const res = await t.post('/api/auth/register', newDriver(' TAKEN@example.com '));

@@ -77,6 +77,9 @@ describe('account changes', () => {
     assert.equal((await t.put('/api/user/password/change', { password: 'whatever123' }, 'bogus')).statusCode, 401);
     await t.app.db.updateTable('sessions').set({ expiresAt: new Date(Date.now() - 1).toISOString() }).where('userId', '=', driver.id).execute();
     assert.equal((await t.get(`/api/user/trips/${driver.id}`, driver.token)).statusCode, 401);
+    await t.post('/api/auth/login', { email: 'new.address@example.com', password: 'a new password' });
+    const left = await t.app.db.selectFrom('sessions').select('expiresAt').where('userId', '=', driver.id).execute();
+    assert.equal(left.length, 1, 'signing in again sweeps the expired sessions');
   });
 });
 
@@ -134,6 +137,13 @@ describe('drivers for the administrator', () => {
       assert.equal((await t.get(`/api/user/trips/${target}`, t.admin.token)).statusCode, 404);
     });
   }
+
+  it('answers 404 for identifiers made of path or SQL pieces', async () => {
+    for (const id of ['..%2F..%2Fetc%2Fpasswd', '..', "'%20OR%20'1'%3D'1", '%00', `${ravi.id}%2F..`]) {
+      assert.equal((await t.get(`/api/user/drivers/${id}`, t.admin.token)).statusCode, 404, id);
+      assert.equal((await t.get(`/api/user/trips/${id}`, t.admin.token)).statusCode, 404, id);
+    }
+  });
 
   it("answers a driver's trips newest first, to the administrator and to the driver himself only", async () => {
     const res = await t.get(`/api/user/trips/${ravi.id}`, t.admin.token);
