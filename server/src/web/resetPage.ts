@@ -40,6 +40,15 @@ interface ResetForm {
 
 // A plain form post, so the page works without scripts and under a strict content policy.
 const resetPage: FastifyPluginAsync = async (app) => {
+  // The address holds a live token: keep it out of caches and referrers, and the page out of frames.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers({
+      'cache-control': 'no-store',
+      'referrer-policy': 'no-referrer',
+      'x-frame-options': 'DENY',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+    });
+  });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });

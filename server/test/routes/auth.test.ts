@@ -158,6 +158,9 @@ describe('password reset', () => {
     const page = await t.get(`/reset-password?token=${encodeURIComponent('"><script>alert(1)</script>')}`);
     assert.doesNotMatch(page.body, /<script>/);
     assert.match(page.body, /value="&quot;&gt;&lt;script&gt;/);
+    assert.equal(page.headers['referrer-policy'], 'no-referrer');
+    assert.equal(page.headers['cache-control'], 'no-store');
+    assert.match(String(page.headers['content-security-policy']), /frame-ancestors 'none'/);
     const bare = await t.get('/reset-password');
     assert.doesNotMatch(bare.body, /<form/);
     assert.match(bare.body, /invalid or has expired/);
@@ -179,14 +182,17 @@ describe('password reset', () => {
     assert.equal(page.statusCode, 200);
     assert.match(page.body, /<form method="post" action="\/reset-password">/);
 
-    const form = (password: string) =>
+    const form = (password: string, confirm = password) =>
       t.request('POST', '/reset-password', {
-        body: new URLSearchParams({ token, password, confirm: password }).toString(),
+        body: new URLSearchParams({ token, password, confirm }).toString(),
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
       });
     const short = await form('short');
     assert.equal(short.statusCode, 400);
     assert.match(short.body, /at least 8 characters/);
+    const mismatch = await form('a brand new secret', 'a brand new secrет');
+    assert.equal(mismatch.statusCode, 400);
+    assert.match(mismatch.body, /do not match/);
 
     const saved = await form('a brand new secret');
     assert.equal(saved.statusCode, 200);
