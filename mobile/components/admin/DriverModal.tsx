@@ -66,6 +66,7 @@ export function DriverModal({ visible, onClose, onAdded }: Props) {
             ))}
             <Pressable
               role="button"
+              accessibilityLabel={busy ? 'Submitting...' : 'Add New Driver'}
               disabled={busy}
               onPress={handleAddNewDriver}
               style={[styles.button, { borderColor: colors.primary }]}

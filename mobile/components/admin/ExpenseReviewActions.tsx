@@ -99,6 +99,7 @@ export function ExpenseReviewActions({ expense, reload }: Props) {
         <Pressable
           key={review.button}
           role="button"
+          accessibilityLabel={review.button}
           onPress={() => confirm(review)}
           style={[styles.button, { backgroundColor: review.destructive ? colors.danger : colors.success }]}
         >

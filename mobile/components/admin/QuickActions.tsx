@@ -18,6 +18,7 @@ export function QuickActions() {
         <Pressable
           key={action.label}
           role="button"
+          accessibilityLabel={action.label}
           onPress={() => router.push(action.route)}
           style={[styles.button, { backgroundColor: action.color }]}
         >

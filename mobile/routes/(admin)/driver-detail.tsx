@@ -76,6 +76,7 @@ export default function DriverDetailsScreen() {
       <DriverProfileCard driver={driver} />
       <Pressable
         role="button"
+        accessibilityLabel="Create Invoice"
         onPress={() => router.push({ pathname: '/create-invoice', params: { driverId: driver._id } })}
         style={[styles.invoice, { backgroundColor: colors.info }]}
       >

@@ -84,7 +84,7 @@ export default function VehicleManagementScreen() {
         model: form.model,
         vehicleType: form.vehicleType,
         capacity: form.capacity,
-        wheel: parseWheel(form.wheel) as number,
+        wheel: parseWheel(form.wheel),
       });
       const { _id, registrationNumber, model, vehicleType, wheel, capacity, createdAt, updatedAt } = created;
       setVehicles((current) => [
