@@ -14,7 +14,10 @@ function readConfig() {
 
 const config = readConfig();
 const wantsDemo = process.argv.slice(2).includes('--demo');
-const app = await buildApp(config);
+const app = await buildApp(config).catch((error: unknown) => {
+  console.error(`Fleet service not started: ${(error as Error).message}`);
+  process.exit(1);
+});
 const empty = await isEmptyDatabase(app.db);
 
 const admin = await ensureAdministrator(app.db, config);
