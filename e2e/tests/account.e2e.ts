@@ -26,8 +26,12 @@ async function openSheet(page: Page, row: 'Change Email' | 'Change Password') {
 
 async function changeEmailInSheet(page: Page, email: string) {
   await openSheet(page, 'Change Email');
-  // The browser's e-mail field drops blanks itself, so the blank-only case is a phone's (unit-tested).
-  await page.getByLabel('Email', { exact: true }).fill(email);
+  const field = page.getByLabel('Email', { exact: true });
+  await field.fill('   ');
+  await page.getByRole('button', { name: 'Change Email', exact: true }).last().click();
+  await expectAlert(page, 'Validation Error', 'Please enter a valid email address.');
+  await answerAlert(page, 'OK');
+  await field.fill(` ${email} `);
   await page.getByRole('button', { name: 'Change Email', exact: true }).last().click();
   await expectAlert(page, 'Success', 'Your email has been changed successfully');
   await answerAlert(page, 'OK');
@@ -80,11 +84,14 @@ test.describe('registration', () => {
 
     const email = `new-${unique()}@fleet.test`;
     await page.getByPlaceholder('Full Name').fill('Suresh Patil');
-    await page.getByPlaceholder('Email', { exact: true }).fill(email);
+    await page.getByPlaceholder('Email', { exact: true }).fill(`${email} `);
     await page.getByPlaceholder('Phone Number').fill('9876543210');
     await page.getByPlaceholder('Driver License Number').fill('MH1420110012345');
     await page.getByPlaceholder('Aadhar Number').fill('1234567890123');
     await expect(page.getByPlaceholder('Aadhar Number')).toHaveValue('123456789012');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page.getByText('Please enter a valid email', { exact: true })).toBeVisible();
+    await page.getByPlaceholder('Email', { exact: true }).fill(email);
 
     // Six blanks pass the form but are sent trimmed, and the service refuses them.
     await page.getByPlaceholder('Password', { exact: true }).fill('      ');
@@ -117,7 +124,7 @@ test.describe('password reset', () => {
 
     await send.click();
     await expect(page.getByText('Please enter your email address', { exact: true })).toBeVisible();
-    await field.fill(driver.email.replace('.test', ''));
+    await field.fill(` ${driver.email}`);
     await expect(page.getByText('Please enter your email address', { exact: true })).toBeHidden();
     await send.click();
     await expect(page.getByText('Please enter a valid email address', { exact: true })).toBeVisible();

@@ -8,6 +8,7 @@ import { useTheme } from '../../theme/useTheme';
 import { Sheet } from './Sheet';
 import { SubmitButton } from './SubmitButton';
 import { useSingleFlight } from './useSingleFlight';
+import { EMAIL_KEYBOARD } from './emailKeyboard';
 
 // Black on purpose: the e-mail sheet's close icon does not follow the theme.
 const CLOSE_ICON = '#000000';
@@ -50,7 +51,7 @@ export function EmailModal({ visible, setVisible }: Props) {
         value={email}
         onValueChange={setEmail}
         colors={colors}
-        keyboardType="email-address"
+        keyboardType={EMAIL_KEYBOARD}
       />
       <SubmitButton
         label="Change Email"

@@ -12,6 +12,7 @@ import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
+import { EMAIL_KEYBOARD } from '../../components/account/emailKeyboard';
 
 export default function ForgotPasswordScreen() {
   const { colors } = useTheme();
@@ -83,7 +84,7 @@ export default function ForgotPasswordScreen() {
             <IconField
               icon="mail"
               placeholder="Email Address"
-              keyboardType="email-address"
+              keyboardType={EMAIL_KEYBOARD}
               autoCapitalize="none"
               autoComplete="email"
               value={email}

@@ -21,6 +21,7 @@ import { loginUserAction } from '../../state/authSlice';
 import { homeRouteFor } from '../../state/homeRoute';
 import { useAppDispatch } from '../../state/store';
 import { useTheme } from '../../theme/useTheme';
+import { EMAIL_KEYBOARD } from '../../components/account/emailKeyboard';
 
 const NO_ERRORS: RegistrationErrors = { ...EMPTY_REGISTRATION };
 
@@ -68,7 +69,7 @@ export default function RegisterScreen() {
         <IconField
           icon="mail"
           placeholder="Email"
-          keyboardType="email-address"
+          keyboardType={EMAIL_KEYBOARD}
           autoCapitalize="none"
           {...field('email')}
         />
