@@ -34,10 +34,15 @@ describe('service basics', () => {
     assert.equal(small.headers['content-encoding'], undefined);
   });
 
-  it('tells how to build the web app when it is missing', async () => {
+  it('tells how to build the web app while it is missing, and serves it once exported', async () => {
     const res = await t.get('/admin/dashboard');
     assert.equal(res.statusCode, 200);
     assert.match(res.body, /npm start/);
+    await mkdir(path.join(t.config.webDir, 'js'), { recursive: true });
+    await writeFile(path.join(t.config.webDir, 'index.html'), '<title>Fleet app</title>');
+    await writeFile(path.join(t.config.webDir, 'js', 'entry.js'), 'run()');
+    assert.match((await t.get('/admin/dashboard')).body, /Fleet app/);
+    assert.equal((await t.get('/js/entry.js')).body, 'run()');
   });
 });
 

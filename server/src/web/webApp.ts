@@ -12,16 +12,15 @@ function isApiPath(url: string): boolean {
 }
 
 // The exported app routes on the client, so every unknown page address gets its index.html.
+// Files are looked up per request, so a web build exported while the service runs is served at once.
 export async function installWebApp(app: FastifyInstance): Promise<void> {
-  const built = existsSync(path.join(app.config.webDir, 'index.html'));
-  if (built) {
-    await app.register(fastifyStatic, { root: app.config.webDir, wildcard: false, index: 'index.html' });
-  }
+  const indexFile = path.join(app.config.webDir, 'index.html');
+  await app.register(fastifyStatic, { root: app.config.webDir, wildcard: true, index: 'index.html', suppressWarning: true });
   app.setNotFoundHandler((request, reply) => {
     if (isApiPath(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
       return reply.status(404).send({ message: 'Not found' });
     }
-    if (!built) return reply.type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
+    if (!existsSync(indexFile)) return reply.type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
     return reply.sendFile('index.html');
   });
 }
