@@ -69,9 +69,12 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const screenTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** A text on the top screen: the screens below it stay in the page, hidden. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
 /** The shown card around a label: the label's parent element (screens below the top one stay in the page). */
 const cardOf = (page: Page, label: string) =>
-  page.getByText(label, { exact: true }).filter({ visible: true }).first().locator('..');
+  shown(page, label).first().locator('..');
 
 test.describe('admin dashboard', () => {
   test('figures of each period match the service', async ({ page, fleet }) => {
@@ -335,8 +338,8 @@ test.describe('trips register and detail', () => {
 
     await button(page, 'View').click();
     await expect(page.getByText('Driver Details', { exact: true })).toBeVisible();
-    await expect(page.getByText(driver.name, { exact: true })).toBeVisible();
-    await expect(page.getByText(`Pune ${tag} to Nashik ${tag}`, { exact: true })).toBeVisible();
+    await expect(shown(page, driver.name)).toBeVisible();
+    await expect(shown(page, `Pune ${tag} to Nashik ${tag}`)).toBeVisible();
     await screenTab(page, 'Statistics').click();
     await expect(page.getByText('Completion Rate', { exact: true })).toBeVisible();
     await expect(page.getByText('33%', { exact: true })).toBeVisible();
@@ -353,7 +356,7 @@ test.describe('trips register and detail', () => {
     await expectAlert(page, 'Success', 'Expense approved successfully');
     await answerAlert(page, 'OK');
     await expect(page.getByText('Approved', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Go back' }).first().click();
+    await button(page, 'Go back').click();
 
     await page.getByText(`Checkpost ${tag}`, { exact: true }).click();
     await button(page, 'Reject').click();

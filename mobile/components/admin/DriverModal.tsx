@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { driverFields, emptyDriverForm, missingDriverField, type DriverForm } from '../../admin/driverForm';
 import { addNewDriver } from '../../api/operations';
 import { showAlert } from '../../platform/alerts';
@@ -8,6 +8,14 @@ import { log } from '../../platform/log';
 import { fixedColors } from '../../theme/colors';
 import { CustomTextInput } from '../../theme/CustomTextInput';
 import { useTheme } from '../../theme/useTheme';
+
+// The web's e-mail input trims what is typed, and the form sends the texts as typed.
+const emailKeyboard: KeyboardTypeOptions | undefined = Platform.OS === 'web' ? undefined : 'email-address';
+
+function keyboardFor(field: keyof DriverForm): KeyboardTypeOptions | undefined {
+  if (field === 'email') return emailKeyboard;
+  return field === 'phone' ? 'phone-pad' : undefined;
+}
 
 interface Props {
   visible: boolean;
@@ -61,7 +69,7 @@ export function DriverModal({ visible, onClose, onAdded }: Props) {
                 value={form[field.key]}
                 onValueChange={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
                 colors={colors}
-                keyboardType={field.key === 'email' ? 'email-address' : field.key === 'phone' ? 'phone-pad' : undefined}
+                keyboardType={keyboardFor(field.key)}
               />
             ))}
             <Pressable

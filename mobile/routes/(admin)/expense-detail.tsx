@@ -1,16 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
+import { useLocalSearchParams } from 'expo-router';
+import { ExpenseReviewActions } from '../../components/admin/ExpenseReviewActions';
+import { ExpenseDetailScreen } from '../../components/expense/ExpenseDetailScreen';
 
+/** The administrator's view of an expense, with its review. */
 export default function ExpenseDetails() {
-  const { colors } = useTheme();
+  const { id } = useLocalSearchParams<{ id: string }>();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Expense Details</Text>
-    </View>
+    <ExpenseDetailScreen
+      expenseId={String(id ?? '')}
+      renderActions={(expense, reload) => <ExpenseReviewActions expense={expense} reload={reload} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold' },
-});
