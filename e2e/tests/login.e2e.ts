@@ -83,6 +83,18 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   });
 
+  test('tapping "Sign In" twice quickly sends one request', async ({ page, fleet }) => {
+    const driver = await fleet.registerDriver();
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/auth/login')) sent += 1;
+    });
+    await fill(page, driver.email, driver.password);
+    await signInButton(page).dblclick();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(sent).toBe(1);
+  });
+
   test('a failure without a message falls back to "Invalid email or password"', async ({ page }) => {
     await page.route('**/api/auth/login', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
