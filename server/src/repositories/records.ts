@@ -8,7 +8,8 @@ export const VehicleRecord = Type.Object({
   model: Type.String(),
   vehicleType: Type.String(),
   capacity: Type.String(),
-  wheel: Type.Integer(),
+  // Null when the vehicle was added without a wheel count.
+  wheel: Type.Union([Type.Integer(), Type.Null()]),
   assignedDriverId: Type.Union([Type.String(), Type.Null()]),
   assignedDriverName: Type.Optional(Type.String()),
   createdAt: Type.String(),

@@ -10,7 +10,7 @@ export interface NewVehicleInput {
   model: string;
   vehicleType: string;
   capacity: string;
-  wheel: number;
+  wheel: number | null;
 }
 
 // One truck however its plate is typed: "MH-01-AB-1234" and "mh 01 ab 1234" are the same.

@@ -10,7 +10,8 @@ const NewVehicleBody = Type.Object({
   model: Text(100),
   vehicleType: Text(60),
   capacity: Text(60),
-  wheel: Type.Integer({ minimum: 1, maximum: 64 }),
+  // The new-trip form may leave the wheel count out (null).
+  wheel: Type.Optional(Type.Union([Type.Integer({ minimum: 1, maximum: 64 }), Type.Null()])),
 });
 
 const AssignBody = Type.Object({ driverId: Type.String(), vehicleId: Type.String() });
@@ -34,7 +35,7 @@ const routes: FastifyPluginAsync = async (app) => {
         model: requiredText(body.model, 'model'),
         vehicleType: requiredText(body.vehicleType, 'vehicleType'),
         capacity: body.capacity.trim(),
-        wheel: body.wheel,
+        wheel: body.wheel ?? null,
       });
       return reply.code(201).send(vehicle);
     },

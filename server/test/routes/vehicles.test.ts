@@ -31,7 +31,6 @@ describe('vehicles', () => {
     for (const [label, fields, message] of [
       ['a missing registration number', { registrationNumber: undefined }, /registrationNumber is required/],
       ['a blank model', { model: '   ' }, /model must not be empty/],
-      ['a wheel of null', { wheel: null }, /wheel/],
       ['a wheel sent as text', { wheel: '6' }, /wheel/],
       ['a fractional wheel', { wheel: 2.5 }, /wheel/],
       ['a wheel of 0', { wheel: 0 }, /wheel/],
@@ -44,6 +43,13 @@ describe('vehicles', () => {
         assert.match(res.json().message, message);
       });
     }
+
+    it('accepts a vehicle without a wheel count', async () => {
+      for (const wheel of [null, undefined]) {
+        const vehicle = await addVehicle(t, driver.token, { wheel });
+        assert.equal(vehicle.wheel, null);
+      }
+    });
 
     it('refuses a registration number already in the fleet, however it is typed', async () => {
       await addVehicle(t, driver.token, { registrationNumber: 'DL-01-AB-1234' });
