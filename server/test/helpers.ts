@@ -53,7 +53,7 @@ async function onPostgres(url: string, statement: string): Promise<void> {
 }
 
 // A database per app rather than a schema: the migrator reads the whole catalogue and trips over schemas dropped meanwhile.
-async function freshPostgresDatabase(url: string): Promise<{ databaseUrl: string; drop: () => Promise<void> }> {
+export async function freshPostgresDatabase(url: string): Promise<{ databaseUrl: string; drop: () => Promise<void> }> {
   const name = `fleet_test_${randomUUID().replace(/-/g, '')}`;
   await onPostgres(url, `create database ${name}`);
   const own = new URL(url);

@@ -1,0 +1,14 @@
+// Runs the service's tests on the embedded SQLite database, then again on PostgreSQL when
+// TEST_DATABASE_URL names a server (CI starts one), so both stores keep passing the same suite.
+import { spawnSync } from 'node:child_process';
+
+const args = ['--import', 'tsx', '--test', '--test-concurrency=4', ...(process.argv.length > 2 ? process.argv.slice(2) : ['test/**/*.test.ts'])];
+const { TEST_DATABASE_URL, ...withoutPostgres } = process.env;
+const runs = [['SQLite', withoutPostgres]];
+if (TEST_DATABASE_URL) runs.push(['PostgreSQL', process.env]);
+
+for (const [name, env] of runs) {
+  console.log(`\n# Service tests on ${name}`);
+  const run = spawnSync(process.execPath, args, { stdio: 'inherit', env });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
