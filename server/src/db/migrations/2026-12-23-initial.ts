@@ -84,9 +84,12 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('created_at', 'text', (c) => c.notNull())
     .addColumn('updated_at', 'text', (c) => c.notNull())
     .execute();
-  for (const column of ['driver_id', 'start_date', 'status', 'customer_id', 'vehicle_id']) {
+  for (const column of ['status', 'customer_id', 'vehicle_id']) {
     await db.schema.createIndex(`trips_${column}_idx`).on('trips').column(column).execute();
   }
+  // Trip lists (all, or one driver's) page newest first by start and id, read straight off these without a sort.
+  await db.schema.createIndex('trips_start_date_idx').on('trips').columns(['start_date', 'id']).execute();
+  await db.schema.createIndex('trips_driver_id_start_date_idx').on('trips').columns(['driver_id', 'start_date', 'id']).execute();
 
   await db.schema
     .createTable('expenses')
