@@ -8,6 +8,7 @@ export function DashedButton({ label, onPress, large = false }: { label: string;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.button, { borderColor: colors.primary }, large && styles.large]}
     >

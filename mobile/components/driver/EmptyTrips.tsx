@@ -11,6 +11,7 @@ export function EmptyTrips({ onStartTrip }: { onStartTrip: () => void }) {
       <Text style={[styles.text, { color: colors.text }]}>No trips found</Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Start New Trip"
         onPress={onStartTrip}
         style={[styles.button, { backgroundColor: colors.primary }]}
       >

@@ -15,6 +15,7 @@ function PickButton({ label, icon, onPress }: { label: string; icon: ComponentPr
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.pick, { backgroundColor: colors.card, borderColor: colors.primary }]}
     >

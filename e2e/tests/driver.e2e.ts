@@ -1,0 +1,248 @@
+import type { Page } from '@playwright/test';
+import { answerAlert, expect, expectAlert, signInAs, test, type RegisteredDriver } from '../fixtures';
+
+// A real 1x1 PNG: the image host checks the bytes.
+const receiptPng = {
+  name: 'receipt.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+const notAnImage = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('just some text') };
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+// The picker's hidden input is gone once Chromium settles its chooser, so take the chooser.
+async function pickReceipt(page: Page, file: typeof receiptPng) {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Upload Image').click();
+  await (await chooser).setFiles(file);
+}
+
+/** A driver with one customer and one vehicle of his own, made through the service. */
+async function driverWithFleet(fleet: { registerDriver: () => Promise<RegisteredDriver>; apiAs: (t: string) => any }) {
+  const driver = await fleet.registerDriver();
+  const api = fleet.apiAs(driver.token);
+  const unique = driver.id.slice(0, 8);
+  const customer = await api('POST', '/customer', {
+    companyName: `Acme ${unique}`,
+    contactPerson: 'Asha',
+    phoneNumber: '9800000001',
+    email: '',
+    address: '',
+  });
+  const vehicle = await api('POST', '/vehicle', {
+    registrationNumber: `MH12${unique}`,
+    model: 'Tata Ace',
+    vehicleType: 'Truck',
+    capacity: '10 Ton',
+    wheel: 6,
+  });
+  await api('POST', '/vehicle/assign-driver', { driverId: driver.id, vehicleId: vehicle._id });
+  return { driver, api, customer, vehicle };
+}
+
+/** A running trip of that driver, made through the service. */
+async function runningTrip(api: (m: string, p: string, b?: unknown) => Promise<any>, customerId: string, vehicleId: string) {
+  const start = new Date();
+  return api('POST', '/trip', {
+    customerId,
+    vehicleId,
+    sourceLocation: 'Pune',
+    destination: 'Nashik',
+    startDate: start.toISOString(),
+    expectedEndDate: new Date(start.getTime() + 3 * 86400000).toISOString(),
+    totalPayment: 10000,
+    advancePayment: 2500,
+    dues: 7500,
+  });
+}
+
+test('a driver records a trip with a new customer and vehicle, adds an expense with a receipt and completes the trip', async ({ page, fleet }) => {
+  const driver = await fleet.registerDriver();
+  const unique = driver.id.slice(0, 6);
+  await signInAs(page, driver.email, driver.password);
+
+  await expect(page.getByText(`Welcome back, ${driver.name.split(' ')[0]}`)).toBeVisible();
+  await expect(page.getByText('No trips found')).toBeVisible();
+  await button(page, 'Start New Trip').click();
+
+  await field(page, 'Source Location').fill('Pune');
+  await field(page, 'Destination').fill('Nashik');
+
+  await button(page, 'Customer').click();
+  await expect(page.getByText('Select Customer')).toBeVisible();
+  await button(page, 'Add New Customer').click();
+  await field(page, 'Company Name *').fill(`  Shree Logistics ${unique}  `);
+  await field(page, 'Contact Person *').fill('Ramesh');
+  await field(page, 'Phone Number *').fill('9822012345');
+  await button(page, 'Add Customer').click();
+  await expectAlert(page, 'Success', `New customer "Shree Logistics ${unique}" added successfully`);
+  await answerAlert(page, 'OK');
+  await expect(page.getByText('Select Customer')).toBeHidden();
+  await expect(button(page, 'Customer')).toContainText(`Shree Logistics ${unique}Contact: Ramesh`);
+
+  await button(page, 'Vehicle').click();
+  await page.getByRole('button', { name: /^Add (Your First|New) Vehicle$/ }).click();
+  await field(page, 'Registration Number *').fill(`MH14${unique}`);
+  await field(page, 'Model *').fill('Ashok Leyland');
+  await field(page, 'Type *').fill('Truck');
+  await field(page, 'Capacity').fill('12 Ton');
+  await field(page, 'Wheel').fill('10');
+  await button(page, 'Add Vehicle').click();
+  await expectAlert(page, 'Success', 'New vehicle added successfully');
+  await answerAlert(page, 'OK');
+  await expect(page.getByText('Select Vehicle')).toBeHidden();
+  await expect(button(page, 'Vehicle')).toContainText(`MH14${unique}Ashok Leyland (12 Ton)Unassigned`);
+
+  await field(page, 'Total Payment (₹)').fill('10000');
+  await field(page, 'Advance Payment (₹)').fill('2500');
+  await expect(page.getByText('₹7500')).toBeVisible();
+  await button(page, 'Start Trip').click();
+  await expectAlert(page, 'Success', 'Trip created successfully');
+  await answerAlert(page, 'Add Expenses');
+
+  await button(page, 'Fuel').click();
+  await field(page, 'Amount (₹)').fill('250');
+  await field(page, 'Description').fill('Diesel top-up');
+  await field(page, 'Location').fill('Sinnar');
+  await pickReceipt(page, receiptPng);
+  await expect(page.getByLabel('Receipt preview')).toBeVisible();
+  await button(page, 'Save Expense').click();
+  await expectAlert(page, 'Success', 'Expense added successfully');
+  await answerAlert(page, 'Go Back');
+
+  await expect(page.getByText('Trip Detail', { exact: true })).toBeVisible();
+  await expect(page.getByText('Pune to Nashik')).toBeVisible();
+  await expect(page.getByText('Diesel top-up')).toBeVisible();
+  await expect(page.getByText('Sinnar')).toBeVisible();
+  // The service assigned the new vehicle to him with the trip.
+  const vehicles = await fleet.apiAs(driver.token)<Array<{ registrationNumber: string; assignedDriverId?: string }>>('GET', '/vehicle');
+  expect(vehicles.find((v) => v.registrationNumber === `MH14${unique}`)?.assignedDriverId).toBe(driver.id);
+
+  await page.getByText('Diesel top-up').click();
+  await expect(page.getByText('Expense Details', { exact: true })).toBeVisible();
+  await expect(page.getByText('Pending Approval')).toBeVisible();
+  await expect(page.getByText('View Full Image')).toBeVisible();
+  const receipt = page.locator('img[alt="Receipt image"], [aria-label="Receipt image"] img').first();
+  await expect.poll(() => receipt.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByText('Failed to load image')).toBeHidden();
+  await button(page, 'Go back').click();
+
+  await button(page, 'Complete Trip').click();
+  await expectAlert(page, 'Complete Trip', 'Are you sure you want to mark this trip as completed?');
+  await answerAlert(page, 'Complete');
+  await expectAlert(page, 'Success', 'Trip marked as completed');
+  await answerAlert(page, 'OK');
+  const badge = page.getByText('Completed', { exact: true }).filter({ visible: true });
+  await expect(badge).toBeVisible();
+  await expect(badge.locator('..')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  await expect(button(page, 'Add Expense')).toBeDisabled();
+  await expect(button(page, 'Add Expense')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await expect(button(page, 'Complete Trip')).toBeHidden();
+});
+
+test('the new-trip form checks its fields in order', async ({ page, fleet }) => {
+  const driver = await fleet.registerDriver();
+  // An empty fleet, so the customer and vehicle checks can be reached.
+  await page.route('**/api/customer', (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ json: [] }) : route.continue(),
+  );
+  await page.route('**/api/vehicle', (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ json: [] }) : route.continue(),
+  );
+  await signInAs(page, driver.email, driver.password);
+  await page.getByRole('tab', { name: /New Trip/ }).click();
+  await expect(page.getByText("You don't have any vehicles assigned. Tap above to add your first vehicle.")).toBeVisible();
+
+  const steps: Array<[string, () => Promise<void>]> = [
+    ['Please enter source location', () => field(page, 'Source Location').fill('Pune')],
+    ['Please enter destination', () => field(page, 'Destination').fill('Nashik')],
+    ['Please select a customer', async () => {}],
+  ];
+  for (const [message, fix] of steps) {
+    await button(page, 'Start Trip').click();
+    await expectAlert(page, 'Error', message);
+    await answerAlert(page, 'OK');
+    await fix();
+  }
+
+  await button(page, 'Customer').click();
+  await expect(page.getByText('No customers found')).toBeVisible();
+  await button(page, 'Add New Customer').click();
+  for (const [label, value, message] of [
+    ['Company Name *', '   ', 'Please enter a company name'],
+    ['Company Name *', 'Acme', 'Please enter a contact person name'],
+    ['Contact Person *', 'Asha', 'Please enter a phone number'],
+  ]) {
+    await field(page, label).fill(value);
+    await button(page, 'Add Customer').click();
+    await expectAlert(page, 'Missing Information', message);
+    await answerAlert(page, 'OK');
+  }
+  await button(page, 'Close').click();
+
+  await button(page, 'Vehicle').click();
+  await expect(page.getByText('No vehicles available')).toBeVisible();
+  await button(page, 'Add Your First Vehicle').click();
+  await button(page, 'Add Vehicle').click();
+  await expectAlert(page, 'Error', 'Please fill in all required fields');
+  await answerAlert(page, 'OK');
+  await button(page, 'Close').click();
+});
+
+test('the new-trip form refuses a bad total and preselects his own vehicle', async ({ page, fleet }) => {
+  const { driver } = await driverWithFleet(fleet);
+  await signInAs(page, driver.email, driver.password);
+  await page.getByRole('tab', { name: /New Trip/ }).click();
+  await expect(page.getByText('You have 1 vehicle assigned to you')).toBeVisible();
+  await expect(page.getByText('Assigned to you', { exact: true })).toBeVisible();
+
+  await field(page, 'Source Location').fill('Pune');
+  await field(page, 'Destination').fill('Nashik');
+  for (const total of ['', '0', '-5', 'abc']) {
+    await field(page, 'Total Payment (₹)').fill(total);
+    await button(page, 'Start Trip').click();
+    await expectAlert(page, 'Error', 'Please enter a valid total payment amount');
+    await answerAlert(page, 'OK');
+  }
+  await field(page, 'Total Payment (₹)').fill('2000');
+  await field(page, 'Advance Payment (₹)').fill('2500');
+  await expect(page.getByText('₹-500')).toHaveCSS('color', 'rgb(76, 175, 80)');
+});
+
+test('the expense form checks its fields in order, and a refused upload leaves no receipt', async ({ page, fleet }) => {
+  const { driver, api, customer, vehicle } = await driverWithFleet(fleet);
+  const trip = await runningTrip(api, customer._id, vehicle._id);
+  await signInAs(page, driver.email, driver.password);
+  await page.goto(`/AddExpense?tripId=${trip._id}`);
+
+  const save = async (message: string) => {
+    await button(page, 'Save Expense').click();
+    await expectAlert(page, 'Error', message);
+    await answerAlert(page, 'OK');
+  };
+  await field(page, 'Amount (₹)').fill('250');
+  await save('Please select an expense category');
+  await button(page, 'Unloading').click();
+  for (const amount of ['0', '-50', '12abc', '   ']) {
+    await field(page, 'Amount (₹)').fill(amount);
+    await save('Please enter a valid amount');
+  }
+  await field(page, 'Amount (₹)').fill(' 250 ');
+  await save('Please upload an image');
+
+  await pickReceipt(page, notAnImage);
+  await expectAlert(page, 'Upload Error');
+  await answerAlert(page, 'OK');
+  await expect(page.getByText('Uploading image...')).toBeHidden();
+  await save('Please upload an image');
+
+  await pickReceipt(page, receiptPng);
+  await expect(page.getByLabel('Receipt preview')).toBeVisible();
+  await button(page, 'Remove image').click();
+  await save('Please upload an image');
+});
