@@ -31,7 +31,7 @@ async function pick(opener: string, entry: string) {
 }
 
 const trip = (route: string) => screen.getByRole('checkbox', { name: route });
-const ticked = (route: string) => trip(route).props.accessibilityState.checked;
+const ticked = (route: string) => Boolean(trip(route).props.accessibilityState?.checked);
 const selectAllBox = () => screen.getByRole('checkbox', { name: 'Select All' });
 
 beforeEach(() => {
@@ -62,11 +62,11 @@ describe('CreateInvoice', () => {
 
     fireEvent.press(trip('Delhi to Jaipur'));
     expect(ticked('Delhi to Jaipur')).toBe(false);
-    expect(selectAllBox().props.accessibilityState.checked).toBe(false);
+    expect(selectAllBox()).not.toBeChecked();
     expect(screen.getByText(money(47000))).toBeTruthy();
 
     fireEvent.press(trip('Delhi to Jaipur'));
-    expect(selectAllBox().props.accessibilityState.checked).toBe(true);
+    expect(selectAllBox()).toBeChecked();
   });
 
   it('rebuilds the list unticked when a filter changes, and tells an empty result apart', async () => {
@@ -77,7 +77,7 @@ describe('CreateInvoice', () => {
     await pick('All Months', 'May');
     expect(screen.queryByRole('checkbox', { name: 'Delhi to Jaipur' })).toBeNull();
     expect(ticked('Mumbai to Delhi')).toBe(false);
-    expect(selectAllBox().props.accessibilityState.checked).toBe(false);
+    expect(selectAllBox()).not.toBeChecked();
     expect(screen.getByText(money(0))).toBeTruthy();
 
     await pick('May', 'August');
@@ -111,7 +111,7 @@ describe('CreateInvoice', () => {
   it('previews only with a ticked trip, logs the invoice, and comes back with every entry kept', async () => {
     await open();
     await pick('Select Driver', 'Arjun Mehra');
-    expect(screen.getByRole('button', { name: 'Preview Invoice' }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Preview Invoice' })).toBeDisabled();
 
     fireEvent.press(trip('Mumbai to Delhi'));
     fireEvent.changeText(screen.getByLabelText('Invoice #'), 'INV-000001-007');
@@ -162,14 +162,14 @@ describe('CreateInvoice', () => {
     fireEvent.press(screen.getByText('Preview Invoice'));
 
     fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
-    expect(screen.getByRole('button', { name: 'PDF' }).props.accessibilityState.busy).toBe(true);
+    expect(screen.getByRole('button', { name: 'PDF' })).toBeBusy();
     fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
     await act(async () => finish({ shared: true }));
 
     expect(printInvoice).toHaveBeenCalledTimes(1);
     expect(jest.mocked(printInvoice).mock.calls[0][1]).toMatch(/^Invoice_INV-\d{6}-\d{3}_Arjun_Mehra\.pdf$/);
     expect(alert).toHaveBeenLastCalledWith('Success', 'Invoice has been exported as PDF successfully!');
-    expect(screen.getByRole('button', { name: 'PDF' }).props.accessibilityState.busy).toBe(false);
+    expect(screen.getByRole('button', { name: 'PDF' })).not.toBeBusy();
   });
 
   it.each([

@@ -68,7 +68,7 @@ function Action({ label, icon, color, onPress, busy = false }: ActionProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={[styles.action, { backgroundColor: color }]}

@@ -20,9 +20,9 @@ interface Props {
 // The template draws in the palette it is given, which its small pieces read from here.
 const InvoicePalette = createContext<Palette>(lightColors);
 
-function T({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
+function T({ children, small, style }: { children: ReactNode; small?: boolean; style?: StyleProp<TextStyle> }) {
   const colors = useContext(InvoicePalette);
-  return <Text style={[styles.text, { color: colors.text }, style]}>{children}</Text>;
+  return <Text style={[styles.text, small && styles.small, { color: colors.text }, style]}>{children}</Text>;
 }
 
 function useLine() {
@@ -146,30 +146,30 @@ export function TaxInvoiceTemplate({ invoiceNumber, invoiceDate, invoiceItems, v
 
         <Box>
           <View style={styles.row}>
-            <Cell><T style={styles.bold}>HSN/SAC</T></Cell>
-            <Cell flex={1.3}><T style={[styles.bold, styles.right]}>Taxable Value</T></Cell>
+            <Cell flex={0.9}><T small style={styles.bold}>HSN/SAC</T></Cell>
+            <Cell flex={1.6}><T small style={[styles.bold, styles.right]}>Taxable Value</T></Cell>
             {taxColumns.map((name) => (
-              <Cell key={name} flex={2} style={styles.flush}>
-                <T style={[styles.bold, styles.center, styles.pad]}>{name}</T>
+              <Cell key={name} flex={2.2} style={styles.flush}>
+                <T small style={[styles.bold, styles.center, styles.pad]}>{name}</T>
                 <View style={[styles.row, styles.topRule, { borderColor: colors.border }]}>
-                  <Cell><T style={styles.center}>Rate</T></Cell>
-                  <Cell><T style={styles.right}>Amount</T></Cell>
+                  <Cell><T small style={styles.center}>Rate</T></Cell>
+                  <Cell flex={2}><T small style={styles.right}>Amount</T></Cell>
                 </View>
               </Cell>
             ))}
-            <Cell flex={1.3}><T style={[styles.bold, styles.right]}>Total Tax Amount</T></Cell>
+            <Cell flex={1.6}><T small style={[styles.bold, styles.right]}>Total Tax Amount</T></Cell>
           </View>
           {[false, true].map((totals) => (
             <View key={String(totals)} style={styles.row}>
-              <Cell><T style={totals && styles.bold}>{totals ? 'Total' : ''}</T></Cell>
-              <Cell flex={1.3}><T style={[styles.right, totals && styles.bold]}>{m.taxableValue}</T></Cell>
+              <Cell flex={0.9}><T small style={totals && styles.bold}>{totals ? 'Total' : ''}</T></Cell>
+              <Cell flex={1.6}><T small style={[styles.right, totals && styles.bold]}>{m.taxableValue}</T></Cell>
               {columnTax.map(([rate, amount], i) => (
-                <View key={i} style={[styles.row, { flex: 2 }]}>
-                  <Cell><T style={styles.center}>{totals ? '' : rate}</T></Cell>
-                  <Cell><T style={[styles.right, totals && styles.bold]}>{amount}</T></Cell>
+                <View key={i} style={[styles.row, { flex: 2.2 }]}>
+                  <Cell><T small style={styles.center}>{totals ? '' : rate}</T></Cell>
+                  <Cell flex={2}><T small style={[styles.right, totals && styles.bold]}>{amount}</T></Cell>
                 </View>
               ))}
-              <Cell flex={1.3}><T style={[styles.right, totals && styles.bold]}>{m.tax}</T></Cell>
+              <Cell flex={1.6}><T small style={[styles.right, totals && styles.bold]}>{m.tax}</T></Cell>
             </View>
           ))}
         </Box>
@@ -200,6 +200,8 @@ export function TaxInvoiceTemplate({ invoiceNumber, invoiceDate, invoiceItems, v
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 12 },
   text: { fontSize: 11 },
+  // the tax summary's seven columns must fit a phone's width
+  small: { fontSize: 9 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
   block: { marginVertical: 6 },
   box: { borderWidth: StyleSheet.hairlineWidth * 2, marginVertical: 4 },
@@ -211,7 +213,7 @@ const styles = StyleSheet.create({
   detailLabel: { flex: 1 },
   detailValue: { flex: 1, fontWeight: '600' },
   buyerLabel: { width: 70 },
-  cell: { borderWidth: StyleSheet.hairlineWidth, padding: 4 },
+  cell: { borderWidth: StyleSheet.hairlineWidth, padding: 3 },
   flush: { padding: 0 },
   topRule: { borderTopWidth: StyleSheet.hairlineWidth },
   bold: { fontWeight: 'bold' },

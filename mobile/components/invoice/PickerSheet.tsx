@@ -41,7 +41,7 @@ export function PickerSheet({ title, visible, entries, onClose }: Props) {
               <Pressable
                 key={entry.key}
                 accessibilityRole="button"
-                accessibilityState={{ selected: entry.current }}
+                aria-selected={entry.current}
                 onPress={entry.onPick}
                 style={[
                   styles.entry,

@@ -8,7 +8,7 @@ export function SelectAllBox({ checked, onPress }: { checked: boolean; onPress: 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel="Select All"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.row}
     >

@@ -12,7 +12,7 @@ export function TripItemCard({ item, onToggle }: { item: InvoiceItem; onToggle: 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={route}
-      accessibilityState={{ checked: item.selected }}
+      aria-checked={item.selected}
       onPress={onToggle}
       style={[
         styles.card,

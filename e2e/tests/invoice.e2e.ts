@@ -1,0 +1,129 @@
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { answerAlert, expect, expectAlert, signInAs, test } from '../fixtures';
+
+declare global {
+  interface Window {
+    printedInvoices?: string[];
+  }
+}
+
+// The browser's print dialog cannot be answered from a test: every frame's print() records the
+// document it would print instead.
+const recordPrints = () => {
+  window.print = function print(this: Window) {
+    const top = window.top ?? window;
+    top.printedInvoices = [...(top.printedInvoices ?? []), document.documentElement.outerHTML];
+  };
+};
+
+async function lastPrinted(page: Page): Promise<string> {
+  const printed = await page.evaluate(() => window.top?.printedInvoices ?? []);
+  expect(printed.length).toBeGreaterThan(0);
+  return printed[printed.length - 1];
+}
+
+/** Prints the document as Chromium would and reads the PDF's text back. */
+async function pdfText(page: Page, html: string, name: string): Promise<string> {
+  const sheet = await page.context().newPage();
+  await sheet.setContent(html);
+  const file = test.info().outputPath(`${name}.pdf`);
+  writeFileSync(file, await sheet.pdf({ format: 'A4' }));
+  await sheet.close();
+  execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', file, file.replace(/\.pdf$/, '')]);
+  return execFileSync('pdftotext', ['-layout', file, '-']).toString().replace(/[ \t]+/g, ' ');
+}
+
+async function pick(page: Page, opener: string, entry: string) {
+  await page.getByRole('button', { name: opener }).first().click();
+  await page.getByRole('dialog', { name: /^Select/ }).getByText(entry, { exact: true }).click();
+}
+
+async function exportPdf(page: Page) {
+  await page.getByRole('button', { name: 'PDF', exact: true }).click();
+  await expectAlert(
+    page,
+    'Sharing not available',
+    'Sharing is not available on this device. The PDF has been saved to your documents folder.',
+  );
+  await answerAlert(page, 'OK');
+  await expectAlert(page, 'Success', 'Invoice has been exported as PDF successfully!');
+  await answerAlert(page, 'OK');
+}
+
+test('the administrator composes, previews and exports an invoice from a driver\'s detail', async ({ page, fleet }) => {
+  await page.addInitScript(recordPrints);
+  const driver = await fleet.registerDriver();
+  await signInAs(page, fleet.adminEmail, fleet.adminPassword);
+  await page.goto(`/driver-detail?id=${encodeURIComponent(driver.id)}`);
+  await page.getByRole('button', { name: 'Create Invoice' }).click();
+
+  // the composer starts with no driver, whichever driver it was opened from
+  await expect(page.getByText('Loading trips...')).toBeVisible();
+  await expect(page.getByText('Please select a driver to view trips')).toBeVisible();
+
+  await pick(page, 'Select Driver', 'Arjun Mehra');
+  await expect(page.getByRole('checkbox', { name: 'Mumbai to Delhi' })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Select All' }).click();
+  await expect(page.getByText('₹67,000', { exact: true })).toBeVisible();
+
+  await page.getByLabel('Invoice #', { exact: true }).fill('INV-482913-007');
+  await page.getByLabel('Invoice Date', { exact: true }).fill('2025-01-05');
+  await page.getByLabel('Additional Notes').fill('<b>Unload</b> at gate 2 & sign');
+  await page.getByRole('button', { name: 'Preview Invoice' }).click();
+
+  const reference = /KRVL\/007\/\d{4}-\d{2}/;
+  await expect(page.getByText('Tax Invoice', { exact: true })).toBeVisible();
+  await expect(page.getByText(reference)).toBeVisible();
+  await expect(page.getByText('INR Seventy Nine Thousand Sixty Only.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('tax-preview.png'), fullPage: true });
+
+  await exportPdf(page);
+  const tax = await pdfText(page, await lastPrinted(page), 'tax-invoice');
+  expect(tax).toMatch(reference);
+  for (const text of [
+    'Tax Invoice',
+    'Dated 05 Jan 2025',
+    'SGST 9%',
+    '67,000.00',
+    '6,030.00',
+    '12,060.00',
+    'Total 79,060.00',
+    'INR Seventy Nine Thousand Sixty Only.',
+    'INR Twelve Thousand Sixty Only.',
+  ]) {
+    expect(tax).toContain(text);
+  }
+
+  // back to the form: every entry kept; the simple layout this time
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Jaipur to Ahmedabad' })).toBeChecked();
+  await page.getByRole('switch', { name: 'Use GST Tax Invoice Format' }).click();
+  await page.getByRole('button', { name: 'Preview Invoice' }).click();
+  await expect(page.getByText('INVOICE', { exact: true })).toBeVisible();
+  await expect(page.getByText('<b>Unload</b> at gate 2 & sign')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('simple-preview.png'), fullPage: true });
+
+  await exportPdf(page);
+  const simpleHtml = await lastPrinted(page);
+  expect(simpleHtml).not.toContain('<b>Unload</b>');
+  const simple = await pdfText(page, simpleHtml, 'simple-invoice');
+  for (const text of ['INVOICE', '#INV-482913-007', 'Bill To:', 'Arjun Mehra', 'Trip from Mumbai to Delhi', '<b>Unload</b> at gate 2 & sign']) {
+    expect(simple).toContain(text);
+  }
+  expect(simple).toMatch(/Total:\s+₹79,060/);
+
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expectAlert(page, 'Success', 'Invoice saved successfully!');
+  await answerAlert(page, 'OK');
+  await expect(page.getByText('Driver Details', { exact: true })).toBeVisible();
+});
+
+test('the composer refuses a preview without a ticked trip', async ({ page, fleet }) => {
+  await signInAs(page, fleet.adminEmail, fleet.adminPassword);
+  await page.goto('/create-invoice');
+  await pick(page, 'Select Driver', 'Gurpreet Sandhu');
+  await expect(page.getByText('No trips found for the selected filters')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Preview Invoice' })).toBeDisabled();
+});
