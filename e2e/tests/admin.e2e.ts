@@ -367,6 +367,31 @@ test.describe('trips register and detail', () => {
     await expect(page.getByText(`Total: ${rupees(3200)}`, { exact: true })).toBeVisible();
   });
 
+  test('a refused approval alerts; a deleted expense leaves the trip', async ({ page, fleet }) => {
+    const { tag } = await seedFleet(fleet);
+    await signInAsAdmin(page, fleet);
+    await tab(page, 'Trips').click();
+    await page.getByPlaceholder('Search trips...').fill(`pune ${tag}`);
+    await page.getByText(`Pune ${tag} to Nashik ${tag}`, { exact: true }).click();
+    await screenTab(page, 'Expenses').click();
+    await page.getByText(`Checkpost ${tag}`, { exact: true }).click();
+
+    await page.route('**/api/expense/*/approve', (route) => route.fulfill({ status: 500, json: {} }));
+    await button(page, 'Approve').click();
+    await answerAlert(page, 'Approve');
+    await expectAlert(page, 'Error', 'Request failed with status code 500');
+    await answerAlert(page, 'OK');
+    await expect(page.getByText('Pending Approval', { exact: true })).toBeVisible();
+
+    await button(page, 'Delete').click();
+    await expectAlert(page, 'Delete Expense', 'Are you sure you want to delete this expense? This action cannot be undone.');
+    await answerAlert(page, 'Delete');
+    await expectAlert(page, 'Success', 'Expense deleted successfully');
+    await answerAlert(page, 'OK');
+    await expect(page.getByText(`Total: ${rupees(3200)}`, { exact: true })).toBeVisible();
+    await expect(shown(page, `Checkpost ${tag}`)).toHaveCount(0);
+  });
+
   test('failed reads alert and show the not-found views', async ({ page, fleet }) => {
     const { tag } = await seedFleet(fleet);
     await signInAsAdmin(page, fleet);
