@@ -5,10 +5,10 @@ import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { CustomTextInput } from '../../theme/CustomTextInput';
 import { useTheme } from '../../theme/useTheme';
+import { EMAIL_KEYBOARD } from './emailKeyboard';
 import { Sheet } from './Sheet';
 import { SubmitButton } from './SubmitButton';
 import { useSingleFlight } from './useSingleFlight';
-import { EMAIL_KEYBOARD } from './emailKeyboard';
 
 // Black on purpose: the e-mail sheet's close icon does not follow the theme.
 const CLOSE_ICON = '#000000';

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { resetEmailError } from '../../account/resetRequest';
 import { requestResetPassword } from '../../api/operations';
 import { BrandHeader } from '../../components/account/BrandHeader';
+import { EMAIL_KEYBOARD } from '../../components/account/emailKeyboard';
 import { IconField } from '../../components/account/IconField';
 import { SubmitButton } from '../../components/account/SubmitButton';
 import { useSingleFlight } from '../../components/account/useSingleFlight';
@@ -12,7 +13,6 @@ import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
-import { EMAIL_KEYBOARD } from '../../components/account/emailKeyboard';
 
 export default function ForgotPasswordScreen() {
   const { colors } = useTheme();

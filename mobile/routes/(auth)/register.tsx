@@ -12,6 +12,7 @@ import {
 } from '../../account/registration';
 import { registerUser } from '../../api/operations';
 import { BrandHeader } from '../../components/account/BrandHeader';
+import { EMAIL_KEYBOARD } from '../../components/account/emailKeyboard';
 import { IconField } from '../../components/account/IconField';
 import { SubmitButton } from '../../components/account/SubmitButton';
 import { useSingleFlight } from '../../components/account/useSingleFlight';
@@ -21,7 +22,6 @@ import { loginUserAction } from '../../state/authSlice';
 import { homeRouteFor } from '../../state/homeRoute';
 import { useAppDispatch } from '../../state/store';
 import { useTheme } from '../../theme/useTheme';
-import { EMAIL_KEYBOARD } from '../../components/account/emailKeyboard';
 
 const NO_ERRORS: RegistrationErrors = { ...EMPTY_REGISTRATION };
 
