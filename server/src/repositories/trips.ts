@@ -78,16 +78,16 @@ const LIST_COLUMNS = [
 
 /**
  * The trip list as JSON text, newest start first, read in pages by keyset so that a long list
- * neither sits whole in memory nor holds the database while the client reads.
+ * neither sits whole in memory nor holds the database while the client reads. Nothing is
+ * yielded before the first page is read, so a failing database still gets an error status.
  */
 export async function* tripListJson(
   db: Db,
   filter: { driverId?: string } = {},
   pageSize = 2000,
 ): AsyncGenerator<string> {
-  yield '[';
   let after: { startDate: string; id: string } | undefined;
-  let separator = '';
+  let separator = '[';
   for (;;) {
     let query = db.selectFrom('trips').select(LIST_COLUMNS);
     if (filter.driverId) query = query.where('driverId', '=', filter.driverId);
@@ -106,7 +106,7 @@ export async function* tripListJson(
     if (rows.length < pageSize) break;
     after = rows[rows.length - 1];
   }
-  yield ']';
+  yield separator === '[' ? '[]' : ']';
 }
 
 export async function tripDetail(db: Db, trip: TripRow): Promise<TripDetailRecord> {

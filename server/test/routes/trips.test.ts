@@ -112,6 +112,21 @@ describe('trips', () => {
     });
   });
 
+  describe('GET /trip with a failing database', () => {
+    it('answers an error status, not a cut-off list', async () => {
+      const broken = await createTestApp();
+      try {
+        await broken.app.db.schema.dropTable('expenses').execute();
+        await broken.app.db.schema.dropTable('trips').execute();
+        const res = await broken.get('/api/trip', broken.admin.token);
+        assert.equal(res.statusCode, 500);
+        assert.ok(res.json().message);
+      } finally {
+        await broken.close();
+      }
+    });
+  });
+
   describe('GET /trip/:id', () => {
     it('fills in the driver, customer and vehicle records and the expenses', async () => {
       const trip = await startTrip(t, driver);
