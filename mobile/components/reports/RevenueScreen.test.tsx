@@ -55,6 +55,13 @@ describe('RevenueScreen', () => {
     expect(await screen.findByText('No data available for the selected filters')).toBeTruthy();
   });
 
+  it('tells a failed first read apart from no data', async () => {
+    answer({ '/reports/daily': new Error('timeout of 0ms exceeded') });
+    render(<RevenueScreen />);
+    expect(await screen.findByText('The report could not be loaded.')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'timeout of 0ms exceeded');
+  });
+
   it('narrows the rows by month and brings them back with "Reset Filters"', async () => {
     answer({ '/reports/daily': daily });
     render(<RevenueScreen />);
