@@ -16,9 +16,12 @@ test.describe('start-up', () => {
   });
 
   test('going back from the sign-in screen does not return to the splash', async ({ page }) => {
+    // An earlier page in the history shows where "back" leads.
+    await page.goto('/register');
     await page.goto('/');
     await expect(page.getByText('Welcome Back', { exact: true })).toBeVisible();
     await page.goBack();
+    await expect(page).toHaveURL(/\/register$/);
     await expect(page.getByText('Version 1.0.0')).toBeHidden();
   });
 
