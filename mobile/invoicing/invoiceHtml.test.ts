@@ -77,6 +77,8 @@ describe('the exported document', () => {
     }
     expect(t).not.toContain('IGST');
     expect(t).not.toContain(sampleDrivers[0].name);
+    // one service line, however many trips are ticked
+    expect(t.match(/Waiting Charges/g)).toHaveLength(1);
   });
 
   it('prints integrated tax between states, and an empty registration as empty', () => {
