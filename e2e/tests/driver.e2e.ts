@@ -246,3 +246,138 @@ test('the expense form checks its fields in order, and a refused upload leaves n
   await button(page, 'Remove image').click();
   await save('Please upload an image');
 });
+
+const failWith = (status: number, json: unknown = {}) => ({ status, json });
+
+test('the new-trip form tells each failed request apart, and a trip whose vehicle was not assigned still counts as created', async ({ page, fleet }) => {
+  const driver = await fleet.registerDriver();
+  const api = fleet.apiAs(driver.token);
+  const unique = driver.id.slice(0, 6);
+  await api('POST', '/customer', { companyName: `Kumar Traders ${unique}`, contactPerson: 'Anil', phoneNumber: '9811111111' });
+  await api('POST', '/vehicle', { registrationNumber: `GJ01${unique}`, model: 'Eicher', vehicleType: 'Truck', capacity: '8 Ton', wheel: 6 });
+  await signInAs(page, driver.email, driver.password);
+  await expect(page.getByText('No trips found')).toBeVisible();
+
+  await page.route('**/api/customer', (route) => route.fulfill(failWith(500)), { times: 1 });
+  await page.getByRole('tab', { name: /New Trip/ }).click();
+  await expectAlert(page, 'Error', 'Failed to load customers and vehicles');
+  await answerAlert(page, 'OK');
+  await expect(button(page, 'Customer')).toContainText('Select a customer');
+
+  // A new start of the app reads the lists again.
+  await page.reload();
+  await page.getByRole('tab', { name: /New Trip/ }).click();
+  await expect(button(page, 'Vehicle')).toContainText('Unassigned');
+
+  let customerPosts = 0;
+  await page.route('**/api/customer', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    customerPosts += 1;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.fulfill(failWith(500));
+  });
+  await button(page, 'Customer').click();
+  await button(page, 'Add New Customer').click();
+  await field(page, 'Company Name *').fill('Patil Transport');
+  await field(page, 'Contact Person *').fill('Suresh');
+  await field(page, 'Phone Number *').fill('9833333333');
+  await button(page, 'Add Customer').dblclick();
+  await expectAlert(page, 'Error', 'Failed to add customer. Please try again.');
+  await answerAlert(page, 'OK');
+  expect(customerPosts).toBe(1);
+  await expect(field(page, 'Company Name *')).toHaveValue('Patil Transport');
+  await button(page, 'Close').click();
+  await page.unroute('**/api/customer');
+
+  await button(page, 'Vehicle').click();
+  await button(page, 'Add New Vehicle').click();
+  await field(page, 'Registration Number *').fill(`KA05${unique}`);
+  await field(page, 'Model *').fill('Tata');
+  await field(page, 'Type *').fill('Truck');
+  for (const [answer, message] of [
+    [failWith(409, { message: 'A vehicle with this registration number exists' }), 'A vehicle with this registration number exists'],
+    [failWith(500), 'Failed to add vehicle'],
+  ] as const) {
+    await page.route('**/api/vehicle', (route) => route.fulfill(answer), { times: 1 });
+    await button(page, 'Add Vehicle').click();
+    await expectAlert(page, 'Error', message);
+    await answerAlert(page, 'OK');
+  }
+  await button(page, 'Close').click();
+
+  await field(page, 'Source Location').fill('Surat');
+  await field(page, 'Destination').fill('Vapi');
+  await field(page, 'Total Payment (₹)').fill('5000');
+  await expect(page.getByText('₹5000')).toBeVisible();
+
+  await page.route('**/api/trip', (route) => route.fulfill(failWith(500)), { times: 1 });
+  await button(page, 'Start Trip').click();
+  await expectAlert(page, 'Error', 'Failed to create trip. Please try again.');
+  await answerAlert(page, 'OK');
+
+  await page.route('**/api/vehicle/assign-driver', (route) => route.fulfill(failWith(500)), { times: 1 });
+  await button(page, 'Start Trip').click();
+  await expectAlert(page, 'Success', 'Trip created successfully, but the vehicle could not be assigned to you.');
+  await answerAlert(page, 'Go to Dashboard');
+  await expect(page.getByText('Surat to Vapi')).toBeVisible();
+  const trips = await api<unknown[]>('GET', `/user/trips/${driver.id}`);
+  expect(trips).toHaveLength(1);
+});
+
+test('the trip detail, the expense form and the expense detail show their failures', async ({ page, fleet }) => {
+  const { driver, api, customer, vehicle } = await driverWithFleet(fleet);
+  const trip = await runningTrip(api, customer._id, vehicle._id);
+  await api('POST', '/expense', {
+    tripId: trip._id,
+    category: 'fastTag',
+    amount: '120',
+    description: 'Toll at Khed',
+    location: '',
+    date: new Date().toISOString(),
+    receipt_image: `${fleet.baseURL}/images/missing-receipt.png`,
+  });
+  await page.route('**/api/user/trips/**', (route) => route.fulfill(failWith(500)), { times: 1 });
+  await signInAs(page, driver.email, driver.password);
+  // A failed load of the home is only logged: the empty view stays, pull down to retry.
+  await expect(page.getByText('No trips found')).toBeVisible();
+
+  await page.goto('/TripDetail?id=no-such-trip');
+  await expect(page.getByText('Trip not found')).toBeVisible();
+
+  await page.goto(`/TripDetail?id=${trip._id}`);
+  await expect(page.getByText('FastTag', { exact: true })).toBeVisible();
+  await page.route('**/api/trip/complete/**', (route) => route.fulfill(failWith(500)), { times: 1 });
+  await button(page, 'Complete Trip').click();
+  await answerAlert(page, 'Complete');
+  // A failed completion is silent and can be tried again.
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+  await expect(button(page, 'Complete Trip')).toBeEnabled();
+
+  await page.route('**/api/expense/*', (route) => route.fulfill(failWith(500)), { times: 1 });
+  await page.getByText('Toll at Khed').click();
+  await expectAlert(page, 'Error', 'Request failed with status code 500');
+  await answerAlert(page, 'OK');
+  await expect(page.getByText('Expense not found')).toBeVisible();
+  await button(page, 'Go Back').click();
+
+  await page.getByText('Toll at Khed').click();
+  await expect(page.getByText('Failed to load image')).toBeVisible();
+  await expect(page.getByText('Fasttag', { exact: true })).toBeVisible();
+  await expect(page.getByText('No location provided')).toBeVisible();
+  await button(page, 'View Full Image').click();
+  await button(page, 'Close').click();
+  await button(page, 'Go back').click();
+
+  await button(page, 'Add Expense').click();
+  await button(page, 'Police').click();
+  await field(page, 'Amount (₹)').fill('300');
+  await pickReceipt(page, receiptPng);
+  await expect(page.getByLabel('Receipt preview')).toBeVisible();
+  await page.route('**/api/expense', (route) => route.fulfill(failWith(500)), { times: 1 });
+  await button(page, 'Save Expense').click();
+  await expectAlert(page, 'Error', 'Failed to add expense. Please try again.');
+  await answerAlert(page, 'OK');
+  await expect(field(page, 'Amount (₹)')).toHaveValue('300');
+  await button(page, 'Save Expense').click();
+  await expectAlert(page, 'Success', 'Expense added successfully');
+});

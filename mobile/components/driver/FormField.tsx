@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
 
 interface Props {
@@ -11,6 +11,10 @@ interface Props {
 }
 
 /** A labelled field of the new-trip form and its sheets. */
+// On the web the e-mail keyboard becomes an <input type="email">, which trims what is typed.
+const webSafeKeyboard = (kind?: KeyboardTypeOptions) =>
+  Platform.OS === 'web' && kind === 'email-address' ? 'default' : kind;
+
 export function FormField({ label, placeholder, value, onChangeText, keyboardType, multiline = false }: Props) {
   const { colors } = useTheme();
   return (
@@ -27,7 +31,7 @@ export function FormField({ label, placeholder, value, onChangeText, keyboardTyp
         placeholderTextColor={colors.gray}
         value={value}
         onChangeText={onChangeText}
-        keyboardType={keyboardType}
+        keyboardType={webSafeKeyboard(keyboardType)}
         multiline={multiline}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
       />

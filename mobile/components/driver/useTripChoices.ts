@@ -90,7 +90,7 @@ export function useTripChoices(userId: string) {
           model: draft.model,
           vehicleType: draft.vehicleType,
           capacity: draft.capacity,
-          wheel: readWholeNumber(draft.wheel) as number,
+          wheel: readWholeNumber(draft.wheel),
         });
         await readVehicles();
         setVehicleId(created._id);
