@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('CreateInvoice', () => {
-  it('loads for a second, then asks for a driver, with a generated number and dates filled in', async () => {
+  it('loads for a second, then asks for a driver, with the header filled in and nothing to tick', async () => {
     render(<CreateInvoice />);
     expect(screen.getByText('Loading trips...')).toBeTruthy();
     await second();
@@ -49,6 +49,13 @@ describe('CreateInvoice', () => {
     expect(screen.getByLabelText('Invoice #').props.value).toMatch(/^INV-\d{6}-\d{3}$/);
     expect(screen.getByLabelText('Invoice Date').props.value).toBe(new Date().toISOString().slice(0, 10));
     expect(screen.getByLabelText('Vehicle Registration Number').props.value).toBe('AS 01 BC 4821');
+
+    // with nothing listed "Select All" only flips its box; the next list starts with it clear
+    fireEvent.press(selectAllBox());
+    expect(selectAllBox()).toBeChecked();
+    await pick('Select Driver', 'Farhan Qureshi');
+    expect(selectAllBox()).not.toBeChecked();
+    expect(ticked('Bangalore to Chennai')).toBe(false);
   });
 
   it('lists the chosen driver\'s trips and ticks them one by one or all together', async () => {

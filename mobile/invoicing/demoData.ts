@@ -2,10 +2,10 @@ import type { Driver, Trip } from '../api/records';
 
 // The composer's demonstration set: invoices are composed from these, not from the service.
 
-export const sampleDrivers: Driver[] = [
-  { _id: '1', name: 'Arjun Mehra', email: 'arjun.mehra@haulvex.example', phone: '9876501234' },
-  { _id: '2', name: 'Farhan Qureshi', email: 'farhan.qureshi@haulvex.example', phone: '9123405678' },
-  { _id: '3', name: 'Gurpreet Sandhu', email: 'gurpreet.sandhu@haulvex.example', phone: '9988776655' },
+export const sampleDrivers: (Driver & { role: 'driver' })[] = [
+  { _id: '1', role: 'driver', name: 'Arjun Mehra', email: 'arjun.mehra@haulvex.example', phone: '9876501234' },
+  { _id: '2', role: 'driver', name: 'Farhan Qureshi', email: 'farhan.qureshi@haulvex.example', phone: '9123405678' },
+  { _id: '3', role: 'driver', name: 'Gurpreet Sandhu', email: 'gurpreet.sandhu@haulvex.example', phone: '9988776655' },
 ];
 
 function completedTrip(
