@@ -1,22 +1,39 @@
 import type { FastifySchemaValidationError } from 'fastify';
 
-function fieldName(error: FastifySchemaValidationError): string {
+const TYPE_NAMES: Record<string, string> = {
+  integer: 'a whole number',
+  number: 'a number',
+  string: 'text',
+  boolean: 'true or false',
+  object: 'a JSON object',
+  array: 'a list',
+  null: 'null',
+};
+
+function fieldName(error: FastifySchemaValidationError, context: string): string {
   const missing = error.keyword === 'required' ? (error.params as { missingProperty?: string }).missingProperty : undefined;
   const pathName = error.instancePath.split('/').filter(Boolean).join('.');
-  return missing ?? (pathName || 'request');
+  return missing ?? (pathName || `The request ${context}`);
+}
+
+function typeName(type: unknown): string {
+  return String(type)
+    .split(',')
+    .map((name) => TYPE_NAMES[name] ?? name)
+    .join(' or ');
 }
 
 // Turns the validator's first complaint into a sentence a person can act on.
-export function validationMessage(errors: FastifySchemaValidationError[]): string {
+export function validationMessage(errors: FastifySchemaValidationError[], context = 'body'): string {
   const error = errors[0];
   if (!error) return 'The request is not valid';
-  const field = fieldName(error);
+  const field = fieldName(error, context);
   const params = error.params as Record<string, unknown>;
   switch (error.keyword) {
     case 'required':
       return `${field} is required`;
     case 'type':
-      return `${field} must be ${params.type === 'integer' ? 'a whole number' : `a ${String(params.type)}`}`;
+      return `${field} must be ${typeName(params.type)}`;
     case 'minLength':
       return Number(params.limit) === 1 ? `${field} must not be empty` : `${field} must be at least ${String(params.limit)} characters long`;
     case 'maxLength':

@@ -59,8 +59,10 @@ describe('POST /api/auth/register', () => {
     ['a bad address', newDriver('not-an-email'), /valid email/],
     ['a blank name', newDriver('c@example.com', { name: '   ' }), /name/],
     ['a missing field', { ...newDriver('d@example.com'), phone: undefined }, /phone is required/],
-    ['a number for a text', newDriver('e@example.com', { name: 42 }), /name must be a string/],
+    ['a number for a text', newDriver('e@example.com', { name: 42 }), /name must be text/],
     ['a NUL byte', newDriver('f@example.com', { name: 'a\u0000b' }), /name/],
+    ['an overlong name', newDriver('h@example.com', { name: 'x'.repeat(201) }), /name must be at most 200 characters long/],
+    ['no body at all', undefined as unknown as Record<string, unknown>, /^The request body must be a JSON object$/],
   ];
   for (const [label, body, message] of invalid) {
     it(`answers 400 for ${label}`, async () => {
