@@ -127,3 +127,22 @@ test('the composer refuses a preview without a ticked trip', async ({ page, flee
   await expect(page.getByText('No trips found for the selected filters')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Preview Invoice' })).toBeDisabled();
 });
+
+test('a failed print ends in the error alert and leaves "PDF" ready again', async ({ page, fleet }) => {
+  await page.addInitScript(() => {
+    window.print = () => {
+      throw new Error('printing blocked');
+    };
+  });
+  await signInAs(page, fleet.adminEmail, fleet.adminPassword);
+  await page.goto('/create-invoice');
+  await pick(page, 'Select Driver', 'Farhan Qureshi');
+  await page.getByRole('checkbox', { name: 'Bangalore to Chennai' }).click();
+  await page.getByRole('button', { name: 'Preview Invoice' }).click();
+
+  await page.getByRole('button', { name: 'PDF', exact: true }).click();
+  await expectAlert(page, 'Error', 'Failed to generate PDF. Please try again.');
+  await answerAlert(page, 'OK');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'PDF', exact: true })).toBeEnabled();
+});
