@@ -53,6 +53,11 @@ describe('POST /api/auth/register', () => {
     assert.equal(res.json().message, 'An account with this email already exists');
   });
 
+  it('lets only one of several simultaneous sign-ups with one address through', async () => {
+    const results = await Promise.all(Array.from({ length: 5 }, () => t.post('/api/auth/register', newDriver('race@example.com'))));
+    assert.deepEqual(results.map((r) => r.statusCode).sort(), [200, 409, 409, 409, 409]);
+  });
+
   const invalid: [string, Record<string, unknown>, RegExp][] = [
     ['a short password', newDriver('a@example.com', { password: '1234567' }), /at least 8 characters/],
     ['a password padded to length with blanks', newDriver('b@example.com', { password: '  123456  ' }), /at least 8/],
@@ -166,6 +171,21 @@ describe('password reset', () => {
     const bare = await t.get('/reset-password');
     assert.doesNotMatch(bare.body, /<form/);
     assert.match(bare.body, /invalid or has expired/);
+  });
+
+  it('gives the same answer when the mail cannot be sent', async () => {
+    const expected = (await t.post('/api/auth/request-password-reset', { email: 'ghost@example.com' })).json();
+    const send = t.app.mailer.send;
+    t.app.mailer.send = async () => {
+      throw new Error('SMTP down');
+    };
+    try {
+      const res = await t.post('/api/auth/request-password-reset', { email: 'forgot@example.com' });
+      assert.equal(res.statusCode, 200);
+      assert.deepEqual(res.json(), expected);
+    } finally {
+      t.app.mailer.send = send;
+    }
   });
 
   it('refuses a malformed address with 400', async () => {
