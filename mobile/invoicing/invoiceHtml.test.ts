@@ -1,3 +1,4 @@
+import type { Driver } from '../api/records';
 import { sampleDrivers } from './demoData';
 import { invoiceHtml } from './invoiceHtml';
 import { items } from './testItems';
@@ -5,7 +6,8 @@ import type { InvoiceContent } from './types';
 
 const now = new Date(2026, 3, 2);
 
-function content(overrides: Partial<InvoiceContent> = {}) {
+// The document is only built with a driver chosen.
+function content(overrides: Partial<InvoiceContent> & { selectedDriver?: Driver } = {}): InvoiceContent & { selectedDriver: Driver } {
   return {
     invoiceNumber: 'INV-482913-007',
     invoiceDate: '2025-01-05',
@@ -17,8 +19,7 @@ function content(overrides: Partial<InvoiceContent> = {}) {
     useGSTFormat: true,
     isInterState: false,
     ...overrides,
-    // the export only runs with a driver
-  } as InvoiceContent & { selectedDriver: (typeof sampleDrivers)[0] };
+  };
 }
 
 // What a reader sees: no styles, no tags, entities read back, blanks collapsed.
