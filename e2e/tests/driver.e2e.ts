@@ -316,7 +316,8 @@ test('the new-trip form tells each failed request apart, and a trip whose vehicl
   await answerAlert(page, 'OK');
 
   await page.route('**/api/vehicle/assign-driver', (route) => route.fulfill(failWith(500)), { times: 1 });
-  await button(page, 'Start Trip').click();
+  // A quick second tap must not record the trip twice.
+  await button(page, 'Start Trip').dblclick();
   await expectAlert(page, 'Success', 'Trip created successfully, but the vehicle could not be assigned to you.');
   await answerAlert(page, 'Go to Dashboard');
   await expect(page.getByText('Surat to Vapi')).toBeVisible();

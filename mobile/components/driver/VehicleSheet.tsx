@@ -4,6 +4,7 @@ import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import type { Vehicle } from '../../api/records';
 import type { VehicleLists } from '../../driver/vehicleLists';
 import { useTheme } from '../../theme/useTheme';
+import { useSingleFlight } from '../account/useSingleFlight';
 import { DashedButton } from './DashedButton';
 import { FormField } from './FormField';
 import { SheetButtons } from './SheetButtons';
@@ -49,9 +50,12 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
   const [draft, setDraft] = useState(emptyDraft);
   const set = (field: keyof VehicleDraft) => (text: string) => setDraft((d) => ({ ...d, [field]: text }));
 
-  const handleAdd = async () => {
-    if (await onAdd(draft)) setDraft(emptyDraft);
-  };
+  const { busy: adding, run } = useSingleFlight();
+
+  const handleAdd = () =>
+    run(async () => {
+      if (await onAdd(draft)) setDraft(emptyDraft);
+    });
 
   const sections = useMemo(() => {
     const shown: Section[] = [];
@@ -88,7 +92,7 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
           <FormField label="Type *" placeholder="Enter vehicle type" value={draft.vehicleType} onChangeText={set('vehicleType')} />
           <FormField label="Capacity" placeholder="Enter capacity (e.g., 10 Ton)" value={draft.capacity} onChangeText={set('capacity')} />
           <FormField label="Wheel" placeholder="Enter Wheel (e.g., 4,6,8,10,12,14,16,18,22)" value={draft.wheel} onChangeText={set('wheel')} keyboardType="numeric" />
-          <SheetButtons addLabel="Add Vehicle" onCancel={() => onAddModeChange(false)} onAdd={handleAdd} busy={busy} />
+          <SheetButtons addLabel="Add Vehicle" onCancel={() => onAddModeChange(false)} onAdd={handleAdd} busy={busy || adding} />
         </ScrollView>
       ) : (
         <SectionList

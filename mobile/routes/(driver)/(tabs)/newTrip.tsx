@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { assignToDriver, createTrip } from '../../../api/operations';
+import { useSingleFlight } from '../../../components/account/useSingleFlight';
 import { ActionButton } from '../../../components/driver/ActionButton';
 import { CustomerSheet, type CustomerDraft } from '../../../components/driver/CustomerSheet';
 import { FormField } from '../../../components/driver/FormField';
@@ -36,7 +37,8 @@ export default function NewTripScreen() {
   const [totalPayment, setTotalPayment] = useState('');
   const [advancePayment, setAdvancePayment] = useState('');
   const [dues, setDues] = useState('');
-  const [creating, setCreating] = useState(false);
+  // A second tap before the button greys out would record the trip twice.
+  const { busy: creating, run: runCreate } = useSingleFlight();
   const [customerSheet, setCustomerSheet] = useState({ open: false, addMode: false });
   const [vehicleSheet, setVehicleSheet] = useState({ open: false, addMode: false });
 
@@ -89,7 +91,7 @@ export default function NewTripScreen() {
       { cancelable: false },
     );
 
-  const handleCreateTrip = async () => {
+  const handleCreateTrip = () => {
     if (sourceLocation && destination) {
       log.info('customerId', customerId);
       log.info('vehicleId', vehicleId);
@@ -99,8 +101,7 @@ export default function NewTripScreen() {
       showAlert('Error', problem ?? '');
       return;
     }
-    setCreating(true);
-    try {
+    return runCreate(async () => {
       let trip;
       try {
         trip = await createTrip({
@@ -130,12 +131,8 @@ export default function NewTripScreen() {
         }
       }
       tripCreated(trip._id, 'Trip created successfully');
-    } finally {
-      setCreating(false);
-    }
+    });
   };
-
-  if (busy && customers.length === 0) return <Loader />;
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
@@ -193,6 +190,12 @@ export default function NewTripScreen() {
           <ActionButton label="Start Trip" icon="car-outline" onPress={handleCreateTrip} busy={busy} />
         </View>
       </ScrollView>
+      {/* Over the form rather than instead of it, so the open sheets keep what was typed. */}
+      {busy && customers.length === 0 ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Loader />
+        </View>
+      ) : null}
 
       <CustomerSheet
         visible={customerSheet.open}
