@@ -36,7 +36,11 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
   await migrateToLatest(database.db);
 
   // No type coercion: a number where text belongs (or the reverse) is a client fault worth a 400.
-  const app = Fastify({ logger: loggerOptions(config.logLevel, deps.logStream), ajv: { customOptions: { coerceTypes: false } } });
+  const app = Fastify({
+    logger: loggerOptions(config.logLevel, deps.logStream),
+    trustProxy: config.trustProxy,
+    ajv: { customOptions: { coerceTypes: false } },
+  });
   app.decorate('db', database.db);
   app.decorate('dialect', database.dialect);
   app.decorate('config', config);

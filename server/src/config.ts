@@ -24,6 +24,7 @@ export interface Config {
   resetRateLimit: number;
   webDir: string;
   logLevel: string;
+  trustProxy: boolean | string;
 }
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -100,6 +101,16 @@ function password(env: Env, name: string): string | null {
   return raw;
 }
 
+// Behind a reverse proxy the client's address and scheme come from its X-Forwarded headers;
+// trusting them from anyone else would let a client pick its own address and dodge the rate limits.
+function trustProxy(env: Env): boolean | string {
+  const raw = text(env, 'TRUST_PROXY');
+  if (raw === null || raw === 'false') return false;
+  if (raw === 'true') return true;
+  if (/^[0-9a-fA-F.:/,\s]+$/.test(raw)) return raw;
+  throw new Error("Setting TRUST_PROXY must be true, false, or the proxies' addresses separated by commas");
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const port = wholeNumber(env, 'PORT', 8080, 0, 65535);
   const cloudinary = {
@@ -134,5 +145,6 @@ export function loadConfig(env: Env = process.env): Config {
     resetRateLimit: wholeNumber(env, 'RESET_RATE_LIMIT', 5, 1, 100000),
     webDir,
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    trustProxy: trustProxy(env),
   };
 }

@@ -24,6 +24,7 @@ describe('loadConfig', () => {
       PUBLIC_URL: 'https://fleet.example.in/',
       DATABASE_URL: 'postgres://fleet@db/fleet',
       LOGIN_RATE_LIMIT: '1000',
+      TRUST_PROXY: '127.0.0.1, 10.0.0.0/8',
     });
     assert.equal(config.port, 9000);
     assert.equal(config.dataDir, '/var/lib/fleet');
@@ -31,6 +32,9 @@ describe('loadConfig', () => {
     assert.equal(config.publicUrl, 'https://fleet.example.in');
     assert.equal(config.databaseUrl, 'postgres://fleet@db/fleet');
     assert.equal(config.loginRateLimit, 1000);
+    assert.equal(config.trustProxy, '127.0.0.1, 10.0.0.0/8');
+    assert.equal(loadConfig({ TRUST_PROXY: 'true' }).trustProxy, true);
+    assert.equal(loadConfig({}).trustProxy, false);
   });
 
   const bad: [Record<string, string>, RegExp][] = [
@@ -44,6 +48,7 @@ describe('loadConfig', () => {
     [{ ADMIN_EMAIL: 'boss' }, /ADMIN_EMAIL/],
     [{ ADMIN_PASSWORD: 'short' }, /ADMIN_PASSWORD must be at least 8/],
     [{ CLOUDINARY_API_KEY: 'k' }, /go together/],
+    [{ TRUST_PROXY: 'yes please' }, /TRUST_PROXY/],
   ];
   for (const [env, message] of bad) {
     it(`refuses ${JSON.stringify(env)} with a clear message`, () => {

@@ -136,7 +136,11 @@ describe('rate limits', () => {
       const resets = [];
       for (let i = 0; i < 3; i++) resets.push((await t.post('/api/auth/request-password-reset', { email: 'x@example.com' })).statusCode);
       assert.deepEqual(resets, [200, 200, 429]);
-      const limited = await t.post('/api/auth/login', { email: 'x@example.com', password: 'whatever1' });
+      const limited = await t.request('POST', '/api/auth/login', {
+        body: { email: 'x@example.com', password: 'whatever1' },
+        headers: { 'x-forwarded-for': '203.0.113.9' },
+      });
+      assert.equal(limited.statusCode, 429, 'a forged forwarding header does not reset the count');
       assert.match(limited.json().message, /Too many attempts/);
     } finally {
       await t.close();
