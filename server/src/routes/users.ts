@@ -74,10 +74,8 @@ const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: Params }>('/user/trips/:id', { schema: { params: IdParams }, preHandler: requireUser }, async (request, reply) => {
     const { id } = request.params;
-    if (request.user.role !== 'admin' && request.user.id !== id) {
-      throw (await findDriver(id)) ? forbidden('You can only see your own trips') : notFound('Driver not found');
-    }
-    if (request.user.role === 'admin' && !(await findDriver(id))) throw notFound('Driver not found');
+    if (!(await findDriver(id))) throw notFound('Driver not found');
+    if (request.user.role !== 'admin' && request.user.id !== id) throw forbidden('You can only see your own trips');
     return reply.type('application/json; charset=utf-8').send(Readable.from(tripListJson(app.db, { driverId: id })));
   });
 };
