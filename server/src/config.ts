@@ -101,8 +101,6 @@ function password(env: Env, name: string): string | null {
   return raw;
 }
 
-// Behind a reverse proxy the client's address and scheme come from its X-Forwarded headers;
-// trusting them from anyone else would let a client pick its own address and dodge the rate limits.
 function trustProxy(env: Env): boolean | string {
   const raw = text(env, 'TRUST_PROXY');
   if (raw === null || raw === 'false') return false;
