@@ -235,6 +235,9 @@ describe('password reset', () => {
   it('sets the password through the JSON endpoint and refuses unknown or expired tokens', async () => {
     await t.post('/api/auth/request-password-reset', { email: 'forgot@example.com' });
     const token = linkToken((await t.latestMailTo('forgot@example.com'))!);
+    const link = await t.app.db.selectFrom('oneTimeTokens').select(['purpose', 'expiresAt']).where('usedAt', 'is', null).executeTakeFirstOrThrow();
+    assert.equal(link.purpose, 'reset');
+    assert.ok(Math.abs(Date.parse(link.expiresAt) - Date.now() - 60 * 60 * 1000) < 60_000, 'the link lasts one hour');
     const bogus = await t.post('/api/auth/reset-password', { token: 'made-up', password: 'long enough 1' });
     assert.equal(bogus.statusCode, 400);
     await t.app.db.updateTable('oneTimeTokens').set({ expiresAt: new Date(Date.now() - 1000).toISOString() }).execute();
