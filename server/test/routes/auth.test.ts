@@ -70,10 +70,12 @@ describe('POST /api/auth/register', () => {
     ['no body at all', undefined as unknown as Record<string, unknown>, /^The request body must be a JSON object$/],
   ];
   for (const [label, body, message] of invalid) {
-    it(`answers 400 for ${label}`, async () => {
+    it(`answers 400 for ${label} and stores nothing`, async () => {
+      const before = await t.app.db.selectFrom('users').select('id').execute();
       const res = await t.post('/api/auth/register', body);
       assert.equal(res.statusCode, 400);
       assert.match(res.json().message, message);
+      assert.equal((await t.app.db.selectFrom('users').select('id').execute()).length, before.length);
     });
   }
 
