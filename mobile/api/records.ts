@@ -26,7 +26,8 @@ export interface Vehicle {
   model: string;
   vehicleType: string;
   capacity: string;
-  wheel: number;
+  /** null when no wheel count was given. */
+  wheel: number | null;
   assignedDriverId?: string | null;
   assignedDriverName?: string;
   createdAt?: string;
