@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { VehicleForm } from '../../admin/vehicleForm';
 import { CustomTextInput } from '../../theme/CustomTextInput';
 import { useTheme } from '../../theme/useTheme';
-import { BottomSheet } from './BottomSheet';
+import { SlideUpSheet } from '../shared/SlideUpSheet';
 import { SheetButtons } from './SheetButtons';
 
 const fields: { key: keyof VehicleForm; label: string; hint: string }[] = [
@@ -25,7 +25,7 @@ interface Props {
 export function AddVehicleSheet({ visible, form, onChange, busy, onClose, onConfirm }: Props) {
   const { colors } = useTheme();
   return (
-    <BottomSheet visible={visible} title="Add New Vehicle" onClose={onClose}>
+    <SlideUpSheet visible={visible} title="Add New Vehicle" onClose={onClose} height="90%">
       <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
         {fields.map((field) => (
           <CustomTextInput
@@ -40,7 +40,7 @@ export function AddVehicleSheet({ visible, form, onChange, busy, onClose, onConf
         ))}
       </ScrollView>
       <SheetButtons label="Add Vehicle" busy={busy} onCancel={onClose} onConfirm={onConfirm} />
-    </BottomSheet>
+    </SlideUpSheet>
   );
 }
 

@@ -7,7 +7,7 @@ import type { Palette } from '../../theme/colors';
 import { getInitials } from '../../theme/initials';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
-import { BottomSheet } from './BottomSheet';
+import { SlideUpSheet } from '../shared/SlideUpSheet';
 import { SheetButtons } from './SheetButtons';
 
 interface Props {
@@ -66,7 +66,12 @@ export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, 
   );
 
   return (
-    <BottomSheet visible={visible} title={assigned ? 'Reassign Vehicle' : 'Assign Vehicle'} onClose={onClose}>
+    <SlideUpSheet
+      visible={visible}
+      title={assigned ? 'Reassign Vehicle' : 'Assign Vehicle'}
+      onClose={onClose}
+      height="90%"
+    >
       <FlatList
         style={styles.list}
         data={drivers}
@@ -81,7 +86,7 @@ export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, 
         onCancel={onClose}
         onConfirm={onConfirm}
       />
-    </BottomSheet>
+    </SlideUpSheet>
   );
 }
 

@@ -8,6 +8,7 @@ import { log } from '../../platform/log';
 import { fixedColors } from '../../theme/colors';
 import { CustomTextInput } from '../../theme/CustomTextInput';
 import { useTheme } from '../../theme/useTheme';
+import { SheetHeading } from '../shared/SheetHeading';
 
 // The web's e-mail input trims what is typed, and the form sends the texts as typed.
 const emailKeyboard: KeyboardTypeOptions | undefined = Platform.OS === 'web' ? undefined : 'email-address';
@@ -54,12 +55,7 @@ export function DriverModal({ visible, onClose, onAdded }: Props) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.dialog, { backgroundColor: colors.background }]}>
-          <View style={styles.titleRow}>
-            <Text style={[styles.title, { color: colors.text }]}>Add new driver</Text>
-            <Pressable role="button" accessibilityLabel="Close" onPress={onClose}>
-              <Ionicons name="close" size={24} color={colors.text} />
-            </Pressable>
-          </View>
+          <SheetHeading title="Add new driver" onClose={onClose} style={styles.heading} />
           <ScrollView keyboardShouldPersistTaps="handled">
             {driverFields.map((field) => (
               <CustomTextInput
@@ -92,8 +88,7 @@ export function DriverModal({ visible, onClose, onAdded }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: fixedColors.scrim, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '90%', maxHeight: '90%', borderRadius: 16, padding: 20 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  heading: { marginBottom: 16 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

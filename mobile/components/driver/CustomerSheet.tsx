@@ -2,13 +2,14 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Customer } from '../../api/records';
+import { driverColors } from '../../driver/colors';
 import { useTheme } from '../../theme/useTheme';
 import { useSingleFlight } from '../account/useSingleFlight';
+import { SlideUpSheet } from '../shared/SlideUpSheet';
 import { DashedButton } from './DashedButton';
 import { FormField } from './FormField';
 import { SheetButtons } from './SheetButtons';
 import { SheetEntry } from './SheetEntry';
-import { SlideUpSheet } from './SlideUpSheet';
 
 export interface CustomerDraft {
   companyName: string;
@@ -60,7 +61,13 @@ export function CustomerSheet({ visible, addMode, onAddModeChange, customers, se
   );
 
   return (
-    <SlideUpSheet visible={visible} title={addMode ? 'Add New Customer' : 'Select Customer'} onClose={onClose}>
+    <SlideUpSheet
+      visible={visible}
+      title={addMode ? 'Add New Customer' : 'Select Customer'}
+      onClose={onClose}
+      height="80%"
+      scrim={driverColors.sheetScrim}
+    >
       {addMode ? (
         <ScrollView keyboardShouldPersistTaps="handled">
           <FormField label="Company Name *" placeholder="Enter company name" value={draft.companyName} onChangeText={set('companyName')} />

@@ -2,14 +2,15 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import type { Vehicle } from '../../api/records';
+import { driverColors } from '../../driver/colors';
 import type { VehicleLists } from '../../driver/vehicleLists';
 import { useTheme } from '../../theme/useTheme';
 import { useSingleFlight } from '../account/useSingleFlight';
+import { SlideUpSheet } from '../shared/SlideUpSheet';
 import { DashedButton } from './DashedButton';
 import { FormField } from './FormField';
 import { SheetButtons } from './SheetButtons';
 import { SheetEntry } from './SheetEntry';
-import { SlideUpSheet } from './SlideUpSheet';
 import { VehicleBadge } from './VehicleBadge';
 
 export interface VehicleDraft {
@@ -83,7 +84,13 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
   const noVehicles = lists.visible.length === 0;
 
   return (
-    <SlideUpSheet visible={visible} title="Select Vehicle" onClose={onClose}>
+    <SlideUpSheet
+      visible={visible}
+      title="Select Vehicle"
+      onClose={onClose}
+      height="80%"
+      scrim={driverColors.sheetScrim}
+    >
       {addMode ? (
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={[styles.subtitle, { color: colors.text }]}>Add New Vehicle</Text>

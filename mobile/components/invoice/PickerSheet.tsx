@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { fixedColors } from '../../theme/colors';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
+import { SheetHeading } from '../shared/SheetHeading';
 
 interface Entry {
   key: string;
@@ -30,12 +31,7 @@ export function PickerSheet({ title, visible, entries, onClose }: Props) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.scrim, { backgroundColor: fixedColors.scrim }]}>
         <View role="dialog" aria-label={title} testID="picker-sheet" style={[styles.sheet, { backgroundColor: colors.background }]}>
-          <View style={styles.head}>
-            <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-              <Ionicons name="close" size={24} color={colors.text} />
-            </Pressable>
-          </View>
+          <SheetHeading title={title} onClose={onClose} titleSize={18} style={styles.heading} />
           <ScrollView>
             {entries.map((entry) => (
               <Pressable
@@ -75,8 +71,7 @@ export function PickerSheet({ title, visible, entries, onClose }: Props) {
 const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end' },
   sheet: { maxHeight: '70%', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  heading: { padding: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
   texts: { flex: 1 },
   label: { fontSize: 16 },

@@ -4,6 +4,7 @@ import type { FilterOption } from '../../reports/filters';
 import { fixedColors } from '../../theme/colors';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
+import { SheetHeading } from '../shared/SheetHeading';
 
 interface Props<T> {
   title: string;
@@ -25,12 +26,7 @@ export function FilterDialog<T>({ title, visible, options, selected, onSelect, o
           accessibilityLabel={title}
           style={[styles.dialog, { backgroundColor: colors.background }]}
         >
-          <View style={styles.header}>
-            <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
-              <Ionicons name="close" size={24} color={colors.text} />
-            </Pressable>
-          </View>
+          <SheetHeading title={title} onClose={onClose} titleSize={18} style={styles.heading} />
           <ScrollView>
             {options.map((option) => {
               const isSelected = option.value === selected;
@@ -68,8 +64,7 @@ export function FilterDialog<T>({ title, visible, options, selected, onSelect, o
 const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 360, maxHeight: '75%', borderRadius: 12, padding: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  heading: { marginBottom: 8 },
   option: {
     flexDirection: 'row',
     justifyContent: 'space-between',
