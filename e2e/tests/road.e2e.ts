@@ -1,0 +1,157 @@
+import { randomUUID } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { answerAlert, expect, expectAlert, signInAs, test } from '../fixtures';
+
+declare global {
+  interface Window {
+    printCalls?: number;
+  }
+}
+
+// A real 1x1 PNG: the image host checks the bytes.
+const receiptPng = {
+  name: 'receipt.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+/** A text on the top screen: the screens below it stay in the page, hidden. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+// The print dialog cannot be answered from a test; every frame counts its print() on the top window.
+const countPrints = () => {
+  window.print = () => {
+    const top = window.top ?? window;
+    top.printCalls = (top.printCalls ?? 0) + 1;
+  };
+};
+
+test('a driver\'s new trip and expense reach the administrator, who approves it and exports an invoice', async ({ page, fleet }) => {
+  test.setTimeout(120_000);
+  await page.addInitScript(countPrints);
+  const tag = randomUUID().slice(0, 6);
+  const driver = { name: `Mohan ${tag} Yadav`, email: `mohan-${tag}@fleet.test`, password: `Truck-${tag}` };
+  const route = `Indore ${tag} to Bhopal ${tag}`;
+
+  // The driver registers himself and lands on his home.
+  await page.goto('/login');
+  await page.getByText('Create an account', { exact: true }).click();
+  await page.getByPlaceholder('Full Name').fill(driver.name);
+  await page.getByPlaceholder('Email', { exact: true }).fill(driver.email);
+  await page.getByPlaceholder('Phone Number').fill('9876501234');
+  await page.getByPlaceholder('Password', { exact: true }).fill(driver.password);
+  await page.getByPlaceholder('Driver License Number').fill(`MP09${tag}`);
+  await page.getByPlaceholder('Aadhar Number').fill('123456789012');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByText(`Welcome back, Mohan`)).toBeVisible();
+  await expect(page.getByText('No trips found')).toBeVisible();
+
+  // A trip for a new customer on a new vehicle.
+  await button(page, 'Start New Trip').click();
+  await field(page, 'Source Location').fill(`Indore ${tag}`);
+  await field(page, 'Destination').fill(`Bhopal ${tag}`);
+  await button(page, 'Customer').click();
+  await button(page, 'Add New Customer').click();
+  await field(page, 'Company Name *').fill(`Malwa Cements ${tag}`);
+  await field(page, 'Contact Person *').fill('Vikas');
+  await field(page, 'Phone Number *').fill('9827012345');
+  await button(page, 'Add Customer').click();
+  await expectAlert(page, 'Success', `New customer "Malwa Cements ${tag}" added successfully`);
+  await answerAlert(page, 'OK');
+  await button(page, 'Vehicle').click();
+  await page.getByRole('button', { name: /^Add (Your First|New) Vehicle$/ }).click();
+  await field(page, 'Registration Number *').fill(`MP09${tag}`);
+  await field(page, 'Model *').fill('BharatBenz 1617');
+  await field(page, 'Type *').fill('Truck');
+  await field(page, 'Capacity').fill('16 Ton');
+  await field(page, 'Wheel').fill('6');
+  await button(page, 'Add Vehicle').click();
+  await expectAlert(page, 'Success', 'New vehicle added successfully');
+  await answerAlert(page, 'OK');
+  await field(page, 'Total Payment (₹)').fill('18000');
+  await field(page, 'Advance Payment (₹)').fill('3000');
+  await button(page, 'Start Trip').click();
+  await expectAlert(page, 'Success', 'Trip created successfully');
+  await answerAlert(page, 'Add Expenses');
+
+  // An expense with its receipt photo. The picker's hidden input goes once Chromium settles
+  // its chooser, so the file is given to the chooser.
+  await button(page, 'Fast Tag').click();
+  await field(page, 'Amount (₹)').fill('640');
+  await field(page, 'Description').fill(`Toll ${tag}`);
+  await field(page, 'Location').fill('Dewas');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Upload Image').click();
+  await (await chooser).setFiles(receiptPng);
+  await expect(page.getByLabel('Receipt preview')).toBeVisible();
+  await button(page, 'Save Expense').click();
+  await expectAlert(page, 'Success', 'Expense added successfully');
+  await answerAlert(page, 'Go Back');
+
+  await expect(page.getByText('Trip Detail', { exact: true })).toBeVisible();
+  await expect(shown(page, `Toll ${tag}`)).toBeVisible();
+  await button(page, 'Complete Trip').click();
+  await answerAlert(page, 'Complete');
+  await expectAlert(page, 'Success', 'Trip marked as completed');
+  await answerAlert(page, 'OK');
+  await expect(shown(page, 'Completed')).toBeVisible();
+
+  // He signs out through his profile.
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await button(page, 'Logout').click();
+  await answerAlert(page, 'Logout');
+  await expect(page.getByText('Welcome Back', { exact: true })).toBeVisible();
+
+  // The administrator finds the trip, and approves the expense with its receipt.
+  await signInAs(page, fleet.adminEmail, fleet.adminPassword);
+  await page.getByRole('tab', { name: 'Trips' }).click();
+  await page.getByPlaceholder('Search trips...').fill(tag);
+  await expect(page.getByRole('button').filter({ hasText: route })).toContainText('Completed');
+  await page.getByText(route, { exact: true }).click();
+  await expect(shown(page, `Malwa Cements ${tag}`)).toBeVisible();
+  await expect(shown(page, `MP09${tag}`)).toBeVisible();
+  await page.getByRole('tab', { name: 'Expenses', exact: true }).click();
+  await page.getByText(`Toll ${tag}`, { exact: true }).click();
+  await expect(page.getByText('Expense Details', { exact: true })).toBeVisible();
+  await expect(page.getByText('Pending Approval', { exact: true })).toBeVisible();
+  const receipt = page.locator('img[alt="Receipt image"], [aria-label="Receipt image"] img').filter({ visible: true }).first();
+  await expect.poll(() => receipt.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await button(page, 'Approve').click();
+  await answerAlert(page, 'Approve');
+  await expectAlert(page, 'Success', 'Expense approved successfully');
+  await answerAlert(page, 'OK');
+  await expect(page.getByText('Approved', { exact: true })).toBeVisible();
+  await button(page, 'Go back').click();
+
+  // From the driver's detail, an invoice: composed, previewed and printed.
+  await page.getByRole('tab', { name: 'Trip Details', exact: true }).click();
+  await button(page, 'View').click();
+  await expect(page.getByText('Driver Details', { exact: true })).toBeVisible();
+  await expect(shown(page, driver.name)).toBeVisible();
+  await page.getByRole('button', { name: 'Create Invoice' }).click();
+  await page.getByRole('button', { name: 'Select Driver' }).first().click();
+  await page.getByRole('dialog', { name: /^Select/ }).getByText('Arjun Mehra', { exact: true }).click();
+  // Its trips load a moment after the driver is picked.
+  await expect(page.getByRole('checkbox', { name: 'Mumbai to Delhi' })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Select All' }).click();
+  await expect(page.getByText('₹67,000', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Preview Invoice' }).click();
+  await expect(page.getByText('Tax Invoice', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'PDF', exact: true }).click();
+  await expectAlert(
+    page,
+    'Sharing not available',
+    'Sharing is not available on this device. The PDF has been saved to your documents folder.',
+  );
+  await answerAlert(page, 'OK');
+  await expectAlert(page, 'Success', 'Invoice has been exported as PDF successfully!');
+  await answerAlert(page, 'OK');
+  expect(await page.evaluate(() => window.printCalls)).toBe(1);
+});
