@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Driver } from '../../api/records';
 import type { Palette } from '../../theme/colors';
 import { getInitials } from '../../theme/initials';
 import { tint } from '../../theme/tint';
+import { OpenableCard } from '../shared/OpenableCard';
 
 interface Props {
   driver: Driver;
@@ -14,11 +14,7 @@ interface Props {
 
 export const DriverCard = memo(function DriverCard({ driver, colors, onOpen }: Props) {
   return (
-    <Pressable
-      role="button"
-      onPress={() => onOpen(driver._id)}
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
-    >
+    <OpenableCard colors={colors} onPress={() => onOpen(driver._id)}>
       <View style={[styles.circle, { backgroundColor: tint(colors.primary, '40') }]}>
         <Text style={[styles.initials, { color: colors.primary }]}>{getInitials(driver.name)}</Text>
       </View>
@@ -27,21 +23,11 @@ export const DriverCard = memo(function DriverCard({ driver, colors, onOpen }: P
         <Text style={[styles.line, { color: colors.gray }]}>{driver.phone}</Text>
         <Text style={[styles.line, { color: colors.gray }]}>{driver.email}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.gray} />
-    </Pressable>
+    </OpenableCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-    marginHorizontal: 16,
-    marginBottom: 10,
-  },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   initials: { fontSize: 18, fontWeight: 'bold' },
   body: { flex: 1, marginLeft: 12 },

@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { isAssigned } from '../../admin/vehicleList';
 import type { Vehicle } from '../../api/records';
 import type { Palette } from '../../theme/colors';
 import { tint } from '../../theme/tint';
+import { OpenableCard } from '../shared/OpenableCard';
 
 interface Props {
   vehicle: Vehicle;
@@ -21,11 +22,7 @@ export const VehicleCard = memo(function VehicleCard({ vehicle, colors, onOpen }
     </Text>
   );
   return (
-    <Pressable
-      role="button"
-      onPress={() => onOpen(vehicle)}
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
-    >
+    <OpenableCard colors={colors} onPress={() => onOpen(vehicle)}>
       <View style={styles.body}>
         <View style={styles.top}>
           <Text style={[styles.plate, { color: colors.text }]}>{vehicle.registrationNumber}</Text>
@@ -43,21 +40,11 @@ export const VehicleCard = memo(function VehicleCard({ vehicle, colors, onOpen }
           </View>
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.gray} />
-    </Pressable>
+    </OpenableCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-    marginHorizontal: 16,
-    marginBottom: 10,
-  },
   body: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6, marginRight: 8 },
   plate: { fontSize: 16, fontWeight: 'bold' },

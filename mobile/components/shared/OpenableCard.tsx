@@ -1,0 +1,36 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { Palette } from '../../theme/colors';
+
+interface Props {
+  colors: Palette;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** A list card whose chevron says it opens a detail. */
+export function OpenableCard({ colors, onPress, children }: Props) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+    >
+      {children}
+      <Ionicons name="chevron-forward" size={20} color={colors.gray} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+});
