@@ -6,7 +6,7 @@ import { formatRupees, toDateText } from '../../theme/format';
 import { getInitials } from '../../theme/initials';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
-import { InfoCard } from './InfoCard';
+import { InfoCard } from '../shared/InfoCard';
 
 interface Props {
   trip: TripDetail;
@@ -35,14 +35,14 @@ export function TripDetailsTab({ trip, driver, customer, vehicle }: Props) {
 
   return (
     <View>
-      <InfoCard title="Trip Information">
+      <InfoCard title="Trip Information" look="compact">
         {row('Start Date', toDateText(trip.startDate))}
         {trip.endDate ? row('End Date', toDateText(trip.endDate)) : null}
         {row('Trip ID', trip._id)}
         {row('Created', toDateText(trip.createdAt))}
       </InfoCard>
 
-      <InfoCard title="Driver Information">
+      <InfoCard title="Driver Information" look="compact">
         {driver ? (
           <View style={styles.driver}>
             <View style={[styles.circle, { backgroundColor: tint(colors.primary, '40') }]}>
@@ -66,7 +66,7 @@ export function TripDetailsTab({ trip, driver, customer, vehicle }: Props) {
         )}
       </InfoCard>
 
-      <InfoCard title="Customer Information">
+      <InfoCard title="Customer Information" look="compact">
         {customer ? (
           <View>
             <Text style={[styles.strong, text]}>{customer.companyName}</Text>
@@ -81,7 +81,7 @@ export function TripDetailsTab({ trip, driver, customer, vehicle }: Props) {
         )}
       </InfoCard>
 
-      <InfoCard title="Vehicle Information">
+      <InfoCard title="Vehicle Information" look="compact">
         {vehicle ? (
           <View>
             <Text style={[styles.strong, text]}>{vehicle.registrationNumber}</Text>
@@ -96,7 +96,7 @@ export function TripDetailsTab({ trip, driver, customer, vehicle }: Props) {
         )}
       </InfoCard>
 
-      <InfoCard title="Financial Summary">
+      <InfoCard title="Financial Summary" look="compact">
         <View style={styles.figures}>
           {figure('Total Payment', trip.totalPayment)}
           {figure('Advance', trip.advancePayment)}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TripDetail } from '../../api/records';
 import { formatRupees } from '../../theme/format';
 import { useTheme } from '../../theme/useTheme';
-import { InfoCard } from './InfoCard';
+import { InfoCard } from '../shared/InfoCard';
 
 function Figure({ label, amount, color }: { label: string; amount: number; color: string }) {
   const { colors } = useTheme();
@@ -18,7 +18,7 @@ function Figure({ label, amount, color }: { label: string; amount: number; color
 export function FinancialSummary({ trip }: { trip: TripDetail }) {
   const { colors } = useTheme();
   return (
-    <InfoCard title="Financial Summary">
+    <InfoCard title="Financial Summary" look="roomy">
       <View style={styles.row}>
         <Figure label="Total Payment" amount={trip.totalPayment} color={colors.text} />
         <Figure label="Advance" amount={trip.advancePayment} color={colors.text} />

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TripDetail } from '../../api/records';
 import { toDateText } from '../../theme/format';
 import { useTheme } from '../../theme/useTheme';
-import { InfoCard } from './InfoCard';
+import { InfoCard } from '../shared/InfoCard';
 
 function Row({ label, value }: { label: string; value: string }) {
   const { colors } = useTheme();
@@ -17,7 +17,7 @@ function Row({ label, value }: { label: string; value: string }) {
 /** The trip's facts; a related record missing from the answer leaves its row empty. */
 export function TripInformation({ trip }: { trip: TripDetail }) {
   return (
-    <InfoCard title="Trip Information">
+    <InfoCard title="Trip Information" look="roomy">
       <Row label="Start Date" value={toDateText(trip.startDate)} />
       {trip.endDate ? <Row label="End Date" value={toDateText(trip.endDate)} /> : null}
       <Row label="Vehicle" value={trip.vehicleId?.registrationNumber ?? ''} />

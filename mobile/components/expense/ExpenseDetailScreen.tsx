@@ -14,7 +14,7 @@ import { Loader } from '../../theme/Loader';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
 import { NotFoundView } from '../admin/NotFoundView';
-import { InfoCard } from '../driver/InfoCard';
+import { InfoCard } from '../shared/InfoCard';
 import { ApprovalBadge } from './ApprovalBadge';
 import { expenseTimeText } from './expenseTime';
 import { FullScreenImage } from './FullScreenImage';
@@ -98,7 +98,7 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
           <Text style={[styles.amount, { color: colors.text }]}>{formatRupees(expense.amount)}</Text>
         </View>
         {'approved' in expense ? <ApprovalBadge approved={expense.approved === true} /> : null}
-        <InfoCard title="Basic Information">
+        <InfoCard title="Basic Information" look="roomy">
           <Field label="Description" value={expense.description || 'No description provided'} />
           <Field label="Location" value={expense.location || 'No location provided'} />
           <Field label="Date" value={expenseTimeText(expense.date)} />

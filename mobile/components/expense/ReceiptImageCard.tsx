@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { driverColors } from '../../driver/colors';
 import { fixedColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
-import { InfoCard } from '../driver/InfoCard';
+import { InfoCard } from '../shared/InfoCard';
 
 /** The receipt photo; tapping opens it full screen, also after it failed to show. */
 export function ReceiptImageCard({ uri, onOpen }: { uri: string; onOpen: () => void }) {
@@ -14,7 +14,7 @@ export function ReceiptImageCard({ uri, onOpen }: { uri: string; onOpen: () => v
   const [failed, setFailed] = useState(false);
 
   return (
-    <InfoCard title="Receipt Image">
+    <InfoCard title="Receipt Image" look="roomy">
       <Pressable accessibilityRole="button" accessibilityLabel="View Full Image" onPress={onOpen} style={[styles.area, { backgroundColor: colors.lightGray }]}>
         {failed ? (
           <View style={styles.centred}>
