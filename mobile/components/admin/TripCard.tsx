@@ -1,20 +1,28 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { registerStatusColor } from '../../admin/statusColors';
+import { registerStatusColor, tripStatusColor } from '../../admin/statusColors';
 import type { Trip } from '../../api/records';
 import type { Palette } from '../../theme/colors';
-import { formatRupees, toDateText } from '../../theme/format';
-import { StatusBadge } from './StatusBadge';
+import { formatCurrency, formatDate, formatRupees, toDateText } from '../../theme/format';
+import { StatusBadge } from '../shared/StatusBadge';
+
+// The register and a driver's detail show the same card with their own status colours and formats.
+const looks = {
+  register: { statusColor: registerStatusColor, money: formatRupees, day: toDateText, pin: false },
+  driverDetail: { statusColor: tripStatusColor, money: formatCurrency, day: formatDate, pin: true },
+};
 
 interface Props {
   trip: Trip;
   colors: Palette;
   onOpen: (tripId: string) => void;
+  shownIn: keyof typeof looks;
 }
 
-/** A trip in the register. */
-export const TripCard = memo(function TripCard({ trip, colors, onOpen }: Props) {
+/** A trip in a list, opening its detail when pressed. */
+export const TripCard = memo(function TripCard({ trip, colors, onOpen, shownIn }: Props) {
+  const look = looks[shownIn];
   const due = trip.dues > 0;
   const dueColor = due ? colors.danger : colors.success;
   return (
@@ -24,22 +32,23 @@ export const TripCard = memo(function TripCard({ trip, colors, onOpen }: Props) 
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <View style={styles.top}>
-        <Text style={[styles.route, { color: colors.text }]}>
+        {look.pin ? <Ionicons name="location" size={18} color={colors.primary} /> : null}
+        <Text style={[styles.route, look.pin ? styles.routeAfterPin : styles.routeAlone, { color: colors.text }]}>
           {trip.sourceLocation} to {trip.destination}
         </Text>
-        <StatusBadge status={trip.status} color={registerStatusColor(trip.status, colors)} />
+        <StatusBadge status={trip.status} color={look.statusColor(trip.status, colors)} />
       </View>
       <View style={styles.line}>
         <Ionicons name="calendar-outline" size={16} color={colors.gray} />
-        <Text style={[styles.text, { color: colors.gray }]}>{toDateText(trip.startDate)}</Text>
+        <Text style={[styles.text, { color: colors.gray }]}>{look.day(trip.startDate)}</Text>
       </View>
       <View style={styles.line}>
         <Ionicons name="cash-outline" size={16} color={colors.gray} />
-        <Text style={[styles.text, { color: colors.text }]}>{formatRupees(trip.totalPayment)}</Text>
+        <Text style={[styles.text, { color: colors.text }]}>{look.money(trip.totalPayment)}</Text>
       </View>
       <View style={styles.line}>
         <Ionicons name="alert-circle-outline" size={16} color={dueColor} />
-        <Text style={[styles.text, { color: dueColor }]}>{due ? `Due: ${formatRupees(trip.dues)}` : 'Fully Paid'}</Text>
+        <Text style={[styles.text, { color: dueColor }]}>{due ? `Due: ${look.money(trip.dues)}` : 'Fully Paid'}</Text>
       </View>
     </Pressable>
   );
@@ -48,7 +57,9 @@ export const TripCard = memo(function TripCard({ trip, colors, onOpen }: Props) 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 14, marginHorizontal: 16, marginBottom: 10 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  route: { flex: 1, fontSize: 16, fontWeight: '600', marginRight: 8 },
+  route: { flex: 1, fontSize: 16, fontWeight: '600' },
+  routeAfterPin: { marginHorizontal: 6 },
+  routeAlone: { marginRight: 8 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   text: { fontSize: 14, marginLeft: 6 },
 });

@@ -5,7 +5,7 @@ import { tripStatusColor } from '../../admin/statusColors';
 import type { TripRow } from '../../driver/homeFigures';
 import { formatRupees, toDateText } from '../../theme/format';
 import { useTheme } from '../../theme/useTheme';
-import { StatusBadge } from '../admin/StatusBadge';
+import { StatusBadge } from '../shared/StatusBadge';
 
 interface Props {
   row: TripRow;

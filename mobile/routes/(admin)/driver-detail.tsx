@@ -7,10 +7,10 @@ import type { Driver, DriverStats, Trip } from '../../api/records';
 import { DetailHeader } from '../../components/admin/DetailHeader';
 import { DriverProfileCard } from '../../components/admin/DriverProfileCard';
 import { DriverStatsPanel } from '../../components/admin/DriverStatsPanel';
-import { DriverTripCard } from '../../components/admin/DriverTripCard';
 import { EmptyList } from '../../components/admin/EmptyList';
 import { LoadingView } from '../../components/admin/LoadingView';
 import { NotFoundView } from '../../components/admin/NotFoundView';
+import { TripCard } from '../../components/admin/TripCard';
 import { UnderlineTabs } from '../../components/admin/UnderlineTabs';
 import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
@@ -63,7 +63,7 @@ export default function DriverDetailsScreen() {
   };
 
   const renderTrip = useCallback(
-    ({ item }: { item: Trip }) => <DriverTripCard trip={item} colors={colors} onOpen={openTrip} />,
+    ({ item }: { item: Trip }) => <TripCard trip={item} colors={colors} onOpen={openTrip} shownIn="driverDetail" />,
     [colors],
   );
 

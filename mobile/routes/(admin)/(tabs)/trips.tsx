@@ -51,7 +51,7 @@ export default function TripsScreen() {
   };
 
   const renderTrip = useCallback(
-    ({ item }: { item: Trip }) => <TripCard trip={item} colors={colors} onOpen={openTrip} />,
+    ({ item }: { item: Trip }) => <TripCard trip={item} colors={colors} onOpen={openTrip} shownIn="register" />,
     [colors],
   );
 
