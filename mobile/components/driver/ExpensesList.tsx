@@ -3,7 +3,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Expense } from '../../api/records';
 import { useTheme } from '../../theme/useTheme';
-import { ExpenseCard } from './ExpenseCard';
+import { ExpenseCard } from '../shared/ExpenseCard';
 
 interface Props {
   expenses: Expense[];
@@ -18,7 +18,7 @@ const keyOf = (expense: Expense) => expense._id;
 /** The trip's expenses in the service's order, virtualised for long trips. */
 export function ExpensesList({ expenses, onOpen, header, footer }: Props) {
   const { colors } = useTheme();
-  const renderExpense = useCallback(({ item }: { item: Expense }) => <ExpenseCard expense={item} onPress={onOpen} />, [onOpen]);
+  const renderExpense = useCallback(({ item }: { item: Expense }) => <ExpenseCard expense={item} onOpen={onOpen} />, [onOpen]);
   return (
     <FlatList
       data={expenses}

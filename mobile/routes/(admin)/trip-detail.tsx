@@ -9,8 +9,8 @@ import { EmptyList } from '../../components/admin/EmptyList';
 import { LoadingView } from '../../components/admin/LoadingView';
 import { NotFoundView } from '../../components/admin/NotFoundView';
 import { TripDetailsTab } from '../../components/admin/TripDetailsTab';
-import { TripExpenseCard } from '../../components/admin/TripExpenseCard';
 import { UnderlineTabs } from '../../components/admin/UnderlineTabs';
+import { ExpenseCard } from '../../components/shared/ExpenseCard';
 import { StatusBadge } from '../../components/shared/StatusBadge';
 import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
@@ -72,10 +72,7 @@ export default function TripDetailsScreen() {
     }, [fetchTripDetails]),
   );
 
-  const renderExpense = useCallback(
-    ({ item }: { item: Expense }) => <TripExpenseCard expense={item} colors={colors} onOpen={openExpense} />,
-    [colors],
-  );
+  const renderExpense = useCallback(({ item }: { item: Expense }) => <ExpenseCard expense={item} onOpen={openExpense} />, []);
 
   if (loading) return <LoadingView text="Loading trip details..." />;
   if (!trip) return <NotFoundView text="Trip not found" />;

@@ -4,19 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getCategoryColor, getCategoryIcon } from '../../admin/categoryStyle';
 import { capitalizeFirst } from '../../admin/statusColors';
 import type { Expense } from '../../api/records';
-import type { Palette } from '../../theme/colors';
 import { fixedColors } from '../../theme/colors';
 import { formatRupees, toDateText } from '../../theme/format';
 import { tint } from '../../theme/tint';
+import { useTheme } from '../../theme/useTheme';
 
 interface Props {
   expense: Expense;
-  colors: Palette;
   onOpen: (expenseId: string) => void;
 }
 
-/** An expense in the administrator's trip detail. */
-export const TripExpenseCard = memo(function TripExpenseCard({ expense, colors, onOpen }: Props) {
+/** An expense in a trip's detail, opening the expense when pressed. */
+export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props) {
+  const { colors } = useTheme();
   const color = getCategoryColor(expense.category, colors);
   return (
     <Pressable
@@ -25,7 +25,7 @@ export const TripExpenseCard = memo(function TripExpenseCard({ expense, colors, 
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <View style={styles.top}>
-        <View style={[styles.circle, { backgroundColor: tint(color, '20') }]}>
+        <View style={[styles.circle, { backgroundColor: tint(color) }]}>
           <Ionicons name={getCategoryIcon(expense.category)} size={18} color={color} />
         </View>
         <View style={[styles.badge, { backgroundColor: color }]}>
