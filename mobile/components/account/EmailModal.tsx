@@ -5,9 +5,9 @@ import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { CustomTextInput } from '../../theme/CustomTextInput';
 import { useTheme } from '../../theme/useTheme';
+import { ActionButton } from '../shared/ActionButton';
 import { EMAIL_KEYBOARD } from './emailKeyboard';
 import { Sheet } from './Sheet';
-import { SubmitButton } from './SubmitButton';
 import { useSingleFlight } from './useSingleFlight';
 
 // Black on purpose: the e-mail sheet's close icon does not follow the theme.
@@ -53,7 +53,7 @@ export function EmailModal({ visible, setVisible }: Props) {
         colors={colors}
         keyboardType={EMAIL_KEYBOARD}
       />
-      <SubmitButton
+      <ActionButton
         label="Change Email"
         busy={busy}
         disabled={email === ''}

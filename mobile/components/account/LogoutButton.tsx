@@ -1,35 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { fixedColors } from '../../theme/colors';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
+import { ActionButton } from '../shared/ActionButton';
 
+// While signing out the button only dims: the label stays, as the confirmation already answered.
 export function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Logout"
-      accessibilityState={{ disabled: busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: colors.danger }, busy && styles.dimmed]}
-    >
-      <Ionicons name="log-out-outline" size={22} color={fixedColors.white} />
-      <Text style={styles.label}>Logout</Text>
-    </Pressable>
+    <View style={styles.spacing}>
+      <ActionButton label="Logout" icon="log-out-outline" color={colors.danger} disabled={busy} onPress={onPress} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 12,
-    paddingVertical: 15,
-    marginBottom: 32,
-  },
-  label: { color: fixedColors.white, fontWeight: 'bold', fontSize: 16 },
-  dimmed: { opacity: 0.6 },
+  spacing: { marginBottom: 32 },
 });

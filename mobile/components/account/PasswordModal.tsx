@@ -5,8 +5,8 @@ import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { CustomTextInput } from '../../theme/CustomTextInput';
 import { useTheme } from '../../theme/useTheme';
+import { ActionButton } from '../shared/ActionButton';
 import { Sheet } from './Sheet';
-import { SubmitButton } from './SubmitButton';
 import { useSingleFlight } from './useSingleFlight';
 
 interface Props {
@@ -60,7 +60,7 @@ export function PasswordModal({ visible, setVisible }: Props) {
         colors={colors}
         secureTextEntry
       />
-      <SubmitButton
+      <ActionButton
         label="Change Password"
         busy={busy}
         disabled={password === ''}

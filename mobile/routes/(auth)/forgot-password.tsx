@@ -7,8 +7,8 @@ import { requestResetPassword } from '../../api/operations';
 import { BrandHeader } from '../../components/account/BrandHeader';
 import { EMAIL_KEYBOARD } from '../../components/account/emailKeyboard';
 import { IconField } from '../../components/account/IconField';
-import { SubmitButton } from '../../components/account/SubmitButton';
 import { useSingleFlight } from '../../components/account/useSingleFlight';
+import { ActionButton } from '../../components/shared/ActionButton';
 import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { tint } from '../../theme/tint';
@@ -70,7 +70,7 @@ export default function ForgotPasswordScreen() {
               If you don't see the email in your inbox, please check your spam folder.
             </Text>
             <View style={styles.wide}>
-              <SubmitButton label="Back to Login" busy={false} onPress={() => router.replace('/login')} />
+              <ActionButton label="Back to Login" onPress={() => router.replace('/login')} />
             </View>
             <Pressable accessibilityRole="button" onPress={() => setSent(false)} style={styles.retry}>
               <Text style={{ color: colors.primary }}>Didn't receive the email? Try again</Text>
@@ -91,7 +91,7 @@ export default function ForgotPasswordScreen() {
               onChangeText={handleEmailChange}
               error={error}
             />
-            <SubmitButton label="Send Reset Link" busy={busy} onPress={handleSend} />
+            <ActionButton label="Send Reset Link" busy={busy} onPress={handleSend} />
           </>
         )}
       </ScrollView>

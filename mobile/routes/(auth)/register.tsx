@@ -14,8 +14,8 @@ import { registerUser } from '../../api/operations';
 import { BrandHeader } from '../../components/account/BrandHeader';
 import { EMAIL_KEYBOARD } from '../../components/account/emailKeyboard';
 import { IconField } from '../../components/account/IconField';
-import { SubmitButton } from '../../components/account/SubmitButton';
 import { useSingleFlight } from '../../components/account/useSingleFlight';
+import { ActionButton } from '../../components/shared/ActionButton';
 import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { loginUserAction } from '../../state/authSlice';
@@ -104,7 +104,7 @@ export default function RegisterScreen() {
           {...field('aadhar')}
         />
         <View style={styles.submit}>
-          <SubmitButton label="Create Account" busy={busy} onPress={handleRegister} />
+          <ActionButton label="Create Account" busy={busy} onPress={handleRegister} />
         </View>
         <View style={styles.footer}>
           <Text style={{ color: colors.gray }}>Already have an account? </Text>

@@ -8,16 +8,27 @@ interface Props {
   label: string;
   icon?: ComponentProps<typeof Ionicons>['name'];
   onPress: () => void;
-  /** A request runs: grey, a spinner in place of the label, not pressable. */
+  /** A request runs: a spinner in place of the label, not pressable. */
   busy?: boolean;
   /** Not pressable for another reason; dimmed, without the spinner. */
   disabled?: boolean;
   color?: string;
+  /** Whether the fill turns grey while busy. */
+  greyWhileBusy?: boolean;
 }
 
 /** A filled button that starts a request. */
-export function ActionButton({ label, icon, onPress, busy = false, disabled = false, color }: Props) {
+export function ActionButton({
+  label,
+  icon,
+  onPress,
+  busy = false,
+  disabled = false,
+  color,
+  greyWhileBusy = true,
+}: Props) {
   const { colors } = useTheme();
+  const fill = color ?? colors.primary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +38,7 @@ export function ActionButton({ label, icon, onPress, busy = false, disabled = fa
       onPress={onPress}
       style={[
         styles.button,
-        { backgroundColor: busy ? colors.gray : (color ?? colors.primary) },
+        { backgroundColor: busy && greyWhileBusy ? colors.gray : fill },
         disabled && !busy && styles.dimmed,
       ]}
     >
