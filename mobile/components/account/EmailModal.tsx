@@ -6,9 +6,9 @@ import { log } from '../../platform/log';
 import { CustomTextInput } from '../../theme/CustomTextInput';
 import { useTheme } from '../../theme/useTheme';
 import { ActionButton } from '../shared/ActionButton';
-import { EMAIL_KEYBOARD } from './emailKeyboard';
+import { EMAIL_KEYBOARD } from '../shared/emailKeyboard';
+import { useSingleFlight } from '../shared/useSingleFlight';
 import { Sheet } from './Sheet';
-import { useSingleFlight } from './useSingleFlight';
 
 // Black on purpose: the e-mail sheet's close icon does not follow the theme.
 const CLOSE_ICON = '#000000';

@@ -6,8 +6,8 @@ import { log } from '../../platform/log';
 import { CustomTextInput } from '../../theme/CustomTextInput';
 import { useTheme } from '../../theme/useTheme';
 import { ActionButton } from '../shared/ActionButton';
+import { useSingleFlight } from '../shared/useSingleFlight';
 import { Sheet } from './Sheet';
-import { useSingleFlight } from './useSingleFlight';
 
 interface Props {
   visible: boolean;

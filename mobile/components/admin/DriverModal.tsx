@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { driverFields, emptyDriverForm, missingDriverField, type DriverForm } from '../../admin/driverForm';
 import { addNewDriver } from '../../api/operations';
 import { showAlert } from '../../platform/alerts';
@@ -8,13 +8,11 @@ import { log } from '../../platform/log';
 import { fixedColors } from '../../theme/colors';
 import { CustomTextInput } from '../../theme/CustomTextInput';
 import { useTheme } from '../../theme/useTheme';
+import { EMAIL_KEYBOARD } from '../shared/emailKeyboard';
 import { SheetHeading } from '../shared/SheetHeading';
 
-// The web's e-mail input trims what is typed, and the form sends the texts as typed.
-const emailKeyboard: KeyboardTypeOptions | undefined = Platform.OS === 'web' ? undefined : 'email-address';
-
 function keyboardFor(field: keyof DriverForm): KeyboardTypeOptions | undefined {
-  if (field === 'email') return emailKeyboard;
+  if (field === 'email') return EMAIL_KEYBOARD;
   return field === 'phone' ? 'phone-pad' : undefined;
 }
 

@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
+import { EMAIL_KEYBOARD } from '../shared/emailKeyboard';
 
 interface Props {
   label: string;
@@ -11,10 +12,6 @@ interface Props {
 }
 
 /** A labelled field of the new-trip form and its sheets. */
-// On the web the e-mail keyboard becomes an <input type="email">, which trims what is typed.
-const webSafeKeyboard = (kind?: KeyboardTypeOptions) =>
-  Platform.OS === 'web' && kind === 'email-address' ? 'default' : kind;
-
 export function FormField({ label, placeholder, value, onChangeText, keyboardType, multiline = false }: Props) {
   const { colors } = useTheme();
   return (
@@ -31,7 +28,7 @@ export function FormField({ label, placeholder, value, onChangeText, keyboardTyp
         placeholderTextColor={colors.gray}
         value={value}
         onChangeText={onChangeText}
-        keyboardType={webSafeKeyboard(keyboardType)}
+        keyboardType={keyboardType === 'email-address' ? EMAIL_KEYBOARD : keyboardType}
         multiline={multiline}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
       />

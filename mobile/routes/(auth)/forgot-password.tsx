@@ -5,10 +5,10 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { resetEmailError } from '../../account/resetRequest';
 import { requestResetPassword } from '../../api/operations';
 import { BrandHeader } from '../../components/account/BrandHeader';
-import { EMAIL_KEYBOARD } from '../../components/account/emailKeyboard';
 import { IconField } from '../../components/account/IconField';
-import { useSingleFlight } from '../../components/account/useSingleFlight';
 import { ActionButton } from '../../components/shared/ActionButton';
+import { EMAIL_KEYBOARD } from '../../components/shared/emailKeyboard';
+import { useSingleFlight } from '../../components/shared/useSingleFlight';
 import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { tint } from '../../theme/tint';
