@@ -1,7 +1,6 @@
-import { Feather } from '@expo/vector-icons';
 import { Link, router } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   EMPTY_REGISTRATION,
   hasErrors,
@@ -13,6 +12,7 @@ import {
 import { registerUser } from '../../api/operations';
 import { BrandHeader } from '../../components/account/BrandHeader';
 import { IconField } from '../../components/account/IconField';
+import { RevealToggle } from '../../components/account/RevealToggle';
 import { ActionButton } from '../../components/shared/ActionButton';
 import { EMAIL_KEYBOARD } from '../../components/shared/emailKeyboard';
 import { useSingleFlight } from '../../components/shared/useSingleFlight';
@@ -79,15 +79,7 @@ export default function RegisterScreen() {
           placeholder="Password"
           secureTextEntry={!revealed}
           autoCapitalize="none"
-          accessory={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
-              onPress={() => setRevealed((shown) => !shown)}
-            >
-              <Feather name={revealed ? 'eye-off' : 'eye'} size={20} color={colors.gray} />
-            </Pressable>
-          }
+          accessory={<RevealToggle revealed={revealed} onToggle={() => setRevealed((shown) => !shown)} />}
           {...field('password')}
         />
         <IconField
