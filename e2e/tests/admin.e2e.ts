@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, latestMail, signIn, test, type Fleet } from '../fixtures';
+import { button, shown } from './support/controls';
 
 const unique = () => randomUUID().slice(0, 8);
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
@@ -67,10 +68,6 @@ async function signInAsAdmin(page: Page, fleet: Fleet) {
 // Tab bar names carry their icon's glyph; the tabs inside a screen have none.
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const screenTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** A text on the top screen: the screens below it stay in the page, hidden. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The shown card around a label: the label's parent element (screens below the top one stay in the page). */
 const cardOf = (page: Page, label: string) =>

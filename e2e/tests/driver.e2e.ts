@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, signInAs, test, type RegisteredDriver } from '../fixtures';
+import { button, field } from './support/controls';
+import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
+import { pickReceipt, receiptPng } from './support/receipt';
 
-// A real 1x1 PNG: the image host checks the bytes.
-const receiptPng = {
-  name: 'receipt.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
 const notAnImage = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('just some text') };
-
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-// The picker's hidden input is gone once Chromium settles its chooser, so take the chooser.
-async function pickReceipt(page: Page, file: typeof receiptPng) {
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Upload Image').click();
-  await (await chooser).setFiles(file);
-}
 
 /** A driver with one customer and one vehicle of his own, made through the service. */
 async function driverWithFleet(fleet: { registerDriver: () => Promise<RegisteredDriver>; apiAs: (t: string) => any }) {
@@ -75,26 +59,19 @@ test('a driver records a trip with a new customer and vehicle, adds an expense w
 
   await button(page, 'Customer').click();
   await expect(page.getByText('Select Customer')).toBeVisible();
-  await button(page, 'Add New Customer').click();
-  await field(page, 'Company Name *').fill(`  Shree Logistics ${unique}  `);
-  await field(page, 'Contact Person *').fill('Ramesh');
-  await field(page, 'Phone Number *').fill('9822012345');
-  await button(page, 'Add Customer').click();
-  await expectAlert(page, 'Success', `New customer "Shree Logistics ${unique}" added successfully`);
-  await answerAlert(page, 'OK');
+  // Blanks around the name are dropped before it is saved.
+  await addCustomerInSheet(page, { companyName: `  Shree Logistics ${unique}  `, contactPerson: 'Ramesh', phoneNumber: '9822012345' });
   await expect(page.getByText('Select Customer')).toBeHidden();
   await expect(button(page, 'Customer')).toContainText(`Shree Logistics ${unique}Contact: Ramesh`);
 
   await button(page, 'Vehicle').click();
-  await page.getByRole('button', { name: /^Add (Your First|New) Vehicle$/ }).click();
-  await field(page, 'Registration Number *').fill(`MH14${unique}`);
-  await field(page, 'Model *').fill('Ashok Leyland');
-  await field(page, 'Type *').fill('Truck');
-  await field(page, 'Capacity').fill('12 Ton');
-  await field(page, 'Wheel').fill('10');
-  await button(page, 'Add Vehicle').click();
-  await expectAlert(page, 'Success', 'New vehicle added successfully');
-  await answerAlert(page, 'OK');
+  await addVehicleInSheet(page, {
+    registrationNumber: `MH14${unique}`,
+    model: 'Ashok Leyland',
+    vehicleType: 'Truck',
+    capacity: '12 Ton',
+    wheel: '10',
+  });
   await expect(page.getByText('Select Vehicle')).toBeHidden();
   await expect(button(page, 'Vehicle')).toContainText(`MH14${unique}Ashok Leyland (12 Ton)Unassigned`);
 

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, signInAs, test } from '../fixtures';
+import { exportPdf } from './support/invoicePdf';
 
 declare global {
   interface Window {
@@ -38,18 +39,6 @@ async function pdfText(page: Page, html: string, name: string): Promise<string> 
 async function pick(page: Page, opener: string, entry: string) {
   await page.getByRole('button', { name: opener }).first().click();
   await page.getByRole('dialog', { name: /^Select/ }).getByText(entry, { exact: true }).click();
-}
-
-async function exportPdf(page: Page) {
-  await page.getByRole('button', { name: 'PDF', exact: true }).click();
-  await expectAlert(
-    page,
-    'Sharing not available',
-    'Sharing is not available on this device. The PDF has been saved to your documents folder.',
-  );
-  await answerAlert(page, 'OK');
-  await expectAlert(page, 'Success', 'Invoice has been exported as PDF successfully!');
-  await answerAlert(page, 'OK');
 }
 
 test('the administrator composes, previews and exports an invoice from a driver\'s detail', async ({ page, fleet }) => {
