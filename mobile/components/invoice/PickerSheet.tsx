@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { fixedColors } from '../../theme/colors';
-import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
+import { ChoiceRow } from '../shared/ChoiceRow';
 import { SheetHeading } from '../shared/SheetHeading';
 
 interface Entry {
@@ -34,32 +33,16 @@ export function PickerSheet({ title, visible, entries, onClose }: Props) {
           <SheetHeading title={title} onClose={onClose} titleSize={18} style={styles.heading} />
           <ScrollView>
             {entries.map((entry) => (
-              <Pressable
+              <ChoiceRow
                 key={entry.key}
-                accessibilityRole="button"
-                aria-selected={entry.current}
+                label={entry.label}
+                selected={entry.current}
                 onPress={entry.onPick}
-                style={[
-                  styles.entry,
-                  { borderBottomColor: colors.border },
-                  entry.current && { backgroundColor: tint(colors.primary, '15') },
-                ]}
-              >
-                {entry.leading}
-                <View style={styles.texts}>
-                  <Text
-                    style={[
-                      styles.label,
-                      { color: entry.current ? colors.primary : colors.text },
-                      entry.current && styles.bold,
-                    ]}
-                  >
-                    {entry.label}
-                  </Text>
-                  {entry.detail ? <Text style={{ color: colors.gray }}>{entry.detail}</Text> : null}
-                </View>
-                {entry.current ? <Ionicons name="checkmark" size={20} color={colors.primary} /> : null}
-              </Pressable>
+                leading={entry.leading}
+                detail={entry.detail}
+                style={[styles.entry, { borderBottomColor: colors.border }]}
+                selectedAlpha="15"
+              />
             ))}
           </ScrollView>
         </View>
@@ -72,8 +55,5 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'flex-end' },
   sheet: { maxHeight: '70%', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
   heading: { padding: 16 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
-  texts: { flex: 1 },
-  label: { fontSize: 16 },
-  bold: { fontWeight: 'bold' },
+  entry: { gap: 12, paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
 });

@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import type { FilterOption } from '../../reports/filters';
 import { fixedColors } from '../../theme/colors';
-import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
+import { ChoiceRow } from '../shared/ChoiceRow';
 import { SheetHeading } from '../shared/SheetHeading';
 
 interface Props<T> {
@@ -28,32 +27,18 @@ export function FilterDialog<T>({ title, visible, options, selected, onSelect, o
         >
           <SheetHeading title={title} onClose={onClose} titleSize={18} style={styles.heading} />
           <ScrollView>
-            {options.map((option) => {
-              const isSelected = option.value === selected;
-              return (
-                <Pressable
-                  key={option.label}
-                  accessibilityRole="button"
-                  aria-selected={isSelected}
-                  onPress={() => {
-                    onSelect(option.value);
-                    onClose();
-                  }}
-                  style={[styles.option, isSelected && { backgroundColor: tint(colors.primary) }]}
-                >
-                  <Text
-                    style={[
-                      styles.optionText,
-                      { color: isSelected ? colors.primary : colors.text },
-                      isSelected && styles.bold,
-                    ]}
-                  >
-                    {option.label}
-                  </Text>
-                  {isSelected ? <Ionicons name="checkmark" size={20} color={colors.primary} /> : null}
-                </Pressable>
-              );
-            })}
+            {options.map((option) => (
+              <ChoiceRow
+                key={option.label}
+                label={option.label}
+                selected={option.value === selected}
+                onPress={() => {
+                  onSelect(option.value);
+                  onClose();
+                }}
+                style={styles.option}
+              />
+            ))}
           </ScrollView>
         </View>
       </View>
@@ -65,14 +50,5 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 360, maxHeight: '75%', borderRadius: 12, padding: 16 },
   heading: { marginBottom: 8 },
-  option: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-  },
-  optionText: { fontSize: 16 },
-  bold: { fontWeight: 'bold' },
+  option: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 8 },
 });
