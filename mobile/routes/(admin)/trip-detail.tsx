@@ -7,10 +7,10 @@ import type { Customer, Driver, Expense, TripDetail, Vehicle } from '../../api/r
 import { DetailHeader } from '../../components/admin/DetailHeader';
 import { EmptyList } from '../../components/admin/EmptyList';
 import { LoadingView } from '../../components/admin/LoadingView';
-import { NotFoundView } from '../../components/admin/NotFoundView';
 import { TripDetailsTab } from '../../components/admin/TripDetailsTab';
 import { UnderlineTabs } from '../../components/admin/UnderlineTabs';
 import { ExpenseCard } from '../../components/shared/ExpenseCard';
+import { NotFoundView } from '../../components/shared/NotFoundView';
 import { StatusBadge } from '../../components/shared/StatusBadge';
 import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';

@@ -6,12 +6,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { completeTrip, getExpensesByTripId, getTripById } from '../../api/operations';
 import type { TripDetail } from '../../api/records';
-import { NotFoundView } from '../../components/admin/NotFoundView';
 import { ExpensesList } from '../../components/driver/ExpensesList';
 import { FinancialSummary } from '../../components/driver/FinancialSummary';
 import { TripInformation } from '../../components/driver/TripInformation';
 import { useRefetchOnFocus } from '../../components/driver/useRefetchOnFocus';
 import { ActionButton } from '../../components/shared/ActionButton';
+import { NotFoundView } from '../../components/shared/NotFoundView';
 import { StatusBadge } from '../../components/shared/StatusBadge';
 import { fixedStatusColor } from '../../driver/colors';
 import { showAlert } from '../../platform/alerts';
