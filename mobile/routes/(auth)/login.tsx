@@ -1,20 +1,15 @@
-import { Feather, Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { loginUser } from '../../api/operations';
+import { BrandHeader } from '../../components/account/BrandHeader';
+import { IconField } from '../../components/account/IconField';
+import { RevealToggle } from '../../components/account/RevealToggle';
+import { ActionButton } from '../../components/shared/ActionButton';
+import { EMAIL_KEYBOARD } from '../../components/shared/emailKeyboard';
+import { useSingleFlight } from '../../components/shared/useSingleFlight';
 import { showAlert } from '../../platform/alerts';
 import { loginUserAction } from '../../state/authSlice';
 import { homeRouteFor } from '../../state/homeRoute';
@@ -31,26 +26,23 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const [revealed, setRevealed] = useState(false);
   const login = useMutation({ mutationKey: ['login'], mutationFn: loginUser });
-  // The disabled state only lands on the next render; this stops a quick second tap.
-  const sending = useRef(false);
+  const { run } = useSingleFlight();
 
-  const handleLogin = async () => {
+  const handleLogin = () => {
     if (!email || !password) {
       showAlert('Error', 'Please enter both email and password');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await login.mutateAsync({ email, password });
-      if (!answer?.user) throw new Error('Invalid response from server');
-      dispatch(loginUserAction(answer.user));
-      router.replace(homeRouteFor(answer.user));
-    } catch (error) {
-      showAlert('Login Failed', (error as Error | undefined)?.message || FALLBACK_MESSAGE);
-    } finally {
-      sending.current = false;
-    }
+    void run(async () => {
+      try {
+        const answer = await login.mutateAsync({ email, password });
+        if (!answer?.user) throw new Error('Invalid response from server');
+        dispatch(loginUserAction(answer.user));
+        router.replace(homeRouteFor(answer.user));
+      } catch (error) {
+        showAlert('Login Failed', (error as Error | undefined)?.message || FALLBACK_MESSAGE);
+      }
+    });
   };
 
   return (
@@ -59,67 +51,34 @@ export default function LoginScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.brand}>
-          <Image source={require('../../assets/icon.png')} style={styles.icon} resizeMode="contain" />
-          <Text style={[styles.tagline, { color: colors.gray }]}>
-            Manage your trip expenses efficiently
-          </Text>
-        </View>
+        <BrandHeader tagline="Manage your trip expenses efficiently" />
 
         <Text style={[styles.title, { color: colors.text }]}>Welcome Back</Text>
         <Text style={[styles.subtitle, { color: colors.gray }]}>Sign in to continue to your account</Text>
 
-        <View style={[styles.field, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Feather name="mail" size={20} color={colors.gray} />
-          <TextInput
-            style={[styles.input, { color: colors.text }]}
-            placeholder="email"
-            placeholderTextColor={colors.gray}
-            value={email}
-            onChangeText={setEmail}
-            // The web renders an e-mail keyboard as type="email", which trims what was typed.
-            keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
-            autoCapitalize="none"
-          />
-        </View>
-
-        <View style={[styles.field, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Feather name="lock" size={20} color={colors.gray} />
-          <TextInput
-            style={[styles.input, { color: colors.text }]}
-            placeholder="password"
-            placeholderTextColor={colors.gray}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={!revealed}
-            autoCapitalize="none"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
-            onPress={() => setRevealed((r) => !r)}
-          >
-            <Feather name={revealed ? 'eye-off' : 'eye'} size={20} color={colors.gray} />
-          </Pressable>
-        </View>
+        <IconField
+          icon="mail"
+          placeholder="email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType={EMAIL_KEYBOARD}
+          autoCapitalize="none"
+        />
+        <IconField
+          icon="lock"
+          placeholder="password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!revealed}
+          autoCapitalize="none"
+          accessory={<RevealToggle revealed={revealed} onToggle={() => setRevealed((r) => !r)} />}
+        />
 
         <Pressable style={styles.forgot} onPress={() => router.push('/forgot-password')}>
           <Text style={{ color: colors.primary }}>Forgot Password?</Text>
         </Pressable>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sign In"
-          disabled={login.isPending}
-          onPress={handleLogin}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-        >
-          {login.isPending ? (
-            <ActivityIndicator size="small" color={fixedColors.white} />
-          ) : (
-            <Text style={styles.buttonText}>Sign In</Text>
-          )}
-        </Pressable>
+        <ActionButton label="Sign In" busy={login.isPending} greyWhileBusy={false} onPress={handleLogin} />
 
         {login.isError ? (
           <View style={styles.errorBox} role="alert">
@@ -142,24 +101,9 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  brand: { alignItems: 'center', marginBottom: 32 },
-  icon: { width: 200, height: 100 },
-  tagline: { marginTop: 8, fontSize: 14, textAlign: 'center' },
   title: { fontSize: 28, fontWeight: 'bold', marginBottom: 4 },
   subtitle: { fontSize: 15, marginBottom: 24 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    marginBottom: 14,
-    gap: 10,
-  },
-  input: { flex: 1, fontSize: 16, paddingVertical: 14 },
   forgot: { alignSelf: 'flex-end', marginBottom: 20 },
-  button: { borderRadius: 10, paddingVertical: 15, alignItems: 'center', minHeight: 52 },
-  buttonText: { color: fixedColors.white, fontWeight: 'bold', fontSize: 16 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
