@@ -4,9 +4,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isAssigned } from '../../admin/vehicleList';
 import type { Driver, Vehicle } from '../../api/records';
 import type { Palette } from '../../theme/colors';
-import { getInitials } from '../../theme/initials';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
+import { InitialsBadge } from '../shared/InitialsBadge';
 import { SlideUpSheet } from '../shared/SlideUpSheet';
 import { SheetButtons } from './SheetButtons';
 
@@ -105,9 +105,7 @@ const DriverChoice = memo(function DriverChoice({ driver, marked, colors, onSele
       onPress={() => onSelect(driver._id)}
       style={[styles.choice, { borderColor: colors.border }, marked && { backgroundColor: tint(colors.primary, '20') }]}
     >
-      <View style={[styles.circle, { backgroundColor: tint(colors.primary, '30') }]}>
-        <Text style={[styles.initials, { color: colors.primary }]}>{getInitials(driver.name)}</Text>
-      </View>
+      <InitialsBadge name={driver.name} size={40} fontSize={15} />
       <View style={styles.choiceBody}>
         <Text style={[styles.driverName, { color: colors.text }]}>{driver.name}</Text>
         <Text style={[styles.phone, { color: colors.gray }]}>{driver.phone}</Text>
@@ -127,8 +125,6 @@ const styles = StyleSheet.create({
   section: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, padding: 12, marginBottom: 8 },
   choiceName: { flex: 1, fontSize: 15, fontWeight: '600', marginLeft: 10 },
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  initials: { fontSize: 15, fontWeight: 'bold' },
   choiceBody: { flex: 1, marginLeft: 10 },
   driverName: { fontSize: 15, fontWeight: '600' },
   phone: { fontSize: 13, marginTop: 2 },

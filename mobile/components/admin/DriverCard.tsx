@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Driver } from '../../api/records';
 import type { Palette } from '../../theme/colors';
-import { getInitials } from '../../theme/initials';
-import { tint } from '../../theme/tint';
+import { InitialsBadge } from '../shared/InitialsBadge';
 import { OpenableCard } from '../shared/OpenableCard';
 
 interface Props {
@@ -15,9 +14,7 @@ interface Props {
 export const DriverCard = memo(function DriverCard({ driver, colors, onOpen }: Props) {
   return (
     <OpenableCard colors={colors} onPress={() => onOpen(driver._id)}>
-      <View style={[styles.circle, { backgroundColor: tint(colors.primary, '40') }]}>
-        <Text style={[styles.initials, { color: colors.primary }]}>{getInitials(driver.name)}</Text>
-      </View>
+      <InitialsBadge name={driver.name} size={48} fontSize={18} alpha="40" />
       <View style={styles.body}>
         <Text style={[styles.name, { color: colors.text }]}>{driver.name}</Text>
         <Text style={[styles.line, { color: colors.gray }]}>{driver.phone}</Text>
@@ -28,8 +25,6 @@ export const DriverCard = memo(function DriverCard({ driver, colors, onOpen }: P
 });
 
 const styles = StyleSheet.create({
-  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  initials: { fontSize: 18, fontWeight: 'bold' },
   body: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: '600' },
   line: { fontSize: 13, marginTop: 2 },

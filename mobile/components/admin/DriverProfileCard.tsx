@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Driver } from '../../api/records';
 import { formatDate } from '../../theme/format';
-import { getInitials } from '../../theme/initials';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
+import { InitialsBadge } from '../shared/InitialsBadge';
 
 export function DriverProfileCard({ driver }: { driver: Driver }) {
   const { colors } = useTheme();
@@ -17,9 +17,7 @@ export function DriverProfileCard({ driver }: { driver: Driver }) {
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <View style={styles.top}>
-        <View style={[styles.avatar, { backgroundColor: tint(colors.primary, '30') }]}>
-          <Text style={[styles.initials, { color: colors.primary }]}>{getInitials(driver.name)}</Text>
-        </View>
+        <InitialsBadge name={driver.name} size={72} fontSize={26} />
         <View style={styles.identity}>
           <Text style={[styles.name, { color: colors.text }]}>{driver.name}</Text>
           <View style={[styles.badge, { backgroundColor: tint(colors.primary, '20') }]}>
@@ -46,8 +44,6 @@ export function DriverProfileCard({ driver }: { driver: Driver }) {
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 16, marginHorizontal: 16 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  initials: { fontSize: 26, fontWeight: 'bold' },
   identity: { marginLeft: 16, flex: 1 },
   name: { fontSize: 20, fontWeight: 'bold' },
   badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginTop: 6 },

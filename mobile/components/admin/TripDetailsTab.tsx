@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Customer, Driver, TripDetail, Vehicle } from '../../api/records';
 import { fixedColors } from '../../theme/colors';
 import { formatRupees, toDateText } from '../../theme/format';
-import { getInitials } from '../../theme/initials';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
 import { InfoCard } from '../shared/InfoCard';
+import { InitialsBadge } from '../shared/InitialsBadge';
 
 interface Props {
   trip: TripDetail;
@@ -45,9 +45,7 @@ export function TripDetailsTab({ trip, driver, customer, vehicle }: Props) {
       <InfoCard title="Driver Information" look="compact">
         {driver ? (
           <View style={styles.driver}>
-            <View style={[styles.circle, { backgroundColor: tint(colors.primary, '40') }]}>
-              <Text style={[styles.initials, { color: colors.primary }]}>{getInitials(driver.name)}</Text>
-            </View>
+            <InitialsBadge name={driver.name} size={48} fontSize={18} alpha="40" />
             <View style={styles.driverBody}>
               <Text style={[styles.strong, text]}>{driver.name}</Text>
               <Text style={muted}>{driver.phone}</Text>
@@ -116,8 +114,6 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: 14 },
   rowValue: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   driver: { flexDirection: 'row', alignItems: 'center' },
-  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  initials: { fontSize: 18, fontWeight: 'bold' },
   driverBody: { flex: 1, marginLeft: 12 },
   strong: { fontSize: 16, fontWeight: '600', marginBottom: 2 },
   view: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },

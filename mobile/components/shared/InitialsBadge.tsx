@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { getInitials } from '../../theme/initials';
+import { tint } from '../../theme/tint';
+import { useTheme } from '../../theme/useTheme';
+
+interface Props {
+  name: string;
+  size?: number;
+  fontSize?: number;
+  /** Opacity of the accent fill, as two hex digits. */
+  alpha?: string;
+}
+
+/** A person's initials in the accent colour on a faint round fill. */
+export function InitialsBadge({ name, size = 44, fontSize = 16, alpha = '30' }: Props) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={[
+        styles.badge,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: tint(colors.primary, alpha) },
+      ]}
+    >
+      <Text style={[styles.text, { fontSize, color: colors.primary }]}>{getInitials(name)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontWeight: 'bold' },
+});
