@@ -157,17 +157,23 @@ async function benchOne(dialect: string, scale: number): Promise<void> {
       if (!response.ok) throw new Error(`${url} answered ${response.status}`);
     };
 
-    console.log(`\nconcurrency ${concurrency}; latency in ms\n`);
-    console.log(row(['read', 'requests', 'HTTP median', 'HTTP p99', 'HTTP req/s', 'direct median', 'direct p99', 'median ratio', 'failed']));
-    console.log(row(Array(9).fill('---')));
+    console.log(`\nlatency in ms: one caller alone, then ${concurrency} callers at once\n`);
+    console.log(
+      row(['read', 'alone: HTTP median', 'alone: direct median', 'requests', 'HTTP median', 'HTTP p99', 'HTTP req/s', 'direct median', 'direct p99', 'median ratio', 'failed']),
+    );
+    console.log(row(Array(11).fill('---')));
     for (const read of READS) {
       const requests = Math.max(20, Math.round(read.requests * Math.min(1, 0.2 / scale + 0.2)));
-      await runLoad(concurrency, Math.min(requests, 50), (i) => get(read.path(fleet, i)));
+      const alone = Math.min(requests, 20);
+      const aloneHttp = await runLoad(1, alone, (i) => get(read.path(fleet, i)));
+      const aloneDirect = await runLoad(1, alone, (i) => read.direct(app, fleet, i));
       const http: LoadResult = await runLoad(concurrency, requests, (i) => get(read.path(fleet, i)));
       const direct: LoadResult = await runLoad(concurrency, requests, (i) => read.direct(app, fleet, i));
       console.log(
         row([
           read.name,
+          ms(aloneHttp.medianMs),
+          ms(aloneDirect.medianMs),
           requests,
           ms(http.medianMs),
           ms(http.p99Ms),
@@ -175,7 +181,7 @@ async function benchOne(dialect: string, scale: number): Promise<void> {
           ms(direct.medianMs),
           ms(direct.p99Ms),
           (http.medianMs / direct.medianMs).toFixed(2),
-          http.failures + direct.failures,
+          http.failures + direct.failures + aloneHttp.failures + aloneDirect.failures,
         ]),
       );
     }
