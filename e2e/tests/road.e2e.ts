@@ -1,27 +1,15 @@
 import { randomUUID } from 'node:crypto';
-import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, signInAs, test } from '../fixtures';
+import { button, field, shown } from './support/controls';
+import { exportPdf } from './support/invoicePdf';
+import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
+import { pickReceipt } from './support/receipt';
 
 declare global {
   interface Window {
     printCalls?: number;
   }
 }
-
-// A real 1x1 PNG: the image host checks the bytes.
-const receiptPng = {
-  name: 'receipt.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-/** A text on the top screen: the screens below it stay in the page, hidden. */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 // The print dialog cannot be answered from a test; every frame counts its print() on the top window.
 const countPrints = () => {
@@ -56,38 +44,21 @@ test('a driver\'s new trip and expense reach the administrator, who approves it 
   await field(page, 'Source Location').fill(`Indore ${tag}`);
   await field(page, 'Destination').fill(`Bhopal ${tag}`);
   await button(page, 'Customer').click();
-  await button(page, 'Add New Customer').click();
-  await field(page, 'Company Name *').fill(`Malwa Cements ${tag}`);
-  await field(page, 'Contact Person *').fill('Vikas');
-  await field(page, 'Phone Number *').fill('9827012345');
-  await button(page, 'Add Customer').click();
-  await expectAlert(page, 'Success', `New customer "Malwa Cements ${tag}" added successfully`);
-  await answerAlert(page, 'OK');
+  await addCustomerInSheet(page, { companyName: `Malwa Cements ${tag}`, contactPerson: 'Vikas', phoneNumber: '9827012345' });
   await button(page, 'Vehicle').click();
-  await page.getByRole('button', { name: /^Add (Your First|New) Vehicle$/ }).click();
-  await field(page, 'Registration Number *').fill(`MP09${tag}`);
-  await field(page, 'Model *').fill('BharatBenz 1617');
-  await field(page, 'Type *').fill('Truck');
-  await field(page, 'Capacity').fill('16 Ton');
-  await field(page, 'Wheel').fill('6');
-  await button(page, 'Add Vehicle').click();
-  await expectAlert(page, 'Success', 'New vehicle added successfully');
-  await answerAlert(page, 'OK');
+  await addVehicleInSheet(page, { registrationNumber: `MP09${tag}`, model: 'BharatBenz 1617', vehicleType: 'Truck', capacity: '16 Ton', wheel: '6' });
   await field(page, 'Total Payment (₹)').fill('18000');
   await field(page, 'Advance Payment (₹)').fill('3000');
   await button(page, 'Start Trip').click();
   await expectAlert(page, 'Success', 'Trip created successfully');
   await answerAlert(page, 'Add Expenses');
 
-  // An expense with its receipt photo. The picker's hidden input goes once Chromium settles
-  // its chooser, so the file is given to the chooser.
+  // An expense with its receipt photo.
   await button(page, 'Fast Tag').click();
   await field(page, 'Amount (₹)').fill('640');
   await field(page, 'Description').fill(`Toll ${tag}`);
   await field(page, 'Location').fill('Dewas');
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Upload Image').click();
-  await (await chooser).setFiles(receiptPng);
+  await pickReceipt(page);
   await expect(page.getByLabel('Receipt preview')).toBeVisible();
   await button(page, 'Save Expense').click();
   await expectAlert(page, 'Success', 'Expense added successfully');
@@ -144,14 +115,6 @@ test('a driver\'s new trip and expense reach the administrator, who approves it 
   await page.getByRole('button', { name: 'Preview Invoice' }).click();
   await expect(page.getByText('Tax Invoice', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'PDF', exact: true }).click();
-  await expectAlert(
-    page,
-    'Sharing not available',
-    'Sharing is not available on this device. The PDF has been saved to your documents folder.',
-  );
-  await answerAlert(page, 'OK');
-  await expectAlert(page, 'Success', 'Invoice has been exported as PDF successfully!');
-  await answerAlert(page, 'OK');
+  await exportPdf(page);
   expect(await page.evaluate(() => window.printCalls)).toBe(1);
 });
