@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { getDriverStats, getDriverTrips } from '../../api/operations';
 import type { Driver, DriverStats, Trip } from '../../api/records';
@@ -12,6 +12,7 @@ import { LoadingView } from '../../components/admin/LoadingView';
 import { TripCard } from '../../components/admin/TripCard';
 import { UnderlineTabs } from '../../components/admin/UnderlineTabs';
 import { NotFoundView } from '../../components/shared/NotFoundView';
+import { useScreenLoad } from '../../components/shared/useScreenLoad';
 import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { fixedColors } from '../../theme/colors';
@@ -32,12 +33,9 @@ export default function DriverDetailsScreen() {
   const [driver, setDriver] = useState<Driver | null>(null);
   const [trips, setTrips] = useState<Trip[]>([]);
   const [stats, setStats] = useState<DriverStats | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [activeTab, setActiveTab] = useState<DetailTab>('trips');
 
-  const fetchDriverDetails = useCallback(async () => {
-    setLoading(true);
+  const readDriverDetails = useCallback(async () => {
     try {
       const [driverRecord, driverStats] = await getDriverStats(String(id));
       const driverTrips = await getDriverTrips(String(id));
@@ -47,20 +45,9 @@ export default function DriverDetailsScreen() {
     } catch (error) {
       log.info('Error fetching driver details:', error);
       showAlert('Error', 'Failed to load driver details. Please try again.');
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
     }
   }, [id]);
-
-  useEffect(() => {
-    fetchDriverDetails();
-  }, [fetchDriverDetails]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    fetchDriverDetails();
-  };
+  const { loading, refreshing, refresh: onRefresh } = useScreenLoad(readDriverDetails);
 
   const renderTrip = useCallback(
     ({ item }: { item: Trip }) => <TripCard trip={item} colors={colors} onOpen={openTrip} shownIn="driverDetail" />,

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { driversEmptyText, filterAndSortDrivers, type DriverSort } from '../../../admin/driverList';
 import { api } from '../../../api/client';
@@ -11,6 +11,7 @@ import { LoadingView } from '../../../components/admin/LoadingView';
 import { ScreenTitle } from '../../../components/admin/ScreenTitle';
 import { SearchBox } from '../../../components/admin/SearchBox';
 import { SegmentedControl } from '../../../components/admin/SegmentedControl';
+import { useScreenLoad } from '../../../components/shared/useScreenLoad';
 import { showAlert } from '../../../platform/alerts';
 import { log } from '../../../platform/log';
 import { useTheme } from '../../../theme/useTheme';
@@ -27,34 +28,20 @@ export default function DriversScreen() {
   const [drivers, setDrivers] = useState<Driver[]>([]);
   const [searchText, setSearchText] = useState('');
   const [sort, setSort] = useState<DriverSort>('name');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
 
   const shownDrivers = useMemo(() => filterAndSortDrivers(drivers, searchText, sort), [drivers, searchText, sort]);
 
-  const fetchDrivers = useCallback(async () => {
-    setLoading(true);
+  const readDrivers = useCallback(async () => {
     try {
       const response = await api.get<Driver[]>('/user/drivers');
       setDrivers(response.data);
     } catch (error) {
       log.error('Error fetching drivers:', error);
       showAlert('Error', 'Failed to load drivers. Please try again.');
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
     }
   }, []);
-
-  useEffect(() => {
-    fetchDrivers();
-  }, [fetchDrivers]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    fetchDrivers();
-  };
+  const { loading, refreshing, reload: fetchDrivers, refresh: onRefresh } = useScreenLoad(readDrivers);
 
   const renderDriver = useCallback(
     ({ item }: { item: Driver }) => <DriverCard driver={item} colors={colors} onOpen={openDriver} />,

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api, apiPath } from '../../../api/client';
 import type { DashboardPeriod, DashboardStats } from '../../../api/records';
@@ -9,6 +9,7 @@ import { LoadingView } from '../../../components/admin/LoadingView';
 import { QuickActions } from '../../../components/admin/QuickActions';
 import { SegmentedControl } from '../../../components/admin/SegmentedControl';
 import { StatCard } from '../../../components/admin/StatCard';
+import { useScreenLoad } from '../../../components/shared/useScreenLoad';
 import { showAlert } from '../../../platform/alerts';
 import { log } from '../../../platform/log';
 import { formatRupees } from '../../../theme/format';
@@ -22,33 +23,19 @@ const periods: { label: string; value: DashboardPeriod }[] = [
 
 export default function AdminDashboardScreen() {
   const { colors } = useTheme();
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [stats, setStats] = useState<DashboardStats | null>(null);
   const [period, setPeriod] = useState<DashboardPeriod>('month');
 
-  const fetchDashboardData = useCallback(async () => {
-    setLoading(true);
+  const readDashboardStats = useCallback(async () => {
     try {
       const response = await api.get<DashboardStats>(apiPath`/dashboard/stats?type=${period}`);
       setStats(response.data);
     } catch (error) {
       log.error('Error fetching dashboard stats:', error);
       showAlert('Error', 'Failed to fetch dashboard stats');
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
     }
   }, [period]);
-
-  useEffect(() => {
-    fetchDashboardData();
-  }, [fetchDashboardData]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    fetchDashboardData();
-  };
+  const { loading, refreshing, refresh: onRefresh } = useScreenLoad(readDashboardStats, false);
 
   if (loading && !refreshing) return <LoadingView text="Loading dashboard..." />;
 

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from '../../../admin/tripList';
 import { api } from '../../../api/client';
@@ -10,6 +10,7 @@ import { ScreenTitle } from '../../../components/admin/ScreenTitle';
 import { SearchBox } from '../../../components/admin/SearchBox';
 import { StatusChips } from '../../../components/admin/StatusChips';
 import { TripCard } from '../../../components/admin/TripCard';
+import { useScreenLoad } from '../../../components/shared/useScreenLoad';
 import { showAlert } from '../../../platform/alerts';
 import { log } from '../../../platform/log';
 import { useTheme } from '../../../theme/useTheme';
@@ -22,33 +23,19 @@ export default function TripsScreen() {
   const [allTrips, setAllTrips] = useState<Trip[]>([]);
   const [searchText, setSearchText] = useState('');
   const [statusFilter, setStatusFilter] = useState<TripStatusFilter>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   const shownTrips = useMemo(() => filterTrips(allTrips, searchText, statusFilter), [allTrips, searchText, statusFilter]);
 
-  const fetchTrips = useCallback(async () => {
-    setLoading(true);
+  const readTrips = useCallback(async () => {
     try {
       const response = await api.get<Trip[]>('/trip');
       setAllTrips(tripsOfDriver(response.data, driverId));
     } catch (error) {
       log.error('Error fetching trips:', error);
       showAlert('Error', 'Failed to load trips. Please try again.', [{ text: 'OK' }]);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
     }
   }, [driverId]);
-
-  useEffect(() => {
-    fetchTrips();
-  }, [fetchTrips]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    fetchTrips();
-  };
+  const { loading, refreshing, refresh: onRefresh } = useScreenLoad(readTrips);
 
   const renderTrip = useCallback(
     ({ item }: { item: Trip }) => <TripCard trip={item} colors={colors} onOpen={openTrip} shownIn="register" />,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { emptyVehicleForm, parseWheel, vehicleFormError, type VehicleForm } from '../../../admin/vehicleForm';
 import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from '../../../admin/vehicleList';
@@ -12,6 +12,7 @@ import { ScreenTitle } from '../../../components/admin/ScreenTitle';
 import { SearchBox } from '../../../components/admin/SearchBox';
 import { SegmentedControl } from '../../../components/admin/SegmentedControl';
 import { VehicleCard } from '../../../components/admin/VehicleCard';
+import { useScreenLoad } from '../../../components/shared/useScreenLoad';
 import { showAlert } from '../../../platform/alerts';
 import { log } from '../../../platform/log';
 import { fixedColors } from '../../../theme/colors';
@@ -29,8 +30,6 @@ export default function VehicleManagementScreen() {
   const [drivers, setDrivers] = useState<Driver[]>([]);
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<VehicleFilter>('all');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [assignOpen, setAssignOpen] = useState(false);
   const [addOpen, setAddOpen] = useState(false);
   const [selectedVehicle, setSelectedVehicle] = useState<Vehicle | null>(null);
@@ -40,8 +39,7 @@ export default function VehicleManagementScreen() {
 
   const shownVehicles = useMemo(() => applyVehicleFilters(vehicles, searchText, filter), [vehicles, searchText, filter]);
 
-  const fetchVehiclesAndDrivers = useCallback(async () => {
-    setLoading(true);
+  const readVehiclesAndDrivers = useCallback(async () => {
     try {
       const vehicleList = await getVehicles();
       const driverList = await getDrivers();
@@ -50,20 +48,9 @@ export default function VehicleManagementScreen() {
     } catch (error) {
       log.error('Error fetching data:', error);
       showAlert('Error', 'Failed to load vehicles and drivers. Please try again.');
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
     }
   }, []);
-
-  useEffect(() => {
-    fetchVehiclesAndDrivers();
-  }, [fetchVehiclesAndDrivers]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    fetchVehiclesAndDrivers();
-  };
+  const { loading, refreshing, reload: fetchVehiclesAndDrivers, refresh: onRefresh } = useScreenLoad(readVehiclesAndDrivers);
 
   const openAssignSheet = useCallback((vehicle: Vehicle) => {
     setSelectedVehicle(vehicle);

@@ -1,12 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getDriverTrips } from '../../../api/operations';
 import { EmptyTrips } from '../../../components/driver/EmptyTrips';
 import { HomeHead } from '../../../components/driver/HomeHead';
 import { TripItem } from '../../../components/driver/TripItem';
+import { useScreenLoad } from '../../../components/shared/useScreenLoad';
 import { computeFigures, noFigures, toTripRow, type TripRow } from '../../../driver/homeFigures';
 import { log } from '../../../platform/log';
 import { useAppSelector } from '../../../state/store';
@@ -20,13 +21,10 @@ export default function Home() {
   const user = useAppSelector((s) => s.auth.user);
   const [trips, setTrips] = useState<TripRow[]>([]);
   const [figures, setFigures] = useState(noFigures);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const { mutateAsync: fetchTrips } = useMutation({ mutationFn: getDriverTrips });
 
   const loadTrips = useCallback(async () => {
     if (!user) return;
-    setLoading(true);
     try {
       const rows = (await fetchTrips(user._id)).map(toTripRow);
       setTrips(rows);
@@ -34,20 +32,9 @@ export default function Home() {
     } catch (error) {
       // A failed load keeps what was shown; pulling down tries again.
       log.error('Error fetching trips:', error);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
     }
   }, [user, fetchTrips]);
-
-  useEffect(() => {
-    loadTrips();
-  }, [loadTrips]);
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    loadTrips();
-  };
+  const { loading, refreshing, refresh: handleRefresh } = useScreenLoad(loadTrips);
 
   const openTrip = useCallback((id: string) => router.push({ pathname: '/TripDetail', params: { id } }), []);
   const renderTrip = useCallback(({ item }: { item: TripRow }) => <TripItem row={item} onPress={openTrip} />, [openTrip]);
