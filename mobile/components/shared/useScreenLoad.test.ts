@@ -26,7 +26,9 @@ describe('useScreenLoad', () => {
   it('reads again when the read changes with its inputs', async () => {
     const first = jest.fn(async () => undefined);
     const second = jest.fn(async () => undefined);
-    const { rerender } = renderHook(({ load }) => useScreenLoad(load), { initialProps: { load: first } });
+    const { rerender } = renderHook(({ load }: { load: () => Promise<void> }) => useScreenLoad(load), {
+      initialProps: { load: first },
+    });
     rerender({ load: second });
     await waitFor(() => expect(second).toHaveBeenCalledTimes(1));
     expect(first).toHaveBeenCalledTimes(1);
