@@ -1,19 +1,21 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
 
 interface Props {
   title: string;
   onEdit?: () => void;
+  /** Spacing of the row where the screen pads its content itself. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Back button, title and, where the screen has one, an edit button. */
-export function DetailHeader({ title, onEdit }: Props) {
+export function DetailHeader({ title, onEdit, style }: Props) {
   const { colors, isDarkMode } = useTheme();
   const fill = { backgroundColor: isDarkMode ? colors.card : colors.lightGray };
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Pressable role="button" accessibilityLabel="Go back" onPress={() => router.back()} style={[styles.button, fill]}>
         <Ionicons name="arrow-back" size={22} color={colors.text} />
       </Pressable>

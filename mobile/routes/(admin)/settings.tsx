@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Ionicons } from '@expo/vector-icons';
-import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { AboutSection } from '../../components/account/AboutSection';
 import { EmailModal } from '../../components/account/EmailModal';
 import { LogoutButton } from '../../components/account/LogoutButton';
@@ -10,6 +8,7 @@ import { PasswordModal } from '../../components/account/PasswordModal';
 import { SettingsRow } from '../../components/account/SettingsRow';
 import { SettingsSection } from '../../components/account/SettingsSection';
 import { useSignOut } from '../../components/account/useSignOut';
+import { DetailHeader } from '../../components/admin/DetailHeader';
 import { deleteToken } from '../../platform/credentialStore';
 import { logoutUserAction } from '../../state/authSlice';
 import { useAppDispatch } from '../../state/store';
@@ -39,18 +38,7 @@ export default function SettingsScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={() => router.back()}
-          style={[styles.back, { backgroundColor: colors.card }]}
-        >
-          <Ionicons name="arrow-back" size={22} color={colors.text} />
-        </Pressable>
-        <Text style={[styles.title, { color: colors.text }]}>Settings</Text>
-        <View style={styles.back} />
-      </View>
+      <DetailHeader title="Settings" style={styles.header} />
 
       <SettingsSection title="Account">
         <SettingsRow icon="mail-outline" label="Change Email" onPress={() => openSheet(setEmailSheetShown)} />
@@ -73,7 +61,5 @@ export default function SettingsScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  header: { padding: 0, marginBottom: 24 },
 });
