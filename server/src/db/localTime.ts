@@ -1,9 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import { type Expression, type RawBuilder, sql } from 'kysely';
-import type { Dialect } from './connect.ts';
 
 // Stored instants are UTC ISO texts; the operator thinks in calendar days of one zone.
-// Each helper gives the same text on SQLite and PostgreSQL.
 
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 const clockFormats = new Map<string, Intl.DateTimeFormat>();
@@ -104,21 +101,3 @@ export function registerSqliteFunctions(sqlite: BetterSqlite3.Database): void {
   sqlite.function('local_date', { deterministic: true }, sqliteLocalDate);
 }
 
-/** 'YYYY-MM-DD' of a stored instant in the zone. */
-export function localDate(dialect: Dialect, instant: Expression<string>, timeZone: string): RawBuilder<string> {
-  return dialect === 'postgres'
-    ? sql<string>`to_char((${instant})::timestamptz at time zone ${timeZone}, 'YYYY-MM-DD')`
-    : sql<string>`local_date(${instant}, ${timeZone})`;
-}
-
-/** 'YYYY-MM-DD' of the Monday that starts the stored instant's week in the zone. */
-export function localWeekStart(dialect: Dialect, instant: Expression<string>, timeZone: string): RawBuilder<string> {
-  return dialect === 'postgres'
-    ? sql<string>`to_char(date_trunc('week', (${instant})::timestamptz at time zone ${timeZone}), 'YYYY-MM-DD')`
-    : sql<string>`date(local_date(${instant}, ${timeZone}), '-6 days', 'weekday 1')`;
-}
-
-/** 'YYYY-MM' of a stored instant in the zone. */
-export function localMonth(dialect: Dialect, instant: Expression<string>, timeZone: string): RawBuilder<string> {
-  return sql<string>`substr(${localDate(dialect, instant, timeZone)}, 1, 7)`;
-}

@@ -6,7 +6,7 @@ import { dailyRevenue, monthlyRevenue, type ReportSource, weeklyRevenue } from '
 const revenueReports = { daily: dailyRevenue, weekly: weeklyRevenue, monthly: monthlyRevenue };
 
 const routes: FastifyPluginAsync = async (app) => {
-  const source: ReportSource = { db: app.db, dialect: app.dialect, timeZone: app.config.timeZone };
+  const source: ReportSource = { db: app.db, timeZone: app.config.timeZone };
 
   for (const [name, report] of Object.entries(revenueReports)) {
     app.get(`/reports/${name}`, { preHandler: requireAdmin }, async () => report(source, new Date()));

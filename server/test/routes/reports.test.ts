@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, mock, test } from 'node:test';
 import { createTestApp, type TestApp } from '../helpers.ts';
 import { NOW, recordTripThroughApp, seedFleet } from '../reports/fleetFixture.ts';
+import { startTrip } from './tripFixture.ts';
 
 describe('reports', () => {
   let t: TestApp;
@@ -84,6 +85,22 @@ describe('reports', () => {
       }
       assert.deepEqual(await read('drivers'), [{ name: 'Deepak', trips: 1, revenue: 10000 }]);
       assert.deepEqual(await read('routes'), [{ route: 'Pune → Nagpur', trips: 1, revenue: 10000 }]);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test('later-dated trips show, up to a year ahead', async () => {
+    const fresh = await createTestApp();
+    try {
+      const driver = await fresh.registerDriver();
+      const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+      await startTrip(fresh, driver, { startDate: inDays(40), totalPayment: 500, advancePayment: 0, dues: 500 });
+      await startTrip(fresh, driver, { startDate: inDays(400), totalPayment: 700, advancePayment: 0, dues: 700 });
+      for (const name of ['daily', 'weekly', 'monthly']) {
+        const rows = (await fresh.get(`/api/reports/${name}`, fresh.admin.token)).json();
+        assert.deepEqual(rows.map((row: { totalRevenue: number }) => row.totalRevenue), [500], name);
+      }
     } finally {
       await fresh.close();
     }
