@@ -138,6 +138,16 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/register$/);
   });
 
+  test('a focused field shows focus on its box, not the browser outline', async ({ page }) => {
+    const email = page.getByPlaceholder('email', { exact: true });
+    await email.focus();
+    const look = await email.evaluate((input) => ({
+      outline: getComputedStyle(input).outlineStyle,
+      box: getComputedStyle(input.parentElement!).borderColor,
+    }));
+    expect(look).toEqual({ outline: 'none', box: 'rgb(63, 81, 181)' });
+  });
+
   test('the password toggle reveals and masks the password', async ({ page }) => {
     const password = page.getByPlaceholder('password', { exact: true });
     await expect(password).toHaveAttribute('type', 'password');

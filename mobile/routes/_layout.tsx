@@ -3,14 +3,19 @@ import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alerts';
+import { installFocusStyle } from '../platform/focusStyle';
 import { loadUser } from '../state/authSlice';
 import { store, useAppDispatch } from '../state/store';
+import { useTheme } from '../theme/useTheme';
 
 const queryClient = new QueryClient();
 
 function AppWrapper() {
   const dispatch = useAppDispatch();
+  const { colors } = useTheme();
   const loaded = useRef(false);
+
+  useEffect(() => installFocusStyle(colors.primary), [colors.primary]);
 
   useEffect(() => {
     if (loaded.current) return;
