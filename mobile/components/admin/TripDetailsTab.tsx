@@ -2,9 +2,10 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Customer, Driver, TripDetail, Vehicle } from '../../api/records';
 import { fixedColors } from '../../theme/colors';
-import { formatRupees, toDateText } from '../../theme/format';
+import { toDateText } from '../../theme/format';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
+import { FinancialSummary } from '../shared/FinancialSummary';
 import { InfoCard } from '../shared/InfoCard';
 import { InitialsBadge } from '../shared/InitialsBadge';
 
@@ -24,12 +25,6 @@ export function TripDetailsTab({ trip, driver, customer, vehicle }: Props) {
     <View style={styles.row}>
       <Text style={[styles.rowLabel, muted]}>{label}</Text>
       <Text style={[styles.rowValue, text]}>{value}</Text>
-    </View>
-  );
-  const figure = (label: string, amount: number, color = colors.text) => (
-    <View style={styles.figure}>
-      <Text style={[styles.figureLabel, muted]}>{label}</Text>
-      <Text style={[styles.figureValue, { color }]}>{formatRupees(amount)}</Text>
     </View>
   );
 
@@ -94,17 +89,7 @@ export function TripDetailsTab({ trip, driver, customer, vehicle }: Props) {
         )}
       </InfoCard>
 
-      <InfoCard title="Financial Summary" look="compact">
-        <View style={styles.figures}>
-          {figure('Total Payment', trip.totalPayment)}
-          {figure('Advance', trip.advancePayment)}
-        </View>
-        <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <View style={styles.figures}>
-          {figure('Total Expenses', trip.totalExpenses, colors.danger)}
-          {figure('Balance Due', trip.dues, colors.warning)}
-        </View>
-      </InfoCard>
+      <FinancialSummary trip={trip} look="compact" />
     </View>
   );
 }
@@ -118,9 +103,4 @@ const styles = StyleSheet.create({
   strong: { fontSize: 16, fontWeight: '600', marginBottom: 2 },
   view: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
   viewText: { color: fixedColors.white, fontWeight: '600' },
-  figures: { flexDirection: 'row' },
-  figure: { flex: 1 },
-  figureLabel: { fontSize: 13 },
-  figureValue: { fontSize: 17, fontWeight: 'bold', marginTop: 4 },
-  divider: { height: 1, marginVertical: 12 },
 });

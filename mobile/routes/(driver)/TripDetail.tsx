@@ -7,10 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { completeTrip, getExpensesByTripId, getTripById } from '../../api/operations';
 import type { TripDetail } from '../../api/records';
 import { ExpensesList } from '../../components/driver/ExpensesList';
-import { FinancialSummary } from '../../components/driver/FinancialSummary';
 import { TripInformation } from '../../components/driver/TripInformation';
 import { useRefetchOnFocus } from '../../components/driver/useRefetchOnFocus';
 import { ActionButton } from '../../components/shared/ActionButton';
+import { FinancialSummary } from '../../components/shared/FinancialSummary';
 import { NotFoundView } from '../../components/shared/NotFoundView';
 import { StatusBadge } from '../../components/shared/StatusBadge';
 import { fixedStatusColor } from '../../driver/colors';
@@ -95,7 +95,7 @@ export default function TripDetailsScreen() {
         <StatusBadge status={trip.status} color={fixedStatusColor(trip.status)} />
       </View>
       <TripInformation trip={trip} />
-      <FinancialSummary trip={trip} />
+      <FinancialSummary trip={trip} look="roomy" />
       <View style={styles.expensesHead}>
         <Text style={[styles.sectionTitle, { color: colors.text }]}>Expenses</Text>
         <Pressable

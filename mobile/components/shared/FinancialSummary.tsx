@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TripDetail } from '../../api/records';
 import { formatRupees } from '../../theme/format';
 import { useTheme } from '../../theme/useTheme';
-import { InfoCard } from '../shared/InfoCard';
+import { InfoCard } from './InfoCard';
 
 function Figure({ label, amount, color }: { label: string; amount: number; color: string }) {
   const { colors } = useTheme();
@@ -15,10 +15,10 @@ function Figure({ label, amount, color }: { label: string; amount: number; color
 }
 
 /** The trip's money as the service computed it; nothing is summed here. */
-export function FinancialSummary({ trip }: { trip: TripDetail }) {
+export function FinancialSummary({ trip, look }: { trip: TripDetail; look: 'compact' | 'roomy' }) {
   const { colors } = useTheme();
   return (
-    <InfoCard title="Financial Summary" look="roomy">
+    <InfoCard title="Financial Summary" look={look}>
       <View style={styles.row}>
         <Figure label="Total Payment" amount={trip.totalPayment} color={colors.text} />
         <Figure label="Advance" amount={trip.advancePayment} color={colors.text} />
