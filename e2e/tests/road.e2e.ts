@@ -3,7 +3,7 @@ import { answerAlert, expect, expectAlert, signInAs, test } from '../fixtures';
 import { button, field, shown } from './support/controls';
 import { exportPdf } from './support/invoicePdf';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
-import { pickReceipt } from './support/receipt';
+import { pickReceipt, receiptPng } from './support/receipt';
 
 declare global {
   interface Window {
@@ -117,4 +117,14 @@ test('a driver\'s new trip and expense reach the administrator, who approves it 
 
   await exportPdf(page);
   expect(await page.evaluate(() => window.printCalls)).toBe(1);
+
+  // The service holds what both of them saw, and the receipt is the photo the driver picked.
+  const admin = fleet.apiAs(await fleet.adminToken());
+  const trips = await admin<Array<{ _id: string; sourceLocation: string }>>('GET', '/trip');
+  const { _id } = trips.find((t) => t.sourceLocation === `Indore ${tag}`)!;
+  const trip = await admin<{ status: string; totalExpenses: number; dues: number; expenses: Array<{ status: string; amount: number; receipt_image: string }> }>('GET', `/trip/${_id}`);
+  expect(trip).toMatchObject({ status: 'completed', totalExpenses: 640, dues: 15000 });
+  expect(trip.expenses).toMatchObject([{ status: 'approved', amount: 640 }]);
+  const photo = await fetch(trip.expenses[0].receipt_image);
+  expect(Buffer.from(await photo.arrayBuffer()).equals(receiptPng.buffer)).toBe(true);
 });
