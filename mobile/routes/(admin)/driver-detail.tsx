@@ -8,7 +8,6 @@ import { DetailHeader } from '../../components/admin/DetailHeader';
 import { DriverProfileCard } from '../../components/admin/DriverProfileCard';
 import { DriverStatsPanel } from '../../components/admin/DriverStatsPanel';
 import { EmptyList } from '../../components/admin/EmptyList';
-import { LoadingView } from '../../components/admin/LoadingView';
 import { TripCard } from '../../components/admin/TripCard';
 import { UnderlineTabs } from '../../components/admin/UnderlineTabs';
 import { NotFoundView } from '../../components/shared/NotFoundView';
@@ -16,6 +15,7 @@ import { useScreenLoad } from '../../components/shared/useScreenLoad';
 import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { fixedColors } from '../../theme/colors';
+import { Loader } from '../../theme/Loader';
 import { useTheme } from '../../theme/useTheme';
 
 type DetailTab = 'trips' | 'stats';
@@ -54,7 +54,7 @@ export default function DriverDetailsScreen() {
     [colors],
   );
 
-  if (loading) return <LoadingView text="Loading driver details..." />;
+  if (loading) return <Loader text="Loading driver details..." />;
   if (!driver) return <NotFoundView text="Driver not found" />;
 
   const header = (

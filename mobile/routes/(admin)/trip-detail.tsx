@@ -6,7 +6,6 @@ import { api, apiPath } from '../../api/client';
 import type { Customer, Driver, Expense, TripDetail, Vehicle } from '../../api/records';
 import { DetailHeader } from '../../components/admin/DetailHeader';
 import { EmptyList } from '../../components/admin/EmptyList';
-import { LoadingView } from '../../components/admin/LoadingView';
 import { TripDetailsTab } from '../../components/admin/TripDetailsTab';
 import { UnderlineTabs } from '../../components/admin/UnderlineTabs';
 import { ExpenseCard } from '../../components/shared/ExpenseCard';
@@ -15,6 +14,7 @@ import { StatusBadge } from '../../components/shared/StatusBadge';
 import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { formatRupees } from '../../theme/format';
+import { Loader } from '../../theme/Loader';
 import { useTheme } from '../../theme/useTheme';
 
 type DetailTab = 'details' | 'expenses';
@@ -74,7 +74,7 @@ export default function TripDetailsScreen() {
 
   const renderExpense = useCallback(({ item }: { item: Expense }) => <ExpenseCard expense={item} onOpen={openExpense} />, []);
 
-  if (loading) return <LoadingView text="Loading trip details..." />;
+  if (loading) return <Loader text="Loading trip details..." />;
   if (!trip) return <NotFoundView text="Trip not found" />;
 
   const header = (

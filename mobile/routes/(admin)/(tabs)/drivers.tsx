@@ -7,13 +7,13 @@ import type { Driver } from '../../../api/records';
 import { DriverCard } from '../../../components/admin/DriverCard';
 import { DriverModal } from '../../../components/admin/DriverModal';
 import { EmptyList } from '../../../components/admin/EmptyList';
-import { LoadingView } from '../../../components/admin/LoadingView';
 import { ScreenTitle } from '../../../components/admin/ScreenTitle';
 import { SearchBox } from '../../../components/admin/SearchBox';
 import { SegmentedControl } from '../../../components/admin/SegmentedControl';
 import { useScreenLoad } from '../../../components/shared/useScreenLoad';
 import { showAlert } from '../../../platform/alerts';
 import { log } from '../../../platform/log';
+import { Loader } from '../../../theme/Loader';
 import { useTheme } from '../../../theme/useTheme';
 
 const sorts: { label: string; value: DriverSort }[] = [
@@ -48,7 +48,7 @@ export default function DriversScreen() {
     [colors],
   );
 
-  if (loading && !refreshing) return <LoadingView text="Loading drivers..." />;
+  if (loading && !refreshing) return <Loader text="Loading drivers..." />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

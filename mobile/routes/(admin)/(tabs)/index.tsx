@@ -5,7 +5,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { api, apiPath } from '../../../api/client';
 import type { DashboardPeriod, DashboardStats } from '../../../api/records';
 import { FinancialOverview } from '../../../components/admin/FinancialOverview';
-import { LoadingView } from '../../../components/admin/LoadingView';
 import { QuickActions } from '../../../components/admin/QuickActions';
 import { SegmentedControl } from '../../../components/admin/SegmentedControl';
 import { StatCard } from '../../../components/admin/StatCard';
@@ -13,6 +12,7 @@ import { useScreenLoad } from '../../../components/shared/useScreenLoad';
 import { showAlert } from '../../../platform/alerts';
 import { log } from '../../../platform/log';
 import { formatRupees } from '../../../theme/format';
+import { Loader } from '../../../theme/Loader';
 import { useTheme } from '../../../theme/useTheme';
 
 const periods: { label: string; value: DashboardPeriod }[] = [
@@ -37,7 +37,7 @@ export default function AdminDashboardScreen() {
   }, [period]);
   const { loading, refreshing, refresh: onRefresh } = useScreenLoad(readDashboardStats, false);
 
-  if (loading && !refreshing) return <LoadingView text="Loading dashboard..." />;
+  if (loading && !refreshing) return <Loader text="Loading dashboard..." />;
 
   const count = (value: number | undefined) => (stats ? String(value ?? '') : '');
 

@@ -5,7 +5,6 @@ import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } fro
 import { api } from '../../../api/client';
 import type { Trip } from '../../../api/records';
 import { EmptyList } from '../../../components/admin/EmptyList';
-import { LoadingView } from '../../../components/admin/LoadingView';
 import { ScreenTitle } from '../../../components/admin/ScreenTitle';
 import { SearchBox } from '../../../components/admin/SearchBox';
 import { StatusChips } from '../../../components/admin/StatusChips';
@@ -13,6 +12,7 @@ import { TripCard } from '../../../components/admin/TripCard';
 import { useScreenLoad } from '../../../components/shared/useScreenLoad';
 import { showAlert } from '../../../platform/alerts';
 import { log } from '../../../platform/log';
+import { Loader } from '../../../theme/Loader';
 import { useTheme } from '../../../theme/useTheme';
 
 const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params: { id } });
@@ -42,7 +42,7 @@ export default function TripsScreen() {
     [colors],
   );
 
-  if (loading && !refreshing) return <LoadingView text="Loading trips..." />;
+  if (loading && !refreshing) return <Loader text="Loading trips..." />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

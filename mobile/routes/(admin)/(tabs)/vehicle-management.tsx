@@ -7,7 +7,6 @@ import type { Driver, Vehicle } from '../../../api/records';
 import { AddVehicleSheet } from '../../../components/admin/AddVehicleSheet';
 import { AssignVehicleSheet } from '../../../components/admin/AssignVehicleSheet';
 import { EmptyList } from '../../../components/admin/EmptyList';
-import { LoadingView } from '../../../components/admin/LoadingView';
 import { ScreenTitle } from '../../../components/admin/ScreenTitle';
 import { SearchBox } from '../../../components/admin/SearchBox';
 import { SegmentedControl } from '../../../components/admin/SegmentedControl';
@@ -16,6 +15,7 @@ import { useScreenLoad } from '../../../components/shared/useScreenLoad';
 import { showAlert } from '../../../platform/alerts';
 import { log } from '../../../platform/log';
 import { fixedColors } from '../../../theme/colors';
+import { Loader } from '../../../theme/Loader';
 import { useTheme } from '../../../theme/useTheme';
 
 const filters: { label: string; value: VehicleFilter }[] = [
@@ -119,7 +119,7 @@ export default function VehicleManagementScreen() {
     [colors, openAssignSheet],
   );
 
-  if (loading && !refreshing) return <LoadingView text="Loading vehicles..." />;
+  if (loading && !refreshing) return <Loader text="Loading vehicles..." />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
