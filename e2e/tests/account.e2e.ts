@@ -1,10 +1,8 @@
-import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, latestMail, signIn, test } from '../fixtures';
 import { FleetApi } from '../fixtures/fleetApi';
 import { startService, type RunningService } from '../fixtures/service';
-
-const unique = () => randomUUID().slice(0, 8);
+import { unique } from './support/values';
 
 async function storedEntries(page: Page) {
   return page.evaluate(() => ({ user: localStorage.getItem('user'), token: localStorage.getItem('token') }));

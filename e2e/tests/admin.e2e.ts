@@ -1,11 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, latestMail, signIn, test, type Fleet } from '../fixtures';
 import { button, shown } from './support/controls';
+import { rupees, unique } from './support/values';
 
-const unique = () => randomUUID().slice(0, 8);
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
-const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
 
 interface Id {
   _id: string;

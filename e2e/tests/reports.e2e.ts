@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, signIn, test, type Fleet } from '../fixtures';
+import { rupees } from './support/values';
 
 interface RevenueRow {
   date?: string;
@@ -13,8 +14,6 @@ interface RevenueRow {
   totalRevenue: number;
   totalExpenses: number;
 }
-
-const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
 
 const CELLS: Record<'Daily' | 'Weekly' | 'Monthly', (row: RevenueRow) => string[]> = {
   Daily: (row) => [row.date!, String(row.day), row.weekday!, row.month, String(row.year)],

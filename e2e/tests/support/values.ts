@@ -1,0 +1,7 @@
+import { randomUUID } from 'node:crypto';
+
+/** A short tag that keeps one test's records apart from another's on the shared service. */
+export const unique = () => randomUUID().slice(0, 8);
+
+/** An amount as the screens show it: "₹" and Indian digit grouping. */
+export const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
