@@ -9,16 +9,3 @@ export const driverColors = {
   /** Strip over the bottom of the receipt preview. */
   imageStrip: 'rgba(0,0,0,0.6)',
 };
-
-// The driver's trip detail keeps its badge colours whatever the theme.
-const tripStatusColors = new Map([
-  ['completed', '#4CAF50'],
-  ['in-progress', '#FFC107'],
-  ['pending', '#2196F3'],
-  ['cancelled', '#F44336'],
-]);
-
-/** Badge colour of a trip status on the driver's trip detail. */
-export function fixedStatusColor(status: string): string {
-  return tripStatusColors.get(status) ?? '#9E9E9E';
-}

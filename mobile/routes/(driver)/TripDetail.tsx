@@ -4,6 +4,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { tripStatusColor } from '../../admin/statusColors';
 import { completeTrip, getExpensesByTripId, getTripById } from '../../api/operations';
 import type { TripDetail } from '../../api/records';
 import { ExpensesList } from '../../components/driver/ExpensesList';
@@ -13,9 +14,8 @@ import { ActionButton } from '../../components/shared/ActionButton';
 import { FinancialSummary } from '../../components/shared/FinancialSummary';
 import { NotFoundView } from '../../components/shared/NotFoundView';
 import { StatusBadge } from '../../components/shared/StatusBadge';
-import { fixedStatusColor } from '../../driver/colors';
 import { showAlert } from '../../platform/alerts';
-import { fixedColors } from '../../theme/colors';
+import { fixedColors, lightColors } from '../../theme/colors';
 import { Header } from '../../theme/Header';
 import { useTheme } from '../../theme/useTheme';
 
@@ -92,7 +92,8 @@ export default function TripDetailsScreen() {
         <Text style={[styles.routeText, { color: colors.text }]}>
           {trip.sourceLocation} to {trip.destination}
         </Text>
-        <StatusBadge status={trip.status} color={fixedStatusColor(trip.status)} />
+        {/* The driver's trip detail keeps the light palette's badge colours whatever the theme. */}
+        <StatusBadge status={trip.status} color={tripStatusColor(trip.status, lightColors)} />
       </View>
       <TripInformation trip={trip} />
       <FinancialSummary trip={trip} look="roomy" />
