@@ -53,8 +53,17 @@ const ROUTES = [
   ['Nashik', 'Surat', 2_100_000],
 ] as const;
 
-const CATEGORIES = ['fuel', 'toll', 'food', 'maintenance', 'parking', 'loading', 'other'] as const;
-const EXPENSE_PLACES = ['Lonavala toll plaza', 'HP petrol pump, Vapi', 'Dhaba near Khed', 'Highway garage', 'Truck stand'];
+// The category keys the driver's app files, each with what such a cost usually is and where.
+const EXPENSE_KINDS = [
+  ['fuel', 'Diesel fill-up', 'HP petrol pump, Vapi'],
+  ['fastTag', 'Toll', 'Lonavala toll plaza'],
+  ['food', 'Lunch', 'Dhaba near Khed'],
+  ['loading', 'Loading charges', 'Bhiwandi warehouse'],
+  ['unloading', 'Unloading charges', 'Customer yard'],
+  ['police', 'Checkpost fine', 'Highway police checkpost'],
+  ['border', 'State border tax', 'Achhad border checkpost'],
+  ['other', 'Tyre puncture repair', 'Roadside garage, Nashik'],
+] as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TRIP_COUNT = 40;
@@ -174,16 +183,18 @@ export async function seedDemoFleet(
       const amount = (5 + Math.floor(random() * 120)) * 5_000 + (random() < 0.3 ? 50 : 0);
       // Spread over the trip so far, never before it started or after now.
       const when = start + Math.floor(Math.min(e * 4 * 60 * 60 * 1000 + 10 * 60 * 1000, ((now - start) * (e + 1)) / (expenseCount + 1)));
+      // Every trip starts with a fill-up; the other costs vary.
+      const [category, description, location] = EXPENSE_KINDS[e === 0 ? 0 : Math.floor(random() * EXPENSE_KINDS.length)];
       const pick = random();
       const expenseStatus: ExpenseStatus = status !== 'completed' ? 'pending' : pick < 0.8 ? 'approved' : pick < 0.9 ? 'rejected' : 'pending';
       if (expenseStatus !== 'rejected') totalExpenses += amount;
       expenses.push({
         id: randomUUID(),
         tripId,
-        category: CATEGORIES[Math.floor(random() * CATEGORIES.length)],
+        category,
         amount,
-        description: e === 0 ? 'Diesel fill-up' : 'On the road',
-        location: EXPENSE_PLACES[Math.floor(random() * EXPENSE_PLACES.length)],
+        description,
+        location,
         date: new Date(when).toISOString(),
         receiptImage: receipts[(i + e) % receipts.length],
         status: expenseStatus,

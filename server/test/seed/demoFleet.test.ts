@@ -57,6 +57,8 @@ describe('demo fleet', () => {
       }
     }
     assert.ok(expenses.some((e) => e.status === 'approved') && expenses.some((e) => e.status === 'rejected'));
+    const appCategories = ['fastTag', 'police', 'border', 'food', 'loading', 'fuel', 'other', 'unloading'];
+    assert.deepEqual(expenses.filter((e) => !appCategories.includes(e.category)), [], 'only categories the app files');
   });
 
   it('gives every expense a receipt that is a stored PNG', async () => {

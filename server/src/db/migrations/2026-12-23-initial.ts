@@ -84,12 +84,19 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('created_at', 'text', (c) => c.notNull())
     .addColumn('updated_at', 'text', (c) => c.notNull())
     .execute();
-  for (const column of ['status', 'customer_id', 'vehicle_id']) {
+  for (const column of ['customer_id', 'vehicle_id']) {
     await db.schema.createIndex(`trips_${column}_idx`).on('trips').column(column).execute();
   }
   // Trip lists (all, or one driver's) page newest first by start and id, read straight off these without a sort.
   await db.schema.createIndex('trips_start_date_idx').on('trips').columns(['start_date', 'id']).execute();
   await db.schema.createIndex('trips_driver_id_start_date_idx').on('trips').columns(['driver_id', 'start_date', 'id']).execute();
+  // Period figures and reports sum these straight from the indexes, never touching the table rows.
+  await db.schema
+    .createIndex('trips_start_date_figures_idx')
+    .on('trips')
+    .columns(['start_date', 'status', 'total_payment', 'dues'])
+    .execute();
+  await db.schema.createIndex('trips_status_end_date_idx').on('trips').columns(['status', 'end_date']).execute();
 
   await db.schema
     .createTable('expenses')
@@ -106,7 +113,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('updated_at', 'text', (c) => c.notNull())
     .execute();
   await db.schema.createIndex('expenses_trip_id_idx').on('expenses').column('trip_id').execute();
-  await db.schema.createIndex('expenses_date_idx').on('expenses').column('date').execute();
+  await db.schema.createIndex('expenses_date_idx').on('expenses').columns(['date', 'status', 'amount']).execute();
 }
 
 export async function down(db: Kysely<any>): Promise<void> {
