@@ -1,9 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import { answerAlert, expect, expectAlert, signInAs, test } from '../fixtures';
 import { button, field, shown } from './support/controls';
 import { exportPdf } from './support/invoicePdf';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
 import { pickReceipt, receiptPng } from './support/receipt';
+import { unique } from './support/values';
 
 declare global {
   interface Window {
@@ -22,7 +22,7 @@ const countPrints = () => {
 test('a driver\'s new trip and expense reach the administrator, who approves it and exports an invoice', async ({ page, fleet }) => {
   test.setTimeout(120_000);
   await page.addInitScript(countPrints);
-  const tag = randomUUID().slice(0, 6);
+  const tag = unique();
   const driver = { name: `Mohan ${tag} Yadav`, email: `mohan-${tag}@fleet.test`, password: `Truck-${tag}` };
   const route = `Indore ${tag} to Bhopal ${tag}`;
 
