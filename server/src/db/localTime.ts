@@ -1,5 +1,3 @@
-import type BetterSqlite3 from 'better-sqlite3';
-
 // Stored instants are UTC ISO texts; the operator thinks in calendar days of one zone.
 
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
@@ -56,48 +54,3 @@ export function localMidnightUtc(date: string, timeZone: string): string {
   instant = wall - zoneOffsetMs(instant, timeZone);
   return new Date(instant).toISOString();
 }
-
-const HOUR_MS = 3_600_000;
-const MAX_CACHED_ENTRIES = 200_000;
-const hourOffsets = new Map<string, Map<number, number | null>>();
-
-// The zone's offset over one UTC hour, or null when it changes within that hour.
-// Formatting a date per row is slow; an hour's offset is looked up once and reused.
-function steadyOffset(hourStart: number, timeZone: string): number | null {
-  let zone = hourOffsets.get(timeZone);
-  if (!zone) hourOffsets.set(timeZone, (zone = new Map()));
-  let offset = zone.get(hourStart);
-  if (offset === undefined) {
-    if (zone.size >= MAX_CACHED_ENTRIES) zone.clear();
-    const atStart = zoneOffsetMs(hourStart, timeZone);
-    offset = atStart === zoneOffsetMs(hourStart + HOUR_MS - 1, timeZone) ? atStart : null;
-    zone.set(hourStart, offset);
-  }
-  return offset;
-}
-
-const DAY_MS = 86_400_000;
-const dayTexts = new Map<number, string>();
-
-function dayText(dayNumber: number): string {
-  let text = dayTexts.get(dayNumber);
-  if (text === undefined) {
-    if (dayTexts.size >= MAX_CACHED_ENTRIES) dayTexts.clear();
-    text = new Date(dayNumber * DAY_MS).toISOString().slice(0, 10);
-    dayTexts.set(dayNumber, text);
-  }
-  return text;
-}
-
-function sqliteLocalDate(iso: unknown, timeZone: unknown): string | null {
-  if (typeof iso !== 'string' || typeof timeZone !== 'string') return null;
-  const instant = Date.parse(iso);
-  if (Number.isNaN(instant)) return null;
-  const offset = steadyOffset(Math.floor(instant / HOUR_MS) * HOUR_MS, timeZone);
-  return offset === null ? localDateOf(instant, timeZone) : dayText(Math.floor((instant + offset) / DAY_MS));
-}
-
-export function registerSqliteFunctions(sqlite: BetterSqlite3.Database): void {
-  sqlite.function('local_date', { deterministic: true }, sqliteLocalDate);
-}
-
