@@ -31,7 +31,7 @@ export function DriverProfileCard({ driver }: { driver: Driver }) {
           <View style={[styles.iconCircle, { backgroundColor: tint(colors.primary, '20') }]}>
             <Ionicons name={contact.icon} size={18} color={colors.primary} />
           </View>
-          <View>
+          <View style={styles.contactBody}>
             <Text style={[styles.label, { color: colors.gray }]}>{contact.label}</Text>
             <Text style={[styles.value, { color: colors.text }]}>{contact.value}</Text>
           </View>
@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 14 },
   contact: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   iconCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  // Its own column, so a long e-mail wraps inside the card.
+  contactBody: { flex: 1 },
   label: { fontSize: 12 },
   value: { fontSize: 15 },
 });

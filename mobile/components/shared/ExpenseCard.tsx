@@ -36,7 +36,9 @@ export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props)
       {expense.description ? <Text style={[styles.description, { color: colors.text }]}>{expense.description}</Text> : null}
       <View style={styles.bottom}>
         <Text style={[styles.meta, { color: colors.gray }]}>{toDateText(expense.date)}</Text>
-        {expense.location ? <Text style={[styles.meta, { color: colors.gray }]}>{expense.location}</Text> : null}
+        {expense.location ? (
+          <Text style={[styles.meta, styles.location, { color: colors.gray }]}>{expense.location}</Text>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -52,4 +54,6 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, marginTop: 8 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   meta: { fontSize: 13 },
+  // A long place wraps on its own side instead of running into the date.
+  location: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
 });

@@ -14,6 +14,9 @@ interface Props {
 /** A person's initials in the accent colour on a faint round fill. */
 export function InitialsBadge({ name, size = 44, fontSize = 16, alpha = '30' }: Props) {
   const { colors } = useTheme();
+  const initials = getInitials(name);
+  // Every word gives a letter; past two, the letters shrink to stay inside the circle.
+  const shownSize = initials.length > 2 ? (fontSize * 2) / initials.length : fontSize;
   return (
     <View
       style={[
@@ -21,7 +24,7 @@ export function InitialsBadge({ name, size = 44, fontSize = 16, alpha = '30' }: 
         { width: size, height: size, borderRadius: size / 2, backgroundColor: tint(colors.primary, alpha) },
       ]}
     >
-      <Text style={[styles.text, { fontSize, color: colors.primary }]}>{getInitials(name)}</Text>
+      <Text style={[styles.text, { fontSize: shownSize, color: colors.primary }]}>{initials}</Text>
     </View>
   );
 }
