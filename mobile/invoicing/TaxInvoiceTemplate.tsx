@@ -146,7 +146,7 @@ export function TaxInvoiceTemplate({ invoiceNumber, invoiceDate, invoiceItems, v
 
         <Box>
           <View style={styles.row}>
-            <Cell flex={0.9}><T small style={styles.bold}>HSN/SAC</T></Cell>
+            <Cell flex={1.2}><T small style={styles.bold}>HSN/SAC</T></Cell>
             <Cell flex={1.6}><T small style={[styles.bold, styles.right]}>Taxable Value</T></Cell>
             {taxColumns.map((name) => (
               <Cell key={name} flex={2.2} style={styles.flush}>
@@ -161,7 +161,7 @@ export function TaxInvoiceTemplate({ invoiceNumber, invoiceDate, invoiceItems, v
           </View>
           {[false, true].map((totals) => (
             <View key={String(totals)} style={styles.row}>
-              <Cell flex={0.9}><T small style={totals && styles.bold}>{totals ? 'Total' : ''}</T></Cell>
+              <Cell flex={1.2}><T small style={totals && styles.bold}>{totals ? 'Total' : ''}</T></Cell>
               <Cell flex={1.6}><T small style={[styles.right, totals && styles.bold]}>{m.taxableValue}</T></Cell>
               {columnTax.map(([rate, amount], i) => (
                 <View key={i} style={[styles.row, { flex: 2.2 }]}>

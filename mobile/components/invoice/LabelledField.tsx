@@ -1,5 +1,10 @@
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { fixedColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+
+// react-native-web paints a switched-on thumb from its own `activeThumbColor` (teal unless set),
+// a prop React Native's types do not name.
+const webOnThumb = { activeThumbColor: fixedColors.white } as object;
 
 export function LabelledField({
   label,
@@ -46,6 +51,8 @@ export function LabelledSwitch({
         value={value}
         onValueChange={onValueChange}
         trackColor={{ true: colors.primary, false: colors.border }}
+        thumbColor={fixedColors.white}
+        {...webOnThumb}
       />
     </View>
   );
