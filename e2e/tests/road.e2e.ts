@@ -22,6 +22,11 @@ const countPrints = () => {
 test('a driver\'s new trip and expense reach the administrator, who approves it and exports an invoice', async ({ page, fleet }) => {
   test.setTimeout(120_000);
   await page.addInitScript(countPrints);
+  const pageFaults: string[] = [];
+  page.on('pageerror', (error) => pageFaults.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageFaults.push(message.text());
+  });
   const tag = unique();
   const driver = { name: `Mohan ${tag} Yadav`, email: `mohan-${tag}@fleet.test`, password: `Truck-${tag}` };
   const route = `Indore ${tag} to Bhopal ${tag}`;
@@ -127,4 +132,5 @@ test('a driver\'s new trip and expense reach the administrator, who approves it 
   expect(trip.expenses).toMatchObject([{ status: 'approved', amount: 640 }]);
   const photo = await fetch(trip.expenses[0].receipt_image);
   expect(Buffer.from(await photo.arrayBuffer()).equals(receiptPng.buffer)).toBe(true);
+  expect(pageFaults).toEqual([]);
 });
