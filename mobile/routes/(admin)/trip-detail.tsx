@@ -1,5 +1,5 @@
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { tripStatusColor } from '../../admin/statusColors';
 import { api, apiPath } from '../../api/client';
@@ -11,6 +11,7 @@ import { UnderlineTabs } from '../../components/admin/UnderlineTabs';
 import { ExpenseCard } from '../../components/shared/ExpenseCard';
 import { NotFoundView } from '../../components/shared/NotFoundView';
 import { StatusBadge } from '../../components/shared/StatusBadge';
+import { useRefetchOnFocus } from '../../components/shared/useRefetchOnFocus';
 import { showAlert } from '../../platform/alerts';
 import { log } from '../../platform/log';
 import { formatRupees } from '../../theme/format';
@@ -64,13 +65,8 @@ export default function TripDetailsScreen() {
   }, [fetchTripDetails]);
 
   // A review of one of its expenses changes the trip's totals: read them again on coming back.
-  const shown = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (shown.current) fetchTripDetails(true);
-      shown.current = true;
-    }, [fetchTripDetails]),
-  );
+  const readQuietly = useCallback(() => fetchTripDetails(true), [fetchTripDetails]);
+  useRefetchOnFocus(readQuietly);
 
   const renderExpense = useCallback(({ item }: { item: Expense }) => <ExpenseCard expense={item} onOpen={openExpense} />, []);
 

@@ -9,11 +9,11 @@ import { completeTrip, getExpensesByTripId, getTripById } from '../../api/operat
 import type { TripDetail } from '../../api/records';
 import { ExpensesList } from '../../components/driver/ExpensesList';
 import { TripInformation } from '../../components/driver/TripInformation';
-import { useRefetchOnFocus } from '../../components/driver/useRefetchOnFocus';
 import { ActionButton } from '../../components/shared/ActionButton';
 import { FinancialSummary } from '../../components/shared/FinancialSummary';
 import { NotFoundView } from '../../components/shared/NotFoundView';
 import { StatusBadge } from '../../components/shared/StatusBadge';
+import { useRefetchOnFocus } from '../../components/shared/useRefetchOnFocus';
 import { showAlert } from '../../platform/alerts';
 import { fixedColors, lightColors } from '../../theme/colors';
 import { Header } from '../../theme/Header';
