@@ -145,7 +145,8 @@ async function benchOne(dialect: string, scale: number): Promise<void> {
     console.log(`\n## ${dialect}, ${size.drivers} drivers, ${size.vehicles} vehicles, ${size.trips.toLocaleString('en-IN')} trips, ${(size.trips * size.expensesPerTrip).toLocaleString('en-IN')} expenses`);
     const seedStart = Date.now();
     const fleet = await seedFleet(app.db, size, await hashPassword('bench password'), (line) => console.log(line));
-    await sql`analyze`.execute(app.db);
+    // As a settled database would be: PostgreSQL's autovacuum would have marked the pages that index-only scans skip.
+    await (dialect === 'postgres' ? sql`vacuum analyze` : sql`analyze`).execute(app.db);
     console.log(`  seeded in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
 
     const admin = await ensureAdministrator(app.db, { adminEmail: 'bench.admin@fleet.bench', adminPassword: 'bench admin password' });

@@ -97,6 +97,12 @@ export async function up(db: Kysely<any>): Promise<void> {
     .columns(['start_date', 'status', 'total_payment', 'dues'])
     .execute();
   await db.schema.createIndex('trips_status_end_date_idx').on('trips').columns(['status', 'end_date']).execute();
+  // The drivers' ranking sums each driver's payments from here alone.
+  await db.schema
+    .createIndex('trips_driver_figures_idx')
+    .on('trips')
+    .columns(['driver_id', 'status', 'total_payment', 'id'])
+    .execute();
 
   await db.schema
     .createTable('expenses')
