@@ -28,9 +28,3 @@ export function vehicleFormError(form: VehicleForm): string | null {
   const missing = requiredFields.find(([key]) => !form[key].trim());
   return missing ? missing[1] : null;
 }
-
-/** The whole number from the wheel text's leading digits; null when it has none. */
-export function parseWheel(text: string): number | null {
-  const wheel = parseInt(text, 10);
-  return Number.isNaN(wheel) ? null : wheel;
-}

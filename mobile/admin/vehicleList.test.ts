@@ -1,6 +1,6 @@
 import type { Vehicle } from '../api/records';
 import { applyVehicleFilters, isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleList';
-import { parseWheel, vehicleFormError, type VehicleForm } from './vehicleForm';
+import { vehicleFormError, type VehicleForm } from './vehicleForm';
 
 const vehicle = (registrationNumber: string, extra: Partial<Vehicle> = {}): Vehicle => ({
   _id: registrationNumber,
@@ -68,15 +68,5 @@ describe('vehicle form', () => {
     [{}, null],
   ])('%j gives %j', (change, message) => {
     expect(vehicleFormError({ ...filled, ...change })).toBe(message);
-  });
-
-  it.each([
-    ['6', 6],
-    ['6 wheels', 6],
-    ['10', 10],
-    ['six', null],
-    ['', null],
-  ])('wheel %j is sent as %j', (text, wheel) => {
-    expect(parseWheel(text)).toBe(wheel);
   });
 });

@@ -21,6 +21,8 @@ describe('reading numbers from typed text', () => {
     ['6', 6],
     ['10.7', 10],
     [' 8 wheels', 8],
+    ['6 wheels', 6],
+    ['10', 10],
     ['', null],
     ['six', null],
   ])('wheel %p reads as %p', (text, expected) => {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { emptyVehicleForm, parseWheel, vehicleFormError, type VehicleForm } from '../../../admin/vehicleForm';
+import { emptyVehicleForm, vehicleFormError, type VehicleForm } from '../../../admin/vehicleForm';
 import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from '../../../admin/vehicleList';
 import { assignToDriver, createVehicle, getDrivers, getVehicles, unassignFromDriver } from '../../../api/operations';
 import type { Driver, Vehicle } from '../../../api/records';
@@ -12,6 +12,7 @@ import { SearchBox } from '../../../components/admin/SearchBox';
 import { SegmentedControl } from '../../../components/admin/SegmentedControl';
 import { VehicleCard } from '../../../components/admin/VehicleCard';
 import { useScreenLoad } from '../../../components/shared/useScreenLoad';
+import { readWholeNumber } from '../../../driver/numbers';
 import { showAlert } from '../../../platform/alerts';
 import { log } from '../../../platform/log';
 import { fixedColors } from '../../../theme/colors';
@@ -71,7 +72,7 @@ export default function VehicleManagementScreen() {
         model: form.model,
         vehicleType: form.vehicleType,
         capacity: form.capacity,
-        wheel: parseWheel(form.wheel),
+        wheel: readWholeNumber(form.wheel),
       });
       const { _id, registrationNumber, model, vehicleType, wheel, capacity, createdAt, updatedAt } = created;
       setVehicles((current) => [
