@@ -1,9 +1,10 @@
 import { Feather } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { resetEmailError } from '../../account/resetRequest';
 import { requestResetPassword } from '../../api/operations';
+import { AuthPage } from '../../components/account/AuthPage';
 import { BrandHeader } from '../../components/account/BrandHeader';
 import { IconField } from '../../components/account/IconField';
 import { ActionButton } from '../../components/shared/ActionButton';
@@ -44,63 +45,60 @@ export default function ForgotPasswordScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    <AuthPage
+      overlay={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={() => router.back()}
+          style={[styles.back, { backgroundColor: colors.card }]}
+        >
+          <Feather name="arrow-left" size={22} color={colors.text} />
+        </Pressable>
+      }
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={() => router.back()}
-        style={[styles.back, { backgroundColor: colors.card }]}
-      >
-        <Feather name="arrow-left" size={22} color={colors.text} />
-      </Pressable>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BrandHeader tagline="Reset your password" />
-        {sent ? (
-          <View style={styles.sent}>
-            <View style={[styles.badge, { backgroundColor: tint(colors.primary) }]}>
-              <Feather name="check-circle" size={48} color={colors.primary} />
-            </View>
-            <Text style={[styles.title, { color: colors.text }]}>Check Your Email</Text>
-            <Text style={[styles.centred, { color: colors.gray }]}>We've sent password reset instructions to:</Text>
-            <Text style={[styles.address, { color: colors.text }]}>{email}</Text>
-            <Text style={[styles.centred, styles.note, { color: colors.gray }]}>
-              If you don't see the email in your inbox, please check your spam folder.
-            </Text>
-            <View style={styles.wide}>
-              <ActionButton label="Back to Login" onPress={() => router.replace('/login')} />
-            </View>
-            <Pressable accessibilityRole="button" onPress={() => setSent(false)} style={styles.retry}>
-              <Text style={{ color: colors.primary }}>Didn't receive the email? Try again</Text>
-            </Pressable>
+      <BrandHeader tagline="Reset your password" />
+      {sent ? (
+        <View style={styles.sent}>
+          <View style={[styles.badge, { backgroundColor: tint(colors.primary) }]}>
+            <Feather name="check-circle" size={48} color={colors.primary} />
           </View>
-        ) : (
-          <>
-            <Text style={[styles.centred, styles.instruction, { color: colors.text }]}>
-              Enter your email address and we'll send you instructions to reset your password.
-            </Text>
-            <IconField
-              icon="mail"
-              placeholder="Email Address"
-              keyboardType={EMAIL_KEYBOARD}
-              autoCapitalize="none"
-              autoComplete="email"
-              value={email}
-              onChangeText={handleEmailChange}
-              error={error}
-            />
-            <ActionButton label="Send Reset Link" busy={busy} onPress={handleSend} />
-          </>
-        )}
-      </ScrollView>
-    </KeyboardAvoidingView>
+          <Text style={[styles.title, { color: colors.text }]}>Check Your Email</Text>
+          <Text style={[styles.centred, { color: colors.gray }]}>We've sent password reset instructions to:</Text>
+          <Text style={[styles.address, { color: colors.text }]}>{email}</Text>
+          <Text style={[styles.centred, styles.note, { color: colors.gray }]}>
+            If you don't see the email in your inbox, please check your spam folder.
+          </Text>
+          <View style={styles.wide}>
+            <ActionButton label="Back to Login" onPress={() => router.replace('/login')} />
+          </View>
+          <Pressable accessibilityRole="button" onPress={() => setSent(false)} style={styles.retry}>
+            <Text style={{ color: colors.primary }}>Didn't receive the email? Try again</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <Text style={[styles.centred, styles.instruction, { color: colors.text }]}>
+            Enter your email address and we'll send you instructions to reset your password.
+          </Text>
+          <IconField
+            icon="mail"
+            placeholder="Email Address"
+            keyboardType={EMAIL_KEYBOARD}
+            autoCapitalize="none"
+            autoComplete="email"
+            value={email}
+            onChangeText={handleEmailChange}
+            error={error}
+          />
+          <ActionButton label="Send Reset Link" busy={busy} onPress={handleSend} />
+        </>
+      )}
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   back: {
     position: 'absolute',
     top: 12,
@@ -112,7 +110,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   instruction: { marginBottom: 20, fontSize: 15 },
   centred: { textAlign: 'center' },
   sent: { alignItems: 'center' },

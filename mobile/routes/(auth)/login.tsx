@@ -2,8 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { loginUser } from '../../api/operations';
+import { AuthPage } from '../../components/account/AuthPage';
 import { BrandHeader } from '../../components/account/BrandHeader';
 import { IconField } from '../../components/account/IconField';
 import { RevealToggle } from '../../components/account/RevealToggle';
@@ -46,61 +47,54 @@ export default function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BrandHeader tagline="Manage your trip expenses efficiently" />
+    <AuthPage>
+      <BrandHeader tagline="Manage your trip expenses efficiently" />
 
-        <Text style={[styles.title, { color: colors.text }]}>Welcome Back</Text>
-        <Text style={[styles.subtitle, { color: colors.gray }]}>Sign in to continue to your account</Text>
+      <Text style={[styles.title, { color: colors.text }]}>Welcome Back</Text>
+      <Text style={[styles.subtitle, { color: colors.gray }]}>Sign in to continue to your account</Text>
 
-        <IconField
-          icon="mail"
-          placeholder="email"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType={EMAIL_KEYBOARD}
-          autoCapitalize="none"
-        />
-        <IconField
-          icon="lock"
-          placeholder="password"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={!revealed}
-          autoCapitalize="none"
-          accessory={<RevealToggle revealed={revealed} onToggle={() => setRevealed((r) => !r)} />}
-        />
+      <IconField
+        icon="mail"
+        placeholder="email"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType={EMAIL_KEYBOARD}
+        autoCapitalize="none"
+      />
+      <IconField
+        icon="lock"
+        placeholder="password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={!revealed}
+        autoCapitalize="none"
+        accessory={<RevealToggle revealed={revealed} onToggle={() => setRevealed((r) => !r)} />}
+      />
 
-        <Pressable style={styles.forgot} onPress={() => router.push('/forgot-password')}>
-          <Text style={{ color: colors.primary }}>Forgot Password?</Text>
-        </Pressable>
+      <Pressable style={styles.forgot} onPress={() => router.push('/forgot-password')}>
+        <Text style={{ color: colors.primary }}>Forgot Password?</Text>
+      </Pressable>
 
-        <ActionButton label="Sign In" busy={login.isPending} greyWhileBusy={false} onPress={handleLogin} />
+      <ActionButton label="Sign In" busy={login.isPending} greyWhileBusy={false} onPress={handleLogin} />
 
-        {login.isError ? (
-          <View style={styles.errorBox} role="alert">
-            <Ionicons name="alert-circle" size={20} color={fixedColors.errorText} />
-            <Text style={styles.errorText}>{login.error?.message || FALLBACK_MESSAGE}</Text>
-          </View>
-        ) : null}
-
-        <View style={styles.footer}>
-          <Text style={{ color: colors.gray }}>Don't have an account? </Text>
-          <Pressable onPress={() => router.push('/register')}>
-            <Text style={[styles.link, { color: colors.primary }]}>Create an account</Text>
-          </Pressable>
+      {login.isError ? (
+        <View style={styles.errorBox} role="alert">
+          <Ionicons name="alert-circle" size={20} color={fixedColors.errorText} />
+          <Text style={styles.errorText}>{login.error?.message || FALLBACK_MESSAGE}</Text>
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      ) : null}
+
+      <View style={styles.footer}>
+        <Text style={{ color: colors.gray }}>Don't have an account? </Text>
+        <Pressable onPress={() => router.push('/register')}>
+          <Text style={[styles.link, { color: colors.primary }]}>Create an account</Text>
+        </Pressable>
+      </View>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   title: { fontSize: 28, fontWeight: 'bold', marginBottom: 4 },
   subtitle: { fontSize: 15, marginBottom: 24 },
   forgot: { alignSelf: 'flex-end', marginBottom: 20 },

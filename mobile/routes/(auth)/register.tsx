@@ -1,6 +1,6 @@
 import { Link, router } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   EMPTY_REGISTRATION,
   hasErrors,
@@ -10,6 +10,7 @@ import {
   type RegistrationFields,
 } from '../../account/registration';
 import { registerUser } from '../../api/operations';
+import { AuthPage } from '../../components/account/AuthPage';
 import { BrandHeader } from '../../components/account/BrandHeader';
 import { IconField } from '../../components/account/IconField';
 import { RevealToggle } from '../../components/account/RevealToggle';
@@ -59,59 +60,52 @@ export default function RegisterScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BrandHeader tagline="Create your driver account" />
-        <IconField icon="user" placeholder="Full Name" autoCapitalize="words" {...field('name')} />
-        <IconField
-          icon="mail"
-          placeholder="Email"
-          keyboardType={EMAIL_KEYBOARD}
-          autoCapitalize="none"
-          {...field('email')}
-        />
-        <IconField icon="phone" placeholder="Phone Number" keyboardType="phone-pad" {...field('phone')} />
-        <IconField
-          icon="lock"
-          placeholder="Password"
-          secureTextEntry={!revealed}
-          autoCapitalize="none"
-          accessory={<RevealToggle revealed={revealed} onToggle={() => setRevealed((shown) => !shown)} />}
-          {...field('password')}
-        />
-        <IconField
-          icon="credit-card"
-          placeholder="Driver License Number"
-          autoCapitalize="characters"
-          {...field('driverLicense')}
-        />
-        <IconField
-          icon="hash"
-          placeholder="Aadhar Number"
-          keyboardType="numeric"
-          maxLength={12}
-          {...field('aadhar')}
-        />
-        <View style={styles.submit}>
-          <ActionButton label="Create Account" busy={busy} onPress={handleRegister} />
-        </View>
-        <View style={styles.footer}>
-          <Text style={{ color: colors.gray }}>Already have an account? </Text>
-          <Link href="/login" style={[styles.link, { color: colors.primary }]}>
-            Sign In
-          </Link>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <AuthPage>
+      <BrandHeader tagline="Create your driver account" />
+      <IconField icon="user" placeholder="Full Name" autoCapitalize="words" {...field('name')} />
+      <IconField
+        icon="mail"
+        placeholder="Email"
+        keyboardType={EMAIL_KEYBOARD}
+        autoCapitalize="none"
+        {...field('email')}
+      />
+      <IconField icon="phone" placeholder="Phone Number" keyboardType="phone-pad" {...field('phone')} />
+      <IconField
+        icon="lock"
+        placeholder="Password"
+        secureTextEntry={!revealed}
+        autoCapitalize="none"
+        accessory={<RevealToggle revealed={revealed} onToggle={() => setRevealed((shown) => !shown)} />}
+        {...field('password')}
+      />
+      <IconField
+        icon="credit-card"
+        placeholder="Driver License Number"
+        autoCapitalize="characters"
+        {...field('driverLicense')}
+      />
+      <IconField
+        icon="hash"
+        placeholder="Aadhar Number"
+        keyboardType="numeric"
+        maxLength={12}
+        {...field('aadhar')}
+      />
+      <View style={styles.submit}>
+        <ActionButton label="Create Account" busy={busy} onPress={handleRegister} />
+      </View>
+      <View style={styles.footer}>
+        <Text style={{ color: colors.gray }}>Already have an account? </Text>
+        <Link href="/login" style={[styles.link, { color: colors.primary }]}>
+          Sign In
+        </Link>
+      </View>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   submit: { marginTop: 8 },
   footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 28 },
   link: { fontWeight: 'bold' },
