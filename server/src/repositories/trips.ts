@@ -1,7 +1,6 @@
 import type { AuthUser } from '../auth/guards.ts';
 import type { TripRow } from '../db/schema.ts';
 import { conflict, forbidden, notFound } from '../http/errors.ts';
-import { USER_COLUMNS, toUserRecord } from '../routes/userRecord.ts';
 import { assertOwnTrip } from './access.ts';
 import { requireCustomer } from './customers.ts';
 import { type Db, now } from './db.ts';
@@ -9,6 +8,7 @@ import { requireDriver } from './drivers.ts';
 import { listExpenses } from './expenses.ts';
 import { isId, newId } from './ids.ts';
 import { type TripDetailRecord, type TripRecord, toTripRecord } from './records.ts';
+import { USER_COLUMNS, toUserRecord } from './userRecord.ts';
 import { requireVehicle } from './vehicles.ts';
 
 export interface NewTripInput {

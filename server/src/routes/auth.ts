@@ -9,7 +9,7 @@ import { badRequest, unauthorized } from '../http/errors.ts';
 import { perMinute } from '../http/rateLimit.ts';
 import { Text } from '../repositories/fields.ts';
 import { sendPasswordResetMail } from '../mail/messages.ts';
-import { toUserRecord, USER_COLUMNS } from './userRecord.ts';
+import { toUserRecord, USER_COLUMNS } from '../repositories/userRecord.ts';
 
 const RegisterBody = Type.Object({
   name: Text(200),

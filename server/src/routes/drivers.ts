@@ -6,7 +6,7 @@ import { insertDriver } from '../auth/users.ts';
 import { badGateway } from '../http/errors.ts';
 import { sendInvitationMail } from '../mail/messages.ts';
 import { Text } from '../repositories/fields.ts';
-import { toUserRecord } from './userRecord.ts';
+import { toUserRecord } from '../repositories/userRecord.ts';
 
 const NewDriverBody = Type.Object({
   name: Text(200),

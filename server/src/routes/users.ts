@@ -10,7 +10,7 @@ import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { IdParams, Text } from '../repositories/fields.ts';
 import { isId } from '../repositories/ids.ts';
 import { tripListJson } from '../repositories/trips.ts';
-import { toUserRecord, USER_COLUMNS } from './userRecord.ts';
+import { toUserRecord, USER_COLUMNS } from '../repositories/userRecord.ts';
 
 const EmailBody = Type.Object({ email: Text(254) });
 const PasswordBody = Type.Object({ password: PasswordField });
