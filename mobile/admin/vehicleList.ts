@@ -2,6 +2,7 @@ import type { Vehicle } from '../api/records';
 
 export type VehicleFilter = 'all' | 'assigned' | 'unassigned';
 
+// Null, empty and missing all mean nobody drives it.
 export function isAssigned(vehicle: Vehicle): boolean {
   return !!vehicle.assignedDriverId;
 }

@@ -1,3 +1,4 @@
+import { isAssigned } from '../admin/vehicleList';
 import type { Vehicle } from '../api/records';
 
 export interface VehicleLists {
@@ -7,15 +8,12 @@ export interface VehicleLists {
   unassigned: Vehicle[];
 }
 
-// Null, empty and missing all mean nobody drives it.
-export const isUnassigned = (vehicle: Vehicle) => !vehicle.assignedDriverId;
-
 export function splitVehicles(vehicles: Vehicle[], userId: string): VehicleLists {
-  const visible = vehicles.filter((v) => isUnassigned(v) || v.assignedDriverId === userId);
+  const visible = vehicles.filter((v) => !isAssigned(v) || v.assignedDriverId === userId);
   return {
     visible,
     mine: visible.filter((v) => v.assignedDriverId === userId),
-    unassigned: visible.filter(isUnassigned),
+    unassigned: visible.filter((v) => !isAssigned(v)),
   };
 }
 
