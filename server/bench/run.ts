@@ -9,7 +9,6 @@ import { parseArgs } from 'node:util';
 import { get as httpGet } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
-import pg from 'pg';
 import { buildApp } from '../src/app.ts';
 import { ensureAdministrator } from '../src/auth/administrator.ts';
 import { hashPassword } from '../src/auth/passwords.ts';
@@ -22,6 +21,7 @@ import { dashboardStats } from '../src/reports/dashboardStats.ts';
 import { currentPeriod } from '../src/reports/periods.ts';
 import { driverRanking, routeRanking } from '../src/reports/rankings.ts';
 import { dailyRevenue, monthlyRevenue, weeklyRevenue } from '../src/reports/revenue.ts';
+import { freshPostgresDatabase } from '../test/helpers.ts';
 import { type LoadResult, runLoad } from './load.ts';
 import { scaledFleet, seedFleet, type SeededFleet } from './seedFleet.ts';
 
@@ -95,24 +95,6 @@ const READS: Read[] = [
   { name: 'report, routes', requests: 50, path: () => '/api/reports/routes', direct: (app) => routeRanking(app.db) },
 ];
 
-async function freshPostgresDatabase(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
-  const name = `fleet_bench_${process.pid}`;
-  const run = async (statement: string) => {
-    const client = new pg.Client({ connectionString: url });
-    await client.connect();
-    try {
-      await client.query(statement);
-    } finally {
-      await client.end();
-    }
-  };
-  await run(`drop database if exists ${name}`);
-  await run(`create database ${name}`);
-  const own = new URL(url);
-  own.pathname = `/${name}`;
-  return { url: own.toString(), drop: () => run(`drop database if exists ${name} with (force)`) };
-}
-
 // Bytes as sent, before any decoding (fetch would undo the compression that is being measured).
 function rawSize(url: string, headers: Record<string, string>): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -133,7 +115,7 @@ async function benchOne(dialect: string, scale: number): Promise<void> {
   const config = {
     ...loadConfig({}),
     dataDir,
-    databaseUrl: postgres?.url ?? null,
+    databaseUrl: postgres?.databaseUrl ?? null,
     webDir: path.join(dataDir, 'no-web'),
     logLevel: 'silent',
     port: 0,
