@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerAlert, expect, expectAlert, signInAs, test, type RegisteredDriver } from '../fixtures';
+import { answerAlert, expect, expectAlert, signIn, test, type RegisteredDriver } from '../fixtures';
 import { button, field } from './support/controls';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
 import { pickReceipt, receiptPng } from './support/receipt';
@@ -48,7 +48,7 @@ async function runningTrip(api: (m: string, p: string, b?: unknown) => Promise<a
 test('a driver records a trip with a new customer and vehicle, adds an expense with a receipt and completes the trip', async ({ page, fleet }) => {
   const driver = await fleet.registerDriver();
   const unique = driver.id.slice(0, 6);
-  await signInAs(page, driver.email, driver.password);
+  await signIn(page, driver.email, driver.password);
 
   await expect(page.getByText(`Welcome back, ${driver.name.split(' ')[0]}`)).toBeVisible();
   await expect(page.getByText('No trips found')).toBeVisible();
@@ -131,7 +131,7 @@ test('the new-trip form checks its fields in order', async ({ page, fleet }) => 
   await page.route('**/api/vehicle', (route) =>
     route.request().method() === 'GET' ? route.fulfill({ json: [] }) : route.continue(),
   );
-  await signInAs(page, driver.email, driver.password);
+  await signIn(page, driver.email, driver.password);
   await page.getByRole('tab', { name: /New Trip/ }).click();
   await expect(page.getByText("You don't have any vehicles assigned. Tap above to add your first vehicle.")).toBeVisible();
 
@@ -173,7 +173,7 @@ test('the new-trip form checks its fields in order', async ({ page, fleet }) => 
 
 test('the new-trip form refuses a bad total and preselects his own vehicle', async ({ page, fleet }) => {
   const { driver } = await driverWithFleet(fleet);
-  await signInAs(page, driver.email, driver.password);
+  await signIn(page, driver.email, driver.password);
   await page.getByRole('tab', { name: /New Trip/ }).click();
   await expect(page.getByText('You have 1 vehicle assigned to you')).toBeVisible();
   await expect(page.getByText('Assigned to you', { exact: true })).toBeVisible();
@@ -194,7 +194,7 @@ test('the new-trip form refuses a bad total and preselects his own vehicle', asy
 test('the expense form checks its fields in order, and a refused upload leaves no receipt', async ({ page, fleet }) => {
   const { driver, api, customer, vehicle } = await driverWithFleet(fleet);
   const trip = await runningTrip(api, customer._id, vehicle._id);
-  await signInAs(page, driver.email, driver.password);
+  await signIn(page, driver.email, driver.password);
   await page.goto(`/AddExpense?tripId=${trip._id}`);
 
   const save = async (message: string) => {
@@ -232,7 +232,7 @@ test('the new-trip form tells each failed request apart, and a trip whose vehicl
   const unique = driver.id.slice(0, 6);
   await api('POST', '/customer', { companyName: `Kumar Traders ${unique}`, contactPerson: 'Anil', phoneNumber: '9811111111' });
   await api('POST', '/vehicle', { registrationNumber: `GJ01${unique}`, model: 'Eicher', vehicleType: 'Truck', capacity: '8 Ton', wheel: 6 });
-  await signInAs(page, driver.email, driver.password);
+  await signIn(page, driver.email, driver.password);
   await expect(page.getByText('No trips found')).toBeVisible();
 
   await page.route('**/api/customer', (route) => route.fulfill(failWith(500)), { times: 1 });
@@ -315,7 +315,7 @@ test('the trip detail, the expense form and the expense detail show their failur
     receipt_image: `${fleet.baseURL}/images/missing-receipt.png`,
   });
   await page.route('**/api/user/trips/**', (route) => route.fulfill(failWith(500)), { times: 1 });
-  await signInAs(page, driver.email, driver.password);
+  await signIn(page, driver.email, driver.password);
   // A failed load of the home is only logged: the empty view stays, pull down to retry.
   await expect(page.getByText('No trips found')).toBeVisible();
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { answerAlert, expect, expectAlert, signInAs, test } from '../fixtures';
+import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { exportPdf } from './support/invoicePdf';
 
 declare global {
@@ -44,7 +44,7 @@ async function pick(page: Page, opener: string, entry: string) {
 test('the administrator composes, previews and exports an invoice from a driver\'s detail', async ({ page, fleet }) => {
   await page.addInitScript(recordPrints);
   const driver = await fleet.registerDriver();
-  await signInAs(page, fleet.adminEmail, fleet.adminPassword);
+  await signIn(page, fleet.adminEmail, fleet.adminPassword);
   await page.goto(`/driver-detail?id=${encodeURIComponent(driver.id)}`);
   await page.getByRole('button', { name: 'Create Invoice' }).click();
 
@@ -110,7 +110,7 @@ test('the administrator composes, previews and exports an invoice from a driver\
 });
 
 test('the composer refuses a preview without a ticked trip', async ({ page, fleet }) => {
-  await signInAs(page, fleet.adminEmail, fleet.adminPassword);
+  await signIn(page, fleet.adminEmail, fleet.adminPassword);
   await page.goto('/create-invoice');
   await pick(page, 'Select Driver', 'Gurpreet Sandhu');
   await expect(page.getByText('No trips found for the selected filters')).toBeVisible();
@@ -123,7 +123,7 @@ test('a failed print ends in the error alert and leaves "PDF" ready again', asyn
       throw new Error('printing blocked');
     };
   });
-  await signInAs(page, fleet.adminEmail, fleet.adminPassword);
+  await signIn(page, fleet.adminEmail, fleet.adminPassword);
   await page.goto('/create-invoice');
   await pick(page, 'Select Driver', 'Farhan Qureshi');
   await page.getByRole('checkbox', { name: 'Bangalore to Chennai' }).click();

@@ -1,4 +1,4 @@
-import { answerAlert, expect, expectAlert, signInAs, test } from '../fixtures';
+import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { button, field, shown } from './support/controls';
 import { exportPdf } from './support/invoicePdf';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
@@ -85,7 +85,7 @@ test('a driver\'s new trip and expense reach the administrator, who approves it 
   await expect(page.getByText('Welcome Back', { exact: true })).toBeVisible();
 
   // The administrator finds the trip, and approves the expense with its receipt.
-  await signInAs(page, fleet.adminEmail, fleet.adminPassword);
+  await signIn(page, fleet.adminEmail, fleet.adminPassword);
   await page.getByRole('tab', { name: 'Trips' }).click();
   await page.getByPlaceholder('Search trips...').fill(tag);
   await expect(page.getByRole('button').filter({ hasText: route })).toContainText('Completed');
