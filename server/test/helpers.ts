@@ -42,6 +42,9 @@ export interface TestApp {
 
 export const TEST_PASSWORD = 'correct horse 1';
 
+// A well-formed id that no record has.
+export const MISSING = '7d3c1a52-0000-4000-8000-000000000000';
+
 async function onPostgres(url: string, statement: string): Promise<void> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { createTestApp, type TestApp, type TestUser } from '../helpers.ts';
+import { createTestApp, MISSING, type TestApp, type TestUser } from '../helpers.ts';
 import { startTrip } from './tripFixture.ts';
-
-const MISSING = '7d3c1a52-0000-4000-8000-000000000000';
 
 function expenseBody(tripId: string, fields: Record<string, unknown> = {}) {
   return {

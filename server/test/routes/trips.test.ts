@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { tripListJson } from '../../src/repositories/trips.ts';
-import { createTestApp, type TestApp, type TestUser } from '../helpers.ts';
+import { createTestApp, MISSING, type TestApp, type TestUser } from '../helpers.ts';
 import { addCustomer, addVehicle, startTrip, tripBody } from './tripFixture.ts';
-
-const MISSING = '7d3c1a52-0000-4000-8000-000000000000';
 
 async function collect(generator: AsyncGenerator<string>): Promise<unknown[]> {
   let text = '';
