@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerAlert, expect, expectAlert, signIn, test, type RegisteredDriver } from '../fixtures';
+import { alertDialog, answerAlert, expect, expectAlert, signIn, test, type RegisteredDriver } from '../fixtures';
 import { button, field } from './support/controls';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
 import { pickReceipt, receiptPng } from './support/receipt';
@@ -328,7 +328,7 @@ test('the trip detail, the expense form and the expense detail show their failur
   await button(page, 'Complete Trip').click();
   await answerAlert(page, 'Complete');
   // A failed completion is silent and can be tried again.
-  await expect(page.getByRole('alertdialog')).toBeHidden();
+  await expect(alertDialog(page)).toBeHidden();
   await expect(button(page, 'Complete Trip')).toBeEnabled();
 
   await page.route('**/api/expense/*', (route) => route.fulfill(failWith(500)), { times: 1 });

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
+import { alertDialog, answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { exportPdf } from './support/invoicePdf';
 
 declare global {
@@ -132,6 +132,6 @@ test('a failed print ends in the error alert and leaves "PDF" ready again', asyn
   await page.getByRole('button', { name: 'PDF', exact: true }).click();
   await expectAlert(page, 'Error', 'Failed to generate PDF. Please try again.');
   await answerAlert(page, 'OK');
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(alertDialog(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'PDF', exact: true })).toBeEnabled();
 });

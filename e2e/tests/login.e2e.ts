@@ -1,4 +1,4 @@
-import { answerAlert, expect, expectAlert, test } from '../fixtures';
+import { alertDialog, answerAlert, expect, expectAlert, test } from '../fixtures';
 
 test.describe('sign-in', () => {
   test.beforeEach(async ({ page }) => {
@@ -63,7 +63,7 @@ test.describe('sign-in', () => {
     // innerText holds the icon font's glyph too.
     const message = (await errorBox.innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
     expect(message).not.toBe('');
-    await expect(page.getByRole('alertdialog')).toContainText(message);
+    await expect(alertDialog(page)).toContainText(message);
     await answerAlert(page, 'OK');
     await expect(errorBox).toContainText(message);
     await expect(page.getByPlaceholder('email', { exact: true })).toHaveValue(driver.email);
