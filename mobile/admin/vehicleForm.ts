@@ -1,3 +1,5 @@
+import { readWholeNumber } from '../driver/numbers';
+
 export interface VehicleForm {
   registrationNumber: string;
   model: string;
@@ -27,4 +29,10 @@ const requiredFields: [keyof VehicleForm, string][] = [
 export function vehicleFormError(form: VehicleForm): string | null {
   const missing = requiredFields.find(([key]) => !form[key].trim());
   return missing ? missing[1] : null;
+}
+
+/** The create-vehicle request: texts as typed, the wheel count as a whole number or none. */
+export function vehicleRequest(form: VehicleForm) {
+  const { registrationNumber, model, vehicleType, capacity, wheel } = form;
+  return { registrationNumber, model, vehicleType, capacity, wheel: readWholeNumber(wheel) };
 }

@@ -1,6 +1,6 @@
 import type { Vehicle } from '../api/records';
 import { applyVehicleFilters, isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleList';
-import { vehicleFormError, type VehicleForm } from './vehicleForm';
+import { vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
 
 const vehicle = (registrationNumber: string, extra: Partial<Vehicle> = {}): Vehicle => ({
   _id: registrationNumber,
@@ -68,5 +68,16 @@ describe('vehicle form', () => {
     [{}, null],
   ])('%j gives %j', (change, message) => {
     expect(vehicleFormError({ ...filled, ...change })).toBe(message);
+  });
+
+  it('sends the texts as typed and the wheel count as a number', () => {
+    expect(vehicleRequest({ ...filled, wheel: '6 wheels' })).toEqual({
+      registrationNumber: 'MH-01 ',
+      model: 'Tata',
+      vehicleType: 'Truck',
+      capacity: '9 Ton',
+      wheel: 6,
+    });
+    expect(vehicleRequest({ ...filled, wheel: 'six' }).wheel).toBeNull();
   });
 });

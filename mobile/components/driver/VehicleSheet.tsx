@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { emptyVehicleForm, type VehicleForm } from '../../admin/vehicleForm';
 import type { Vehicle } from '../../api/records';
 import { driverColors } from '../../driver/colors';
 import type { VehicleLists } from '../../driver/vehicleLists';
@@ -13,16 +14,6 @@ import { SheetButtons } from './SheetButtons';
 import { SheetEntry } from './SheetEntry';
 import { VehicleBadge } from './VehicleBadge';
 
-export interface VehicleDraft {
-  registrationNumber: string;
-  model: string;
-  vehicleType: string;
-  capacity: string;
-  wheel: string;
-}
-
-const emptyDraft: VehicleDraft = { registrationNumber: '', model: '', vehicleType: '', capacity: '', wheel: '' };
-
 interface Props {
   visible: boolean;
   addMode: boolean;
@@ -33,7 +24,7 @@ interface Props {
   onSelect: (id: string) => void;
   onClose: () => void;
   /** Resolves true when the vehicle was created, so the typed texts can go. */
-  onAdd: (draft: VehicleDraft) => Promise<boolean>;
+  onAdd: (draft: VehicleForm) => Promise<boolean>;
   busy: boolean;
 }
 
@@ -48,14 +39,14 @@ const keyOf = (vehicle: Vehicle) => vehicle._id;
 
 export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId, selectedId, onSelect, onClose, onAdd, busy }: Props) {
   const { colors } = useTheme();
-  const [draft, setDraft] = useState(emptyDraft);
-  const set = (field: keyof VehicleDraft) => (text: string) => setDraft((d) => ({ ...d, [field]: text }));
+  const [draft, setDraft] = useState(emptyVehicleForm);
+  const set = (field: keyof VehicleForm) => (text: string) => setDraft((d) => ({ ...d, [field]: text }));
 
   const { busy: adding, run } = useSingleFlight();
 
   const handleAdd = () =>
     run(async () => {
-      if (await onAdd(draft)) setDraft(emptyDraft);
+      if (await onAdd(draft)) setDraft(emptyVehicleForm);
     });
 
   const sections = useMemo(() => {

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
+import { vehicleRequest, type VehicleForm } from '../../admin/vehicleForm';
 import { createCustomer, createVehicle, getCustomers, getVehicles } from '../../api/operations';
 import type { Customer } from '../../api/records';
-import { readWholeNumber } from '../../driver/numbers';
 import { checkNewCustomer } from '../../driver/tripChecks';
 import { preselectVehicle, splitVehicles, type VehicleLists } from '../../driver/vehicleLists';
 import { showAlert } from '../../platform/alerts';
 import { describeFailure, log } from '../../platform/log';
 import type { CustomerDraft } from './CustomerSheet';
-import type { VehicleDraft } from './VehicleSheet';
 
 const noVehicles: VehicleLists = { visible: [], mine: [], unassigned: [] };
 
@@ -77,7 +76,7 @@ export function useTripChoices(userId: string) {
 
   /** Resolves true when the vehicle was created. */
   const handleAddNewVehicle = useCallback(
-    async (draft: VehicleDraft) => {
+    async (draft: VehicleForm) => {
       // Only emptiness is checked: a text of blanks passes here.
       if (!draft.registrationNumber || !draft.model || !draft.vehicleType) {
         showAlert('Error', 'Please fill in all required fields');
@@ -85,13 +84,7 @@ export function useTripChoices(userId: string) {
       }
       setBusy(true);
       try {
-        const created = await createVehicle({
-          registrationNumber: draft.registrationNumber,
-          model: draft.model,
-          vehicleType: draft.vehicleType,
-          capacity: draft.capacity,
-          wheel: readWholeNumber(draft.wheel),
-        });
+        const created = await createVehicle(vehicleRequest(draft));
         await readVehicles();
         setVehicleId(created._id);
         showAlert('Success', 'New vehicle added successfully');

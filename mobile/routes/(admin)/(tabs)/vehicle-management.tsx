@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { emptyVehicleForm, vehicleFormError, type VehicleForm } from '../../../admin/vehicleForm';
+import { emptyVehicleForm, vehicleFormError, vehicleRequest, type VehicleForm } from '../../../admin/vehicleForm';
 import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from '../../../admin/vehicleList';
 import { assignToDriver, createVehicle, getDrivers, getVehicles, unassignFromDriver } from '../../../api/operations';
 import type { Driver, Vehicle } from '../../../api/records';
@@ -12,7 +12,6 @@ import { SearchBox } from '../../../components/admin/SearchBox';
 import { SegmentedControl } from '../../../components/admin/SegmentedControl';
 import { VehicleCard } from '../../../components/admin/VehicleCard';
 import { useScreenLoad } from '../../../components/shared/useScreenLoad';
-import { readWholeNumber } from '../../../driver/numbers';
 import { showAlert } from '../../../platform/alerts';
 import { log } from '../../../platform/log';
 import { fixedColors } from '../../../theme/colors';
@@ -67,13 +66,7 @@ export default function VehicleManagementScreen() {
     }
     setBusy(true);
     try {
-      const created = await createVehicle({
-        registrationNumber: form.registrationNumber,
-        model: form.model,
-        vehicleType: form.vehicleType,
-        capacity: form.capacity,
-        wheel: readWholeNumber(form.wheel),
-      });
+      const created = await createVehicle(vehicleRequest(form));
       const { _id, registrationNumber, model, vehicleType, wheel, capacity, createdAt, updatedAt } = created;
       setVehicles((current) => [
         ...current,

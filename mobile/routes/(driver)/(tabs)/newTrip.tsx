@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { VehicleForm } from '../../../admin/vehicleForm';
 import { assignToDriver, createTrip } from '../../../api/operations';
 import { CustomerSheet, type CustomerDraft } from '../../../components/driver/CustomerSheet';
 import { FormField } from '../../../components/driver/FormField';
@@ -11,7 +12,7 @@ import { SectionTitle } from '../../../components/driver/SectionTitle';
 import { SelectorField } from '../../../components/driver/SelectorField';
 import { useTripChoices } from '../../../components/driver/useTripChoices';
 import { VehicleBadge } from '../../../components/driver/VehicleBadge';
-import { VehicleSheet, type VehicleDraft } from '../../../components/driver/VehicleSheet';
+import { VehicleSheet } from '../../../components/driver/VehicleSheet';
 import { ActionButton } from '../../../components/shared/ActionButton';
 import { useSingleFlight } from '../../../components/shared/useSingleFlight';
 import { balanceDue, readNumber } from '../../../driver/numbers';
@@ -74,7 +75,7 @@ export default function NewTripScreen() {
     if (added) setCustomerSheet((s) => ({ ...s, addMode: false }));
     return added;
   };
-  const addVehicle = async (draft: VehicleDraft) => {
+  const addVehicle = async (draft: VehicleForm) => {
     const added = await choices.handleAddNewVehicle(draft);
     if (added) setVehicleSheet({ open: false, addMode: false });
     return added;
