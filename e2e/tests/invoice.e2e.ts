@@ -3,24 +3,10 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { alertDialog, answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { exportPdf } from './support/invoicePdf';
-
-declare global {
-  interface Window {
-    printedInvoices?: string[];
-  }
-}
-
-// The browser's print dialog cannot be answered from a test: every frame's print() records the
-// document it would print instead.
-const recordPrints = () => {
-  window.print = function print(this: Window) {
-    const top = window.top ?? window;
-    top.printedInvoices = [...(top.printedInvoices ?? []), document.documentElement.outerHTML];
-  };
-};
+import { printedDocuments, recordPrints } from './support/print';
 
 async function lastPrinted(page: Page): Promise<string> {
-  const printed = await page.evaluate(() => window.top?.printedInvoices ?? []);
+  const printed = await printedDocuments(page);
   expect(printed.length).toBeGreaterThan(0);
   return printed[printed.length - 1];
 }

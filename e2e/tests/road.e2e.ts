@@ -2,26 +2,13 @@ import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { button, field, shown } from './support/controls';
 import { exportPdf } from './support/invoicePdf';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
+import { printedDocuments, recordPrints } from './support/print';
 import { pickReceipt, receiptPng } from './support/receipt';
 import { unique } from './support/values';
 
-declare global {
-  interface Window {
-    printCalls?: number;
-  }
-}
-
-// The print dialog cannot be answered from a test; every frame counts its print() on the top window.
-const countPrints = () => {
-  window.print = () => {
-    const top = window.top ?? window;
-    top.printCalls = (top.printCalls ?? 0) + 1;
-  };
-};
-
 test('a driver\'s new trip and expense reach the administrator, who approves it and exports an invoice', async ({ page, fleet }) => {
   test.setTimeout(120_000);
-  await page.addInitScript(countPrints);
+  await page.addInitScript(recordPrints);
   const pageFaults: string[] = [];
   page.on('pageerror', (error) => pageFaults.push(error.message));
   page.on('console', (message) => {
@@ -121,7 +108,7 @@ test('a driver\'s new trip and expense reach the administrator, who approves it 
   await expect(page.getByText('Tax Invoice', { exact: true })).toBeVisible();
 
   await exportPdf(page);
-  expect(await page.evaluate(() => window.printCalls)).toBe(1);
+  expect(await printedDocuments(page)).toHaveLength(1);
 
   // The service holds what both of them saw, and the receipt is the photo the driver picked.
   const admin = fleet.apiAs(await fleet.adminToken());
