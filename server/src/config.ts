@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { normaliseEmail } from './auth/emailAddress.ts';
 
 export interface Config {
   port: number;
@@ -89,10 +90,10 @@ function smtpUrl(env: Env): string | null {
 
 function email(env: Env, name: string): string | null {
   const raw = text(env, name);
-  if (raw !== null && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(raw)) {
-    throw new Error(`Setting ${name} must be an e-mail address, got "${raw}"`);
-  }
-  return raw?.toLowerCase() ?? null;
+  if (raw === null) return null;
+  const address = normaliseEmail(raw);
+  if (address === null) throw new Error(`Setting ${name} must be an e-mail address, got "${raw}"`);
+  return address;
 }
 
 function password(env: Env, name: string): string | null {
