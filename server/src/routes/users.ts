@@ -7,6 +7,7 @@ import { endSessions } from '../auth/sessions.ts';
 import { checkedEmail, withUniqueEmail } from '../auth/users.ts';
 import { driverStats } from '../db/driverStats.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import { requireDriver } from '../repositories/drivers.ts';
 import { IdParams, Text } from '../repositories/fields.ts';
 import { isId } from '../repositories/ids.ts';
 import { tripListJson } from '../repositories/trips.ts';
@@ -74,7 +75,7 @@ const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: Params }>('/user/trips/:id', { schema: { params: IdParams }, preHandler: requireUser }, async (request, reply) => {
     const { id } = request.params;
-    if (!(await findDriver(id))) throw notFound('Driver not found');
+    await requireDriver(app.db, id);
     if (request.user.role !== 'admin' && request.user.id !== id) throw forbidden('You can only see your own trips');
     return reply.type('application/json; charset=utf-8').send(Readable.from(tripListJson(app.db, { driverId: id })));
   });
