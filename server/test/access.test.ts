@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { createTestApp, type TestApp, type TestUser } from './helpers.ts';
+import { tripBody } from './routes/tripFixture.ts';
 
 type Who = 'anonymous' | 'driver' | 'otherDriver' | 'admin';
 
@@ -26,18 +27,7 @@ interface Row {
 const WHO: Who[] = ['anonymous', 'driver', 'otherDriver', 'admin'];
 const UNKNOWN = randomUUID();
 
-const tripBody = (f: Fixture) => ({
-  driverId: f.driver.id,
-  customerId: f.customerId,
-  vehicleId: f.ownVehicleId,
-  sourceLocation: 'Pune',
-  destination: 'Nashik',
-  startDate: new Date().toISOString(),
-  expectedEndDate: new Date(Date.now() + 86_400_000).toISOString(),
-  totalPayment: 20000,
-  advancePayment: 5000,
-  dues: 15000,
-});
+const newTrip = (f: Fixture) => tripBody(f.customerId, f.ownVehicleId, { driverId: f.driver.id });
 
 const expenseBody = (f: Fixture) => ({
   tripId: f.tripId,
@@ -92,7 +82,7 @@ const ROWS: Row[] = [
     expect: [401, 201, 201, 201],
   },
   { method: 'GET', path: () => '/api/trip', expect: [401, 200, 200, 200] },
-  { method: 'POST', path: () => '/api/trip', body: tripBody, expect: [401, 201, 403, 201] },
+  { method: 'POST', path: () => '/api/trip', body: newTrip, expect: [401, 201, 403, 201] },
   { method: 'GET', path: (f) => `/api/trip/${f.tripId}`, expect: [401, 200, 403, 200] },
   { method: 'GET', path: () => `/api/trip/${UNKNOWN}`, expect: [401, 404, 404, 404] },
   { method: 'PUT', path: (f) => `/api/trip/complete/${f.tripId}`, expect: [401, 200, 403, 200] },
