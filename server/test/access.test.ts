@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { createTestApp, type TestApp, type TestUser } from './helpers.ts';
 import { tripBody } from './routes/tripFixture.ts';
+import { customerRow, tripRow, vehicleRow } from './rows.ts';
 
 type Who = 'anonymous' | 'driver' | 'otherDriver' | 'admin';
 
@@ -109,22 +110,19 @@ describe('access rules', () => {
     const now = new Date().toISOString();
     const unique = randomUUID().slice(0, 8);
     const ids = { ownVehicleId: randomUUID(), freeVehicleId: randomUUID(), customerId: randomUUID(), tripId: randomUUID(), expenseId: randomUUID() };
-    const vehicle = (id: string, assignedDriverId: string | null) => ({
-      id, registrationNumber: id, registrationKey: id, model: 'Eicher', vehicleType: 'Truck', capacity: '9 t', wheel: 6,
-      assignedDriverId, createdAt: now, updatedAt: now,
-    });
-    await t.app.db.insertInto('vehicles').values([vehicle(ids.ownVehicleId, driver.id), vehicle(ids.freeVehicleId, null)]).execute();
     await t.app.db
-      .insertInto('customers')
-      .values({ id: ids.customerId, companyName: 'Acme', contactPerson: 'A', phoneNumber: '1', email: '', address: '', createdBy: driver.id, createdAt: now, updatedAt: now })
+      .insertInto('vehicles')
+      .values([vehicleRow({ id: ids.ownVehicleId, assignedDriverId: driver.id }), vehicleRow({ id: ids.freeVehicleId })])
       .execute();
+    await t.app.db.insertInto('customers').values(customerRow({ id: ids.customerId, createdBy: driver.id })).execute();
     await t.app.db
       .insertInto('trips')
-      .values({
-        id: ids.tripId, driverId: driver.id, customerId: ids.customerId, vehicleId: ids.ownVehicleId, sourceLocation: 'Pune',
-        destination: 'Goa', startDate: now, expectedEndDate: null, endDate: null, status: 'in-progress', totalPayment: 1_000_000,
-        advancePayment: 0, dues: 1_000_000, totalExpenses: 10_000, createdAt: now, updatedAt: now,
-      })
+      .values(
+        tripRow({
+          id: ids.tripId, driverId: driver.id, customerId: ids.customerId, vehicleId: ids.ownVehicleId, destination: 'Goa',
+          totalPayment: 1_000_000, totalExpenses: 10_000, createdAt: now,
+        }),
+      )
       .execute();
     await t.app.db
       .insertInto('expenses')

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { ExpenseStatus, TripStatus } from '../../src/db/schema.ts';
 import type { TestApp } from '../helpers.ts';
 import { startTrip } from '../routes/tripFixture.ts';
+import { customerRow, tripRow, vehicleRow } from '../rows.ts';
 
 // A small fleet whose figures are worked out by hand, with trips and expenses on both sides of
 // midnight in Asia/Kolkata (UTC+05:30). "Now" in the tests is Wednesday 1 April 2026, 11:30 there.
@@ -50,39 +51,32 @@ export async function seedFleet(t: TestApp): Promise<void> {
   const stamp = NOW;
   const drivers = new Map<string, string>();
   for (const name of ['Asha', 'Bala', 'Chitra']) drivers.set(name, (await t.registerDriver(name)).id);
-  const customerId = randomUUID();
-  const vehicleId = randomUUID();
-  await db
-    .insertInto('customers')
-    .values({ id: customerId, companyName: 'Konkan Cargo', contactPerson: 'Ravi', phoneNumber: '9820000000', email: '', address: '', createdBy: null, createdAt: stamp, updatedAt: stamp })
-    .execute();
-  await db
-    .insertInto('vehicles')
-    .values({ id: vehicleId, registrationNumber: 'MH12AB1234', registrationKey: 'MH12AB1234', model: 'Tata 1613', vehicleType: 'Truck', capacity: '10 tonnes', wheel: 6, assignedDriverId: null, createdAt: stamp, updatedAt: stamp })
-    .execute();
+  const customer = customerRow({ companyName: 'Konkan Cargo', contactPerson: 'Ravi', phoneNumber: '9820000000', createdAt: stamp });
+  const vehicle = vehicleRow({ registrationNumber: 'MH12AB1234', registrationKey: 'MH12AB1234', model: 'Tata 1613', capacity: '10 tonnes', createdAt: stamp });
+  await db.insertInto('customers').values(customer).execute();
+  await db.insertInto('vehicles').values(vehicle).execute();
   for (const spec of Object.values(TRIPS)) {
     const tripId = randomUUID();
     const expenses = spec.expenses ?? [];
     await db
       .insertInto('trips')
-      .values({
-        id: tripId,
-        driverId: drivers.get(spec.driver)!,
-        customerId,
-        vehicleId,
-        sourceLocation: spec.from,
-        destination: spec.to,
-        startDate: spec.startDate,
-        expectedEndDate: null,
-        endDate: spec.endDate ?? null,
-        status: spec.status,
-        totalPayment: spec.payment * 100,
-        advancePayment: spec.advance * 100,
-        dues: (spec.payment - spec.advance) * 100,
-        totalExpenses: expenses.filter((e) => e.status !== 'rejected').reduce((sum, e) => sum + e.amount * 100, 0),
-        createdAt: stamp,
-        updatedAt: stamp,
-      })
+      .values(
+        tripRow({
+          id: tripId,
+          driverId: drivers.get(spec.driver)!,
+          customerId: customer.id,
+          vehicleId: vehicle.id,
+          sourceLocation: spec.from,
+          destination: spec.to,
+          startDate: spec.startDate,
+          endDate: spec.endDate ?? null,
+          status: spec.status,
+          totalPayment: spec.payment * 100,
+          advancePayment: spec.advance * 100,
+          totalExpenses: expenses.filter((e) => e.status !== 'rejected').reduce((sum, e) => sum + e.amount * 100, 0),
+          createdAt: stamp,
+        }),
+      )
       .execute();
     for (const expense of expenses) {
       await db

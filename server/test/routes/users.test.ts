@@ -3,27 +3,17 @@ import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import type { TripStatus } from '../../src/db/schema.ts';
 import { createTestApp, type TestApp, type TestUser } from '../helpers.ts';
+import { customerRow, tripRow, vehicleRow } from '../rows.ts';
 
 async function addTrips(t: TestApp, driverId: string, trips: [TripStatus, number, number, string][]) {
-  const now = new Date().toISOString();
-  const customerId = randomUUID();
-  const vehicleId = randomUUID();
-  await t.app.db
-    .insertInto('customers')
-    .values({ id: customerId, companyName: 'Acme', contactPerson: 'A', phoneNumber: '1', email: '', address: '', createdBy: null, createdAt: now, updatedAt: now })
-    .execute();
-  await t.app.db
-    .insertInto('vehicles')
-    .values({ id: vehicleId, registrationNumber: vehicleId, registrationKey: vehicleId, model: 'Tata', vehicleType: 'Truck', capacity: '10 t', wheel: 6, assignedDriverId: null, createdAt: now, updatedAt: now })
-    .execute();
+  const customer = customerRow();
+  const vehicle = vehicleRow();
+  await t.app.db.insertInto('customers').values(customer).execute();
+  await t.app.db.insertInto('vehicles').values(vehicle).execute();
   for (const [status, payment, expenses, startDate] of trips) {
     await t.app.db
       .insertInto('trips')
-      .values({
-        id: randomUUID(), driverId, customerId, vehicleId, sourceLocation: 'Pune', destination: 'Mumbai', startDate,
-        expectedEndDate: null, endDate: null, status, totalPayment: payment, advancePayment: 0, dues: payment,
-        totalExpenses: expenses, createdAt: now, updatedAt: now,
-      })
+      .values(tripRow({ driverId, customerId: customer.id, vehicleId: vehicle.id, startDate, status, totalPayment: payment, totalExpenses: expenses }))
       .execute();
   }
 }
