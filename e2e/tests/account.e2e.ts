@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, latestMail, signIn, test } from '../fixtures';
 import { FleetApi } from '../fixtures/fleetApi';
 import { startService, type RunningService } from '../fixtures/service';
+import { button, field } from './support/controls';
 import { unique } from './support/values';
 
 async function storedEntries(page: Page) {
@@ -19,18 +20,18 @@ function resetLink(mail: string): string {
 }
 
 async function openSheet(page: Page, row: 'Change Email' | 'Change Password') {
-  await page.getByRole('button', { name: row, exact: true }).first().click();
+  await button(page, row).first().click();
 }
 
 async function changeEmailInSheet(page: Page, email: string) {
   await openSheet(page, 'Change Email');
-  const field = page.getByLabel('Email', { exact: true });
-  await field.fill('   ');
-  await page.getByRole('button', { name: 'Change Email', exact: true }).last().click();
+  const input = field(page, 'Email');
+  await input.fill('   ');
+  await button(page, 'Change Email').last().click();
   await expectAlert(page, 'Validation Error', 'Please enter a valid email address.');
   await answerAlert(page, 'OK');
-  await field.fill(` ${email} `);
-  await page.getByRole('button', { name: 'Change Email', exact: true }).last().click();
+  await input.fill(` ${email} `);
+  await button(page, 'Change Email').last().click();
   await expectAlert(page, 'Success', 'Your email has been changed successfully');
   await answerAlert(page, 'OK');
   await expect(page.getByText('Email change', { exact: true })).toBeHidden();
@@ -38,9 +39,9 @@ async function changeEmailInSheet(page: Page, email: string) {
 
 async function changePasswordInSheet(page: Page, password: string) {
   await openSheet(page, 'Change Password');
-  const first = page.getByLabel('Password', { exact: true });
-  const second = page.getByLabel('Confirm Password', { exact: true });
-  const submit = page.getByRole('button', { name: 'Change Password', exact: true }).last();
+  const first = field(page, 'Password');
+  const second = field(page, 'Confirm Password');
+  const submit = button(page, 'Change Password').last();
   for (const [typed, confirmation, message] of [
     ['short', 'other', 'Password must be at least 8 characters long'],
     [password, `${password}x`, 'Passwords do not match'],
@@ -59,7 +60,7 @@ async function changePasswordInSheet(page: Page, password: string) {
 }
 
 async function confirmLogout(page: Page) {
-  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await button(page, 'Logout').click();
   await expectAlert(page, 'Confirm Logout', 'Are you sure you want to logout?');
   await answerAlert(page, 'Logout');
 }
@@ -117,17 +118,17 @@ test.describe('password reset', () => {
     const driver = await fleet.registerDriver();
     await page.goto('/login');
     await page.getByText('Forgot Password?', { exact: true }).click();
-    const field = page.getByPlaceholder('Email Address');
+    const input = page.getByPlaceholder('Email Address');
     const send = page.getByRole('button', { name: 'Send Reset Link' });
 
     await send.click();
     await expect(page.getByText('Please enter your email address', { exact: true })).toBeVisible();
-    await field.fill(` ${driver.email}`);
+    await input.fill(` ${driver.email}`);
     await expect(page.getByText('Please enter your email address', { exact: true })).toBeHidden();
     await send.click();
     await expect(page.getByText('Please enter a valid email address', { exact: true })).toBeVisible();
 
-    await field.fill(driver.email);
+    await input.fill(driver.email);
     await send.click();
     await expectAlert(page, 'Success', 'Password reset email sent');
     await answerAlert(page, 'OK');
@@ -191,7 +192,7 @@ test.describe('driver profile', () => {
     await expect(page.getByText(driver.email, { exact: true }).first()).toBeVisible();
     await changePasswordInSheet(page, 'Driver-new-pass');
 
-    await page.getByRole('button', { name: 'Logout', exact: true }).click();
+    await button(page, 'Logout').click();
     await answerAlert(page, 'Cancel');
     await expect(page.getByText('Personal Information', { exact: true })).toBeVisible();
     expect((await storedEntries(page)).token).toBeTruthy();
@@ -250,12 +251,12 @@ adminTest.describe('administrator settings', () => {
       route.fulfill({ status: 400, contentType: 'application/json', body: '{"message":"Password is too common"}' }),
     );
     await openSheet(page, 'Change Password');
-    await page.getByLabel('Password', { exact: true }).fill('Chief-pass-99');
-    await page.getByLabel('Confirm Password', { exact: true }).fill('Chief-pass-99');
-    await page.getByRole('button', { name: 'Change Password', exact: true }).last().click();
+    await field(page, 'Password').fill('Chief-pass-99');
+    await field(page, 'Confirm Password').fill('Chief-pass-99');
+    await button(page, 'Change Password').last().click();
     await expectAlert(page, 'Error', 'Password is too common');
     await answerAlert(page, 'OK');
-    await expect(page.getByLabel('Confirm Password', { exact: true })).toHaveValue('Chief-pass-99');
+    await expect(field(page, 'Confirm Password')).toHaveValue('Chief-pass-99');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.unroute('**/api/user/password/change');
 
@@ -273,12 +274,12 @@ adminTest.describe('administrator settings', () => {
     await signIn(page, ownService.adminEmail, ownService.adminPassword);
     await page.goto('/settings');
     await openSheet(page, 'Change Email');
-    await page.getByLabel('Email', { exact: true }).fill('taken@fleet.test');
-    await page.getByRole('button', { name: 'Change Email', exact: true }).last().click();
+    await field(page, 'Email').fill('taken@fleet.test');
+    await button(page, 'Change Email').last().click();
     await expectAlert(page, 'Error', 'Failed to change email. Please try again.');
     await answerAlert(page, 'OK');
     await page.getByRole('button', { name: 'Close' }).click();
     await openSheet(page, 'Change Email');
-    await expect(page.getByLabel('Email', { exact: true })).toHaveValue('taken@fleet.test');
+    await expect(field(page, 'Email')).toHaveValue('taken@fleet.test');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, latestMail, signIn, test, type Fleet } from '../fixtures';
-import { button, shown } from './support/controls';
+import { button, field, shown } from './support/controls';
 import { rupees, unique } from './support/values';
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
@@ -138,7 +138,7 @@ test.describe('drivers roster', () => {
       await button(page, 'Add New Driver').click();
       await expectAlert(page, 'Missing Field', `Please enter ${label}.`);
       await answerAlert(page, 'OK');
-      await page.getByLabel(label, { exact: true }).fill(value);
+      await field(page, label).fill(value);
     }
     await button(page, 'Add New Driver').click();
     await expectAlert(page, 'Success', 'Driver added successfully.');
@@ -148,11 +148,11 @@ test.describe('drivers roster', () => {
     await expect.poll(() => latestMail(fleet.dataDir)?.text ?? '').toContain(`anil-${tag}@fleet.test`);
 
     await button(page, 'Add driver').click();
-    await page.getByLabel('Full Name', { exact: true }).fill(`Bina ${tag} Rao`);
-    await page.getByLabel('Email', { exact: true }).fill(`bina-${tag}@fleet.test`);
-    await page.getByLabel('Phone', { exact: true }).fill('9811122244');
-    await page.getByLabel('Driver License', { exact: true }).fill(`DL2-${tag}`);
-    await page.getByLabel('Aadhar Number', { exact: true }).fill('432143214321');
+    await field(page, 'Full Name').fill(`Bina ${tag} Rao`);
+    await field(page, 'Email').fill(`bina-${tag}@fleet.test`);
+    await field(page, 'Phone').fill('9811122244');
+    await field(page, 'Driver License').fill(`DL2-${tag}`);
+    await field(page, 'Aadhar Number').fill('432143214321');
     await button(page, 'Add New Driver').click();
     await expectAlert(page, 'Success', 'Driver added successfully.');
     await answerAlert(page, 'OK');
@@ -170,12 +170,12 @@ test.describe('drivers roster', () => {
     await tab(page, 'Drivers').click();
     await button(page, 'Add driver').click();
     for (const label of ['Full Name', 'Email', 'Phone', 'Driver License', 'Aadhar Number']) {
-      await page.getByLabel(label, { exact: true }).fill('x');
+      await field(page, label).fill('x');
     }
     await button(page, 'Add New Driver').click();
     await expectAlert(page, 'Error', 'Failed to add driver. Please try again.');
     await answerAlert(page, 'OK');
-    await expect(page.getByLabel('Full Name', { exact: true })).toHaveValue('x');
+    await expect(field(page, 'Full Name')).toHaveValue('x');
   });
 
   test('a failed load alerts', async ({ page, fleet }) => {
@@ -206,7 +206,7 @@ test.describe('vehicle management', () => {
       await button(page, 'Add Vehicle').click();
       await expectAlert(page, 'Error', message);
       await answerAlert(page, 'OK');
-      await page.getByLabel(label, { exact: true }).fill(value);
+      await field(page, label).fill(value);
     }
     await button(page, 'Add Vehicle').click();
     await expectAlert(page, 'Success', 'Vehicle added successfully');
@@ -274,12 +274,12 @@ test.describe('vehicle management', () => {
       ['Wheel', '6'],
       ['Capacity', '1 Ton'],
     ]) {
-      await page.getByLabel(label, { exact: true }).fill(value);
+      await field(page, label).fill(value);
     }
     await button(page, 'Add Vehicle').click();
     await expectAlert(page, 'Error', 'Failed to add vehicle. Please try again.');
     await answerAlert(page, 'OK');
-    await expect(page.getByLabel('Registration Number *', { exact: true })).toHaveValue('X-1');
+    await expect(field(page, 'Registration Number *')).toHaveValue('X-1');
 
     await page.route('**/api/user/drivers', (route) => route.fulfill({ status: 500, json: {} }));
     await page.goto('/vehicle-management');

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { alertDialog, answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
+import { button, field } from './support/controls';
 import { exportPdf } from './support/invoicePdf';
 import { printedDocuments, recordPrints } from './support/print';
 
@@ -43,8 +44,8 @@ test('the administrator composes, previews and exports an invoice from a driver\
   await page.getByRole('checkbox', { name: 'Select All' }).click();
   await expect(page.getByText('₹67,000', { exact: true })).toBeVisible();
 
-  await page.getByLabel('Invoice #', { exact: true }).fill('INV-482913-007');
-  await page.getByLabel('Invoice Date', { exact: true }).fill('2025-01-05');
+  await field(page, 'Invoice #').fill('INV-482913-007');
+  await field(page, 'Invoice Date').fill('2025-01-05');
   await page.getByLabel('Additional Notes').fill('<b>Unload</b> at gate 2 & sign');
   await page.getByRole('button', { name: 'Preview Invoice' }).click();
 
@@ -72,7 +73,7 @@ test('the administrator composes, previews and exports an invoice from a driver\
   }
 
   // back to the form: every entry kept; the simple layout this time
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await button(page, 'Edit').click();
   await expect(page.getByRole('checkbox', { name: 'Jaipur to Ahmedabad' })).toBeChecked();
   await page.getByRole('switch', { name: 'Use GST Tax Invoice Format' }).click();
   await page.getByRole('button', { name: 'Preview Invoice' }).click();
@@ -89,7 +90,7 @@ test('the administrator composes, previews and exports an invoice from a driver\
   }
   expect(simple).toMatch(/Total:\s+₹79,060/);
 
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await button(page, 'Save').click();
   await expectAlert(page, 'Success', 'Invoice saved successfully!');
   await answerAlert(page, 'OK');
   await expect(page.getByText('Driver Details', { exact: true })).toBeVisible();
@@ -115,9 +116,9 @@ test('a failed print ends in the error alert and leaves "PDF" ready again', asyn
   await page.getByRole('checkbox', { name: 'Bangalore to Chennai' }).click();
   await page.getByRole('button', { name: 'Preview Invoice' }).click();
 
-  await page.getByRole('button', { name: 'PDF', exact: true }).click();
+  await button(page, 'PDF').click();
   await expectAlert(page, 'Error', 'Failed to generate PDF. Please try again.');
   await answerAlert(page, 'OK');
   await expect(alertDialog(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'PDF', exact: true })).toBeEnabled();
+  await expect(button(page, 'PDF')).toBeEnabled();
 });

@@ -1,4 +1,5 @@
 import { alertDialog, answerAlert, expect, expectAlert, test } from '../fixtures';
+import { button } from './support/controls';
 
 test.describe('sign-in', () => {
   test.beforeEach(async ({ page }) => {
@@ -10,7 +11,7 @@ test.describe('sign-in', () => {
     await page.getByPlaceholder('password', { exact: true }).fill(password);
   };
   const signInButton = (page: import('@playwright/test').Page) =>
-    page.getByRole('button', { name: 'Sign In', exact: true });
+    button(page, 'Sign In');
 
   test('the administrator lands on the dashboard tab', async ({ page, fleet }) => {
     await fill(page, fleet.adminEmail, fleet.adminPassword);

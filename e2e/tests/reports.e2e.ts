@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, signIn, test, type Fleet } from '../fixtures';
+import { button } from './support/controls';
 import { rupees } from './support/values';
 
 interface RevenueRow {
@@ -163,12 +164,12 @@ test.describe('reports', () => {
     await expect(dataRows(page)).toHaveCount(Math.min(daily.length, 15));
 
     await page.getByRole('button', { name: /All Months/ }).click();
-    await page.getByRole('button', { name: monthName, exact: true }).click();
+    await button(page, monthName).click();
     const inMonth = daily.filter((row) => row.month === oldest.month);
     await expectRevenueTable(page, inMonth, CELLS.Daily);
 
     await page.getByRole('button', { name: /All Years/ }).click();
-    await page.getByRole('button', { name: '2030', exact: true }).click();
+    await button(page, '2030').click();
     await expect(page.getByText('No data available for the selected filters', { exact: true })).toBeVisible();
     await page.getByText('Reset Filters', { exact: true }).click();
     await expectRevenueTable(page, daily, CELLS.Daily);
