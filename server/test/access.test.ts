@@ -161,4 +161,17 @@ describe('access rules', () => {
     }
     assert.deepEqual(failures, []);
   });
+
+  // The guard runs before the body is read, so a caller without the right sees only that, whatever he sent.
+  it('refuses a caller before judging what he sent', async () => {
+    const refused = ROWS.filter((row) => row.body && row.expect[0] === 401);
+    assert.ok(refused.length > 5);
+    for (const row of refused) {
+      const path = row.path(await fixture());
+      const res = await t.request(row.method, path, { body: { unexpected: [1, 2, 3] } });
+      assert.equal(res.statusCode, 401, `${row.method} ${path}: ${res.body}`);
+    }
+    const forDriver = await t.request('POST', '/api/driver/create', { token: driver.token, body: { name: 42 } });
+    assert.equal(forDriver.statusCode, 403, forDriver.body);
+  });
 });

@@ -9,7 +9,7 @@ const routes: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: { type: PeriodType } }>(
     '/dashboard/stats',
     {
-      preHandler: requireAdmin,
+      onRequest: requireAdmin,
       schema: {
         querystring: {
           type: 'object',

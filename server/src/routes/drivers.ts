@@ -19,7 +19,7 @@ const NewDriverBody = Type.Object({
 const driverRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Static<typeof NewDriverBody> }>(
     '/driver/create',
-    { schema: { body: NewDriverBody }, preHandler: requireAdmin },
+    { schema: { body: NewDriverBody }, onRequest: requireAdmin },
     async (request, reply) => {
       const driver = await insertDriver(app.db, request.body, null);
       try {

@@ -9,10 +9,10 @@ const routes: FastifyPluginAsync = async (app) => {
   const source: ReportSource = { db: app.db, timeZone: app.config.timeZone };
 
   for (const [name, report] of Object.entries(revenueReports)) {
-    app.get(`/reports/${name}`, { preHandler: requireAdmin }, async () => report(source, new Date()));
+    app.get(`/reports/${name}`, { onRequest: requireAdmin }, async () => report(source, new Date()));
   }
-  app.get('/reports/drivers', { preHandler: requireAdmin }, async () => driverRanking(app.db));
-  app.get('/reports/routes', { preHandler: requireAdmin }, async () => routeRanking(app.db));
+  app.get('/reports/drivers', { onRequest: requireAdmin }, async () => driverRanking(app.db));
+  app.get('/reports/routes', { onRequest: requireAdmin }, async () => routeRanking(app.db));
 };
 
 export default routes;

@@ -12,7 +12,7 @@ const routes: FastifyPluginAsync = async (app) => {
       ? { uploadUrl: cloudinaryUploadUrl, apiKey: cloudinaryApiKey, apiSecret: cloudinaryApiSecret }
       : null;
 
-  app.post('/uploads/signature', { preHandler: requireUser }, async (request) => {
+  app.post('/uploads/signature', { onRequest: requireUser }, async (request) => {
     const target = hosted ?? { uploadUrl: requestOrigin(request) + UPLOAD_PATH, ...builtInSigningKey(app.config) };
     const timestamp = Math.floor(Date.now() / 1000);
     return {

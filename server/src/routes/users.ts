@@ -25,7 +25,7 @@ const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.put<{ Body: Static<typeof EmailBody> }>(
     '/user/email/change',
-    { schema: { body: EmailBody }, preHandler: requireUser },
+    { schema: { body: EmailBody }, onRequest: requireUser },
     async (request) => {
       const email = checkedEmail(request.body.email);
       await withUniqueEmail(() =>
@@ -41,7 +41,7 @@ const userRoutes: FastifyPluginAsync = async (app) => {
 
   app.put<{ Body: Static<typeof PasswordBody> }>(
     '/user/password/change',
-    { schema: { body: PasswordBody }, preHandler: requireUser },
+    { schema: { body: PasswordBody }, onRequest: requireUser },
     async (request) => {
       if (!isLongEnough(request.body.password)) throw badRequest(SHORT_PASSWORD);
       const passwordHash = await hashPassword(request.body.password);
@@ -57,7 +57,7 @@ const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get('/user/drivers', { preHandler: requireAdmin }, async () => {
+  app.get('/user/drivers', { onRequest: requireAdmin }, async () => {
     const rows = await app.db
       .selectFrom('users')
       .select(USER_COLUMNS)
@@ -67,13 +67,13 @@ const userRoutes: FastifyPluginAsync = async (app) => {
     return rows.map(toUserRecord);
   });
 
-  app.get<{ Params: Params }>('/user/drivers/:id', { schema: { params: IdParams }, preHandler: requireAdmin }, async (request) => {
+  app.get<{ Params: Params }>('/user/drivers/:id', { schema: { params: IdParams }, onRequest: requireAdmin }, async (request) => {
     const driver = await findDriver(request.params.id);
     if (!driver) throw notFound('Driver not found');
     return [toUserRecord(driver), await driverStats(app.db, driver.id)];
   });
 
-  app.get<{ Params: Params }>('/user/trips/:id', { schema: { params: IdParams }, preHandler: requireUser }, async (request, reply) => {
+  app.get<{ Params: Params }>('/user/trips/:id', { schema: { params: IdParams }, onRequest: requireUser }, async (request, reply) => {
     const { id } = request.params;
     await requireDriver(app.db, id);
     if (request.user.role !== 'admin' && request.user.id !== id) throw forbidden('You can only see your own trips');
