@@ -1,24 +1,30 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, answerAlert, expect, expectAlert, signIn, test, type RegisteredDriver } from '../fixtures';
+import { alertDialog, answerAlert, expect, expectAlert, signIn, test, type Fleet } from '../fixtures';
 import { button, field } from './support/controls';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
 import { pickReceipt, receiptPng } from './support/receipt';
 
 const notAnImage = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('just some text') };
 
+type Api = ReturnType<Fleet['apiAs']>;
+
+interface Id {
+  _id: string;
+}
+
 /** A driver with one customer and one vehicle of his own, made through the service. */
-async function driverWithFleet(fleet: { registerDriver: () => Promise<RegisteredDriver>; apiAs: (t: string) => any }) {
+async function driverWithFleet(fleet: Fleet) {
   const driver = await fleet.registerDriver();
   const api = fleet.apiAs(driver.token);
   const unique = driver.id.slice(0, 8);
-  const customer = await api('POST', '/customer', {
+  const customer = await api<Id>('POST', '/customer', {
     companyName: `Acme ${unique}`,
     contactPerson: 'Asha',
     phoneNumber: '9800000001',
     email: '',
     address: '',
   });
-  const vehicle = await api('POST', '/vehicle', {
+  const vehicle = await api<Id>('POST', '/vehicle', {
     registrationNumber: `MH12${unique}`,
     model: 'Tata Ace',
     vehicleType: 'Truck',
@@ -30,9 +36,9 @@ async function driverWithFleet(fleet: { registerDriver: () => Promise<Registered
 }
 
 /** A running trip of that driver, made through the service. */
-async function runningTrip(api: (m: string, p: string, b?: unknown) => Promise<any>, customerId: string, vehicleId: string) {
+async function runningTrip(api: Api, customerId: string, vehicleId: string) {
   const start = new Date();
-  return api('POST', '/trip', {
+  return api<Id>('POST', '/trip', {
     customerId,
     vehicleId,
     sourceLocation: 'Pune',
