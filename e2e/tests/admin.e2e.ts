@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { answerAlert, expect, expectAlert, latestMail, signIn, test, type Fleet } from '../fixtures';
+import { answerAlert, expect, expectAlert, latestMail, signIn, test, type Fleet, type Id } from '../fixtures';
 import { button, field, shown } from './support/controls';
 import { rupees, unique } from './support/values';
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
-
-interface Id {
-  _id: string;
-}
 
 /** One driver with a truck, a customer, three trips (one completed) and two expenses, built through the service. */
 async function seedFleet(fleet: Fleet) {

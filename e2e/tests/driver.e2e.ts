@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, answerAlert, expect, expectAlert, signIn, test, type Fleet } from '../fixtures';
+import { alertDialog, answerAlert, expect, expectAlert, signIn, test, type Fleet, type Id } from '../fixtures';
 import { button, field } from './support/controls';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
 import { pickReceipt, receiptPng } from './support/receipt';
@@ -7,10 +7,6 @@ import { pickReceipt, receiptPng } from './support/receipt';
 const notAnImage = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('just some text') };
 
 type Api = ReturnType<Fleet['apiAs']>;
-
-interface Id {
-  _id: string;
-}
 
 /** A driver with one customer and one vehicle of his own, made through the service. */
 async function driverWithFleet(fleet: Fleet) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerAlert, expect, expectAlert, signIn, test, type Fleet } from '../fixtures';
+import { answerAlert, expect, expectAlert, signIn, test, type Fleet, type Id } from '../fixtures';
 import { button } from './support/controls';
 import { rupees } from './support/values';
 
@@ -33,12 +33,12 @@ const daysAgo = (days: number) => {
 async function seedTrips(fleet: Fleet) {
   const driver = await fleet.registerDriver();
   const asDriver = fleet.apiAs(driver.token);
-  const customer = await asDriver<{ _id: string }>('POST', '/customer', {
+  const customer = await asDriver<Id>('POST', '/customer', {
     companyName: 'Deccan Cement',
     contactPerson: 'Anil Rao',
     phoneNumber: '9000000001',
   });
-  const vehicle = await asDriver<{ _id: string }>('POST', '/vehicle', {
+  const vehicle = await asDriver<Id>('POST', '/vehicle', {
     registrationNumber: `MH12${Date.now() % 10_000}`,
     model: 'Tata 407',
     vehicleType: 'Truck',
@@ -50,7 +50,7 @@ async function seedTrips(fleet: Fleet) {
     [40, 30_000, 10_000],
     [100, 12_500, 15_000],
   ]) {
-    const trip = await asDriver<{ _id: string }>('POST', '/trip', {
+    const trip = await asDriver<Id>('POST', '/trip', {
       customerId: customer._id,
       vehicleId: vehicle._id,
       sourceLocation: 'Pune',
