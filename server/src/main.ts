@@ -24,7 +24,7 @@ const admin = await ensureAdministrator(app.db, config);
 if (admin) {
   console.log(`Administrator account created: ${admin.email}`);
   if (admin.generatedPassword) {
-    console.log(`  One-time password: ${admin.generatedPassword}  (shown only now; change it in Settings after signing in)`);
+    console.log(`  One-time password: ${admin.generatedPassword}  (shown only now; after signing in, change it under the gear button on the dashboard)`);
   }
 }
 
