@@ -1,26 +1,13 @@
-import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { alertDialog, answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { button, field } from './support/controls';
-import { exportPdf } from './support/invoicePdf';
+import { exportPdf, pdfText } from './support/invoicePdf';
 import { printedDocuments, recordPrints } from './support/print';
 
 async function lastPrinted(page: Page): Promise<string> {
   const printed = await printedDocuments(page);
   expect(printed.length).toBeGreaterThan(0);
   return printed[printed.length - 1];
-}
-
-/** Prints the document as Chromium would and reads the PDF's text back. */
-async function pdfText(page: Page, html: string, name: string): Promise<string> {
-  const sheet = await page.context().newPage();
-  await sheet.setContent(html);
-  const file = test.info().outputPath(`${name}.pdf`);
-  writeFileSync(file, await sheet.pdf({ format: 'A4' }));
-  await sheet.close();
-  execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', file, file.replace(/\.pdf$/, '')]);
-  return execFileSync('pdftotext', ['-layout', file, '-']).toString().replace(/[ \t]+/g, ' ');
 }
 
 async function pick(page: Page, opener: string, entry: string) {
