@@ -3,8 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-// Node 20's --test takes no glob patterns, so the files are listed here.
-const testFiles = ['test', 'src'].flatMap((dir) =>
+// Node 20's --test takes no glob patterns, so the files are listed here. The shared input rules
+// of the contract package are the service's too, so their tests run with these.
+const testFiles = ['test', 'src', '../contract/src'].flatMap((dir) =>
   readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.test.ts'))
     .map((name) => `${dir}/${name}`),

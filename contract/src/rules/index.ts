@@ -1,1 +1,7 @@
-export {};
+// The input rules that the app's forms and the service both apply, so what one accepts the
+// other accepts. Plain functions only: the app bundles this module.
+export { emailProblem, INVALID_EMAIL, normaliseEmail } from '@fleet/contract/rules/email';
+export { MIN_PASSWORD_LENGTH, passwordProblem, SHORT_PASSWORD } from '@fleet/contract/rules/password';
+export { MISSING_PHONE, phoneProblem } from '@fleet/contract/rules/phone';
+export { normaliseRegistration } from '@fleet/contract/rules/registration';
+export { MAX_PAISE, MAX_RUPEES, parseAmountText, parseRupees, type RupeesReading } from '@fleet/contract/rules/rupees';

@@ -1,0 +1,70 @@
+import { type Static, Type } from '@sinclair/typebox';
+import { Customer } from '@fleet/contract/customers';
+import { Expense } from '@fleet/contract/expenses';
+import { DateTimeText, Rupees, Text } from '@fleet/contract/fields';
+import { Driver } from '@fleet/contract/users';
+import { Vehicle } from '@fleet/contract/vehicles';
+
+export const TripStatus = Type.Union([
+  Type.Literal('scheduled'),
+  Type.Literal('pending'),
+  Type.Literal('in-progress'),
+  Type.Literal('completed'),
+  Type.Literal('cancelled'),
+]);
+export type TripStatus = Static<typeof TripStatus>;
+
+const tripMembers = {
+  _id: Type.String(),
+  // The trips register also searches an `id` member.
+  id: Type.String(),
+  sourceLocation: Type.String(),
+  destination: Type.String(),
+  startDate: Type.String(),
+  expectedEndDate: Type.Optional(Type.String()),
+  endDate: Type.Optional(Type.String()),
+  status: TripStatus,
+  totalPayment: Type.Number(),
+  advancePayment: Type.Number(),
+  /** totalPayment − advancePayment, worked out by the service; below 0 when the advance was larger. */
+  dues: Type.Number(),
+  /** The sum of the trip's expenses that are not rejected. */
+  totalExpenses: Type.Number(),
+  // Left out of long lists, which no screen reads them from.
+  createdAt: Type.Optional(Type.String()),
+  updatedAt: Type.Optional(Type.String()),
+};
+
+export const Trip = Type.Object({
+  ...tripMembers,
+  driverId: Type.String(),
+  customerId: Type.String(),
+  vehicleId: Type.String(),
+});
+export type Trip = Static<typeof Trip>;
+
+/** The single-trip answer: references filled in as records, with the trip's expenses. */
+export const TripDetail = Type.Object({
+  ...tripMembers,
+  driverId: Driver,
+  customerId: Customer,
+  vehicleId: Vehicle,
+  expenses: Type.Array(Expense),
+});
+export type TripDetail = Static<typeof TripDetail>;
+
+// A `dues` member sent by the app is left out on purpose: the service works the dues out itself.
+export const NewTripBody = Type.Object({
+  // Only an administrator names the driver; a driver's trip is always his own.
+  driverId: Type.Optional(Type.String()),
+  customerId: Type.String(),
+  vehicleId: Type.String(),
+  sourceLocation: Text(200),
+  destination: Text(200),
+  startDate: DateTimeText,
+  expectedEndDate: Type.Optional(Type.Union([DateTimeText, Type.Null()])),
+  totalPayment: Rupees,
+  // The app sends null for an advance it could not read as a number.
+  advancePayment: Type.Optional(Type.Union([Rupees, Type.Null()])),
+});
+export type NewTripBody = Static<typeof NewTripBody>;

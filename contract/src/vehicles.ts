@@ -1,0 +1,34 @@
+import { type Static, Type } from '@sinclair/typebox';
+import { Text } from '@fleet/contract/fields';
+
+export const Vehicle = Type.Object({
+  _id: Type.String(),
+  registrationNumber: Type.String(),
+  model: Type.String(),
+  vehicleType: Type.String(),
+  capacity: Type.String(),
+  // Null when the vehicle was added without a wheel count.
+  wheel: Type.Union([Type.Integer(), Type.Null()]),
+  assignedDriverId: Type.Union([Type.String(), Type.Null()]),
+  // Left out while no driver holds the vehicle.
+  assignedDriverName: Type.Optional(Type.String()),
+  createdAt: Type.String(),
+  updatedAt: Type.String(),
+});
+export type Vehicle = Static<typeof Vehicle>;
+
+export const NewVehicleBody = Type.Object({
+  registrationNumber: Text(40),
+  model: Text(100),
+  vehicleType: Text(60),
+  capacity: Text(60),
+  // The new-trip form may leave the wheel count out (null).
+  wheel: Type.Optional(Type.Union([Type.Integer({ minimum: 1, maximum: 64 }), Type.Null()])),
+});
+export type NewVehicleBody = Static<typeof NewVehicleBody>;
+
+export const AssignBody = Type.Object({ driverId: Type.String(), vehicleId: Type.String() });
+export type AssignBody = Static<typeof AssignBody>;
+
+export const UnassignBody = Type.Object({ vehicleId: Type.String() });
+export type UnassignBody = Static<typeof UnassignBody>;
