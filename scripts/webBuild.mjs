@@ -1,4 +1,5 @@
-// Exports the web app into mobile/dist when it is missing or older than its sources.
+// Exports the web app into mobile/dist when it is missing or older than its sources (the app's
+// and the contract's).
 // Safe when several processes ask at once: one exports under a lock into a temporary
 // folder and swaps it in; the others wait and then find it fresh.
 import { spawnSync } from 'node:child_process';
@@ -10,6 +11,8 @@ export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)
 const mobileDir = path.join(repoRoot, 'mobile');
 export const webDir = path.join(mobileDir, 'dist');
 const lockDir = path.join(mobileDir, '.web-export.lock');
+// The app bundles the shared contract workspace too.
+const sourceDirs = [mobileDir, path.join(repoRoot, 'contract')];
 const skipped = new Set(['node_modules', 'dist', '.expo', '.web-export.lock']);
 const isTest = (name) => /\.test\.tsx?$/.test(name);
 const LOCK_STALE_MS = 15 * 60 * 1000;
@@ -28,7 +31,7 @@ function newestSourceTime(dir) {
 export function webBuildIsStale() {
   const index = path.join(webDir, 'index.html');
   if (!fs.existsSync(index)) return true;
-  return fs.statSync(index).mtimeMs < newestSourceTime(mobileDir);
+  return fs.statSync(index).mtimeMs < Math.max(...sourceDirs.map(newestSourceTime));
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
