@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 /** The sign-in group's page: its form scrolls clear of the keyboard; `overlay` stays put above it. */
 export function AuthPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {

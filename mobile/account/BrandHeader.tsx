@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 /** The app's icon with a tagline, at the top of the sign-in group's forms. */
 export function BrandHeader({ tagline }: { tagline: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.brand}>
-      <Image source={require('../../assets/icon.png')} style={styles.icon} resizeMode="contain" />
+      <Image source={require('../assets/icon.png')} style={styles.icon} resizeMode="contain" />
       <Text style={[styles.tagline, { color: colors.gray }]}>{tagline}</Text>
     </View>
   );

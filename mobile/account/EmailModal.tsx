@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { changeEmail } from '../../api/operations';
-import { emailToSend } from '../../account/accountChange';
-import { showAlert } from '../../platform/alerts';
-import { log } from '../../platform/log';
-import { CustomTextInput } from '../../theme/CustomTextInput';
-import { useTheme } from '../../theme/useTheme';
-import { ActionButton } from '../shared/ActionButton';
-import { EMAIL_KEYBOARD } from '../shared/emailKeyboard';
-import { useSingleFlight } from '../shared/useSingleFlight';
-import { Sheet } from './Sheet';
+import { changeEmail } from '@/api/operations';
+import { emailToSend } from './accountChange';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { CustomTextInput } from '@/ui/CustomTextInput';
+import { useTheme } from '@/theme/useTheme';
+import { ActionButton } from '@/ui/ActionButton';
+import { EMAIL_KEYBOARD } from '@/ui/emailKeyboard';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { Sheet } from '@/ui/Sheet';
 
 // Black on purpose: the e-mail sheet's close icon does not follow the theme.
 const CLOSE_ICON = '#000000';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { ActionButton } from '../shared/ActionButton';
+import { useTheme } from '@/theme/useTheme';
+import { ActionButton } from '@/ui/ActionButton';
 
 // While signing out the button only dims: the label stays, as the confirmation already answered.
 export function LogoutButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {

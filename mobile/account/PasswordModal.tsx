@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { changePassword } from '../../api/operations';
-import { passwordChangeError } from '../../account/accountChange';
-import { showAlert } from '../../platform/alerts';
-import { log } from '../../platform/log';
-import { CustomTextInput } from '../../theme/CustomTextInput';
-import { useTheme } from '../../theme/useTheme';
-import { ActionButton } from '../shared/ActionButton';
-import { useSingleFlight } from '../shared/useSingleFlight';
-import { Sheet } from './Sheet';
+import { changePassword } from '@/api/operations';
+import { passwordChangeError } from './accountChange';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { CustomTextInput } from '@/ui/CustomTextInput';
+import { useTheme } from '@/theme/useTheme';
+import { ActionButton } from '@/ui/ActionButton';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { Sheet } from '@/ui/Sheet';
 
 interface Props {
   visible: boolean;

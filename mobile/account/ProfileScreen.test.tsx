@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { AlertButton } from 'react-native';
-import type { User } from '../../api/records';
-import { showAlert } from '../../platform/alerts';
-import DriverProfileScreen from '../../routes/(driver)/(tabs)/profile';
+import type { User } from '@/api/records';
+import { showAlert } from '@/platform/alerts';
+import DriverProfileScreen from './ProfileScreen';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
 let mockUser: User | null;
 let mockFinishRemoval: (removed: boolean) => void;
-jest.mock('../../state/authSlice', () => ({
+jest.mock('@/state/authSlice', () => ({
   logoutUser: () => () =>
     new Promise<void>((resolve, reject) => {
       mockFinishRemoval = (removed) => (removed ? resolve() : reject(new Error('storage locked')));
     }),
 }));
-jest.mock('../../state/store', () => ({
+jest.mock('@/state/store', () => ({
   useAppDispatch: () => (thunk: () => unknown) => thunk(),
   useAppSelector: (select: (state: unknown) => unknown) => select({ auth: { user: mockUser } }),
 }));

@@ -3,17 +3,17 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AboutSection } from '../../../components/account/AboutSection';
-import { EmailModal } from '../../../components/account/EmailModal';
-import { LogoutButton } from '../../../components/account/LogoutButton';
-import { PasswordModal } from '../../../components/account/PasswordModal';
-import { ProfileField } from '../../../components/account/ProfileField';
-import { SettingsRow } from '../../../components/account/SettingsRow';
-import { SettingsSection } from '../../../components/account/SettingsSection';
-import { useSignOut } from '../../../components/account/useSignOut';
-import { logoutUser } from '../../../state/authSlice';
-import { useAppDispatch, useAppSelector } from '../../../state/store';
-import { useTheme } from '../../../theme/useTheme';
+import { AboutSection } from './AboutSection';
+import { EmailModal } from './EmailModal';
+import { LogoutButton } from './LogoutButton';
+import { PasswordModal } from './PasswordModal';
+import { ProfileField } from './ProfileField';
+import { SettingsRow } from './SettingsRow';
+import { SettingsSection } from './SettingsSection';
+import { useSignOut } from './useSignOut';
+import { logoutUser } from '@/state/authSlice';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { useTheme } from '@/theme/useTheme';
 
 const SAMPLE_EMAIL = 'driver@example.com';
 

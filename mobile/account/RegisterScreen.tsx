@@ -8,21 +8,21 @@ import {
   validateRegistration,
   type RegistrationErrors,
   type RegistrationFields,
-} from '../../account/registration';
-import { registerUser } from '../../api/operations';
-import { AuthPage } from '../../components/account/AuthPage';
-import { BrandHeader } from '../../components/account/BrandHeader';
-import { IconField } from '../../components/account/IconField';
-import { RevealToggle } from '../../components/account/RevealToggle';
-import { ActionButton } from '../../components/shared/ActionButton';
-import { EMAIL_KEYBOARD } from '../../components/shared/emailKeyboard';
-import { useSingleFlight } from '../../components/shared/useSingleFlight';
-import { showAlert } from '../../platform/alerts';
-import { log } from '../../platform/log';
-import { loginUserAction } from '../../state/authSlice';
-import { homeRouteFor } from '../../state/homeRoute';
-import { useAppDispatch } from '../../state/store';
-import { useTheme } from '../../theme/useTheme';
+} from './registration';
+import { registerUser } from '@/api/operations';
+import { AuthPage } from './AuthPage';
+import { BrandHeader } from './BrandHeader';
+import { IconField } from '@/ui/IconField';
+import { RevealToggle } from './RevealToggle';
+import { ActionButton } from '@/ui/ActionButton';
+import { EMAIL_KEYBOARD } from '@/ui/emailKeyboard';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { loginUserAction } from '@/state/authSlice';
+import { homeRouteFor } from '@/state/homeRoute';
+import { useAppDispatch } from '@/state/store';
+import { useTheme } from '@/theme/useTheme';
 
 const NO_ERRORS: RegistrationErrors = { ...EMPTY_REGISTRATION };
 

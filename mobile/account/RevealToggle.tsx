@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { Pressable } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 /** The eye at the right of a password field that shows or hides what was typed. */
 export function RevealToggle({ revealed, onToggle }: { revealed: boolean; onToggle: () => void }) {

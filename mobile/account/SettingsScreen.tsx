@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { AboutSection } from '../../components/account/AboutSection';
-import { EmailModal } from '../../components/account/EmailModal';
-import { LogoutButton } from '../../components/account/LogoutButton';
-import { PasswordModal } from '../../components/account/PasswordModal';
-import { SettingsRow } from '../../components/account/SettingsRow';
-import { SettingsSection } from '../../components/account/SettingsSection';
-import { useSignOut } from '../../components/account/useSignOut';
-import { DetailHeader } from '../../components/admin/DetailHeader';
-import { deleteToken } from '../../platform/credentialStore';
-import { logoutUserAction } from '../../state/authSlice';
-import { useAppDispatch } from '../../state/store';
-import { useTheme } from '../../theme/useTheme';
+import { AboutSection } from './AboutSection';
+import { EmailModal } from './EmailModal';
+import { LogoutButton } from './LogoutButton';
+import { PasswordModal } from './PasswordModal';
+import { SettingsRow } from './SettingsRow';
+import { SettingsSection } from './SettingsSection';
+import { useSignOut } from './useSignOut';
+import { DetailHeader } from '@/ui/DetailHeader';
+import { deleteToken } from '@/platform/credentialStore';
+import { logoutUserAction } from '@/state/authSlice';
+import { useAppDispatch } from '@/state/store';
+import { useTheme } from '@/theme/useTheme';
 
 export default function SettingsScreen() {
   const { colors } = useTheme();

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { showAlert } from '../../platform/alerts';
-import { log } from '../../platform/log';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
 
 /**
  * Confirms, then signs out and leaves for the sign-in screen only once `signOut`

@@ -3,8 +3,8 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { deleteToken, setToken } from '../platform/credentialStore';
-import { fakeKeychain } from '../testing/fakeKeychain';
+import { deleteToken, setToken } from '@/platform/credentialStore';
+import { fakeKeychain } from '@/testing/fakeKeychain';
 import { api, apiPath, publicApi } from './client';
 import { assignToDriver, getTripById, getVehicles, loginUser } from './operations';
 

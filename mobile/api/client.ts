@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { getToken } from '../platform/credentialStore';
+import { getToken } from '@/platform/credentialStore';
 import { API_ROOT, BASE_URL } from './baseUrl';
 
 export { BASE_URL, API_ROOT };

@@ -1,15 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Customer } from '../../api/records';
-import { driverColors } from '../../driver/colors';
-import { useTheme } from '../../theme/useTheme';
-import { SlideUpSheet } from '../shared/SlideUpSheet';
-import { useSingleFlight } from '../shared/useSingleFlight';
-import { DashedButton } from './DashedButton';
-import { FormField } from './FormField';
-import { SheetButtons } from './SheetButtons';
-import { SheetEntry } from './SheetEntry';
+import type { Customer } from '@/api/records';
+import { driverColors } from '@/theme/screenColors';
+import { useTheme } from '@/theme/useTheme';
+import { SlideUpSheet } from '@/ui/SlideUpSheet';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { DashedButton } from '@/ui/DashedButton';
+import { FormField } from '@/ui/FormField';
+import { SheetButtons } from '@/ui/FormSheetButtons';
+import { SheetEntry } from '@/ui/SheetEntry';
 
 export interface CustomerDraft {
   companyName: string;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Driver } from '../../api/records';
-import type { Palette } from '../../theme/colors';
-import { InitialsBadge } from '../shared/InitialsBadge';
-import { OpenableCard } from '../shared/OpenableCard';
+import type { Driver } from '@/api/records';
+import type { Palette } from '@/theme/colors';
+import { InitialsBadge } from '@/ui/InitialsBadge';
+import { OpenableCard } from '@/ui/OpenableCard';
 
 interface Props {
   driver: Driver;

@@ -1,15 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { driverFields, emptyDriverForm, missingDriverField, type DriverForm } from '../../admin/driverForm';
-import { addNewDriver } from '../../api/operations';
-import { showAlert } from '../../platform/alerts';
-import { log } from '../../platform/log';
-import { fixedColors } from '../../theme/colors';
-import { CustomTextInput } from '../../theme/CustomTextInput';
-import { useTheme } from '../../theme/useTheme';
-import { EMAIL_KEYBOARD } from '../shared/emailKeyboard';
-import { SheetHeading } from '../shared/SheetHeading';
+import { driverFields, emptyDriverForm, missingDriverField, type DriverForm } from './driverForm';
+import { addNewDriver } from '@/api/operations';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { fixedColors } from '@/theme/colors';
+import { CustomTextInput } from '@/ui/CustomTextInput';
+import { useTheme } from '@/theme/useTheme';
+import { EMAIL_KEYBOARD } from '@/ui/emailKeyboard';
+import { SheetHeading } from '@/ui/SheetHeading';
 
 function keyboardFor(field: keyof DriverForm): KeyboardTypeOptions | undefined {
   if (field === 'email') return EMAIL_KEYBOARD;

@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Driver } from '../../api/records';
-import { formatDate } from '../../theme/format';
-import { tint } from '../../theme/tint';
-import { useTheme } from '../../theme/useTheme';
-import { InitialsBadge } from '../shared/InitialsBadge';
+import type { Driver } from '@/api/records';
+import { formatDate } from '@/theme/format';
+import { tint } from '@/theme/tint';
+import { useTheme } from '@/theme/useTheme';
+import { InitialsBadge } from '@/ui/InitialsBadge';
 
 export function DriverProfileCard({ driver }: { driver: Driver }) {
   const { colors } = useTheme();

@@ -1,20 +1,20 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { driversEmptyText, filterAndSortDrivers, type DriverSort } from '../../../admin/driverList';
-import { api } from '../../../api/client';
-import type { Driver } from '../../../api/records';
-import { DriverCard } from '../../../components/admin/DriverCard';
-import { DriverModal } from '../../../components/admin/DriverModal';
-import { EmptyList } from '../../../components/admin/EmptyList';
-import { ScreenTitle } from '../../../components/admin/ScreenTitle';
-import { SearchBox } from '../../../components/admin/SearchBox';
-import { SegmentedControl } from '../../../components/admin/SegmentedControl';
-import { useScreenLoad } from '../../../components/shared/useScreenLoad';
-import { showAlert } from '../../../platform/alerts';
-import { log } from '../../../platform/log';
-import { Loader } from '../../../theme/Loader';
-import { useTheme } from '../../../theme/useTheme';
+import { driversEmptyText, filterAndSortDrivers, type DriverSort } from './driverList';
+import { api } from '@/api/client';
+import type { Driver } from '@/api/records';
+import { DriverCard } from './DriverCard';
+import { DriverModal } from './DriverModal';
+import { EmptyList } from '@/ui/EmptyList';
+import { ScreenTitle } from '@/ui/ScreenTitle';
+import { SearchBox } from '@/ui/SearchBox';
+import { SegmentedControl } from '@/ui/SegmentedControl';
+import { useScreenLoad } from '@/api/useScreenLoad';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { Loader } from '@/theme/Loader';
+import { useTheme } from '@/theme/useTheme';
 
 const sorts: { label: string; value: DriverSort }[] = [
   { label: 'Name', value: 'name' },

@@ -1,4 +1,4 @@
-import type { DriverStats } from '../api/records';
+import type { DriverStats } from '@/api/records';
 
 /** Completed share of the driver's trips as a whole per cent. */
 export function completionRate(stats: DriverStats | null | undefined): number {

@@ -1,4 +1,4 @@
-import type { Driver } from '../api/records';
+import type { Driver } from '@/api/records';
 import { driversEmptyText, filterAndSortDrivers } from './driverList';
 import { emptyDriverForm, missingDriverField } from './driverForm';
 

@@ -1,4 +1,4 @@
-import type { Driver } from '../api/records';
+import type { Driver } from '@/api/records';
 
 export type DriverSort = 'name' | 'recent';
 

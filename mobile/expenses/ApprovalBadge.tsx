@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { tint } from '../../theme/tint';
-import { useTheme } from '../../theme/useTheme';
+import { tint } from '@/theme/tint';
+import { useTheme } from '@/theme/useTheme';
 
 export function ApprovalBadge({ approved }: { approved: boolean }) {
   const { colors } = useTheme();

@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getCategoryColor, getCategoryIcon } from '../../admin/categoryStyle';
-import { capitalizeFirst } from '../../admin/statusColors';
-import type { Expense } from '../../api/records';
-import { fixedColors } from '../../theme/colors';
-import { formatRupees, toDateText } from '../../theme/format';
-import { tint } from '../../theme/tint';
-import { useTheme } from '../../theme/useTheme';
+import { getCategoryColor, getCategoryIcon } from './categoryStyle';
+import { capitalizeFirst } from '@/trips/statusColors';
+import type { Expense } from '@/api/records';
+import { fixedColors } from '@/theme/colors';
+import { formatRupees, toDateText } from '@/theme/format';
+import { tint } from '@/theme/tint';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   expense: Expense;

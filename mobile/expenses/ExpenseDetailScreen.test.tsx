@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import { api } from '../../api/client';
-import type { Expense } from '../../api/records';
-import { showAlert } from '../../platform/alerts';
+import { api } from '@/api/client';
+import type { Expense } from '@/api/records';
+import { showAlert } from '@/platform/alerts';
 import { ExpenseDetailScreen } from './ExpenseDetailScreen';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
   api: { get: jest.fn() },
 }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Feather: () => null }));
 

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
-import { api } from '../../api/client';
-import type { Expense } from '../../api/records';
-import { showAlert } from '../../platform/alerts';
+import { api } from '@/api/client';
+import type { Expense } from '@/api/records';
+import { showAlert } from '@/platform/alerts';
 import { ExpenseReviewActions } from './ExpenseReviewActions';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
   api: { put: jest.fn(), delete: jest.fn() },
 }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/log', () => ({ log: { error: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { error: jest.fn(), info: jest.fn() } }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 // Icons load their font asynchronously, which only adds noise here.
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));

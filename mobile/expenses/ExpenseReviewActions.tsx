@@ -2,12 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { api, apiPath } from '../../api/client';
-import type { Expense } from '../../api/records';
-import { showAlert } from '../../platform/alerts';
-import { log } from '../../platform/log';
-import { fixedColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
+import { api, apiPath } from '@/api/client';
+import type { Expense } from '@/api/records';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   expense: Expense;

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { Expense } from '../../api/records';
-import { useTheme } from '../../theme/useTheme';
-import { ExpenseCard } from '../shared/ExpenseCard';
+import type { Expense } from '@/api/records';
+import { useTheme } from '@/theme/useTheme';
+import { ExpenseCard } from './ExpenseCard';
 
 interface Props {
   expenses: Expense[];

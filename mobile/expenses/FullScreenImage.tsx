@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { driverColors } from '../../driver/colors';
-import { fixedColors } from '../../theme/colors';
+import { driverColors } from '@/theme/screenColors';
+import { fixedColors } from '@/theme/colors';
 
 /** The whole receipt, uncropped, on black. */
 export function FullScreenImage({ uri, onClose }: { uri: string; onClose: () => void }) {

@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { driverColors } from '../../driver/colors';
-import { fixedColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
-import { InfoCard } from '../shared/InfoCard';
+import { driverColors } from '@/theme/screenColors';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
+import { InfoCard } from '@/ui/InfoCard';
 
 /** The receipt photo; tapping opens it full screen, also after it failed to show. */
 export function ReceiptImageCard({ uri, onOpen }: { uri: string; onOpen: () => void }) {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import { driverColors } from '../driver/colors';
-import { useTheme } from '../theme/useTheme';
+import { driverColors } from '@/theme/screenColors';
+import { useTheme } from '@/theme/useTheme';
 
 /** Covers the screen while a receipt uploads, so nothing else can be started. */
 export function UploadOverlay({ visible }: { visible: boolean }) {

@@ -1,7 +1,7 @@
-import { capitalizeFirst } from '../admin/statusColors';
-import { getCategoryColor as cardColor, getCategoryIcon as cardIcon } from '../admin/categoryStyle';
-import { lightColors } from '../theme/colors';
-import { expenseCategories } from './expenseCategories';
+import { capitalizeFirst } from '@/trips/statusColors';
+import { getCategoryColor as cardColor, getCategoryIcon as cardIcon } from './categoryStyle';
+import { lightColors } from '@/theme/colors';
+import { expenseCategories } from './categories';
 import { categoryLabel, getCategoryColor, getCategoryIcon } from './reviewCategoryStyle';
 
 describe('expense categories', () => {

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import type { Ionicons } from '@expo/vector-icons';
-import type { Palette } from '../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,10 +1,10 @@
-import { api } from '../api/client';
-import { showAlert } from '../platform/alerts';
+import { api } from '@/api/client';
+import { showAlert } from '@/platform/alerts';
 import { uploadToCloudinary } from './uploadToCloudinary';
 
-jest.mock('../api/client', () => ({ api: { post: jest.fn() } }));
-jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/log', () => ({ log: { error: jest.fn(), info: jest.fn() } }));
+jest.mock('@/api/client', () => ({ api: { post: jest.fn() } }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { error: jest.fn(), info: jest.fn() } }));
 
 const ticket = { uploadUrl: 'https://img.test/v1_1/fleet/image/upload', apiKey: '123456789012345', timestamp: 1700000000, signature: 'ab'.repeat(32) };
 const fetchMock = jest.fn();

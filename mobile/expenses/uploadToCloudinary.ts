@@ -1,7 +1,7 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
-import { api } from '../api/client';
-import { showAlert } from '../platform/alerts';
-import { log } from '../platform/log';
+import { api } from '@/api/client';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
 
 /** What the service hands out for one signed upload; the secret never leaves it. */
 interface UploadTicket {

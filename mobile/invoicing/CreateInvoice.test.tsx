@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import CreateInvoice from '../routes/(admin)/create-invoice';
-import { showAlert } from '../platform/alerts';
-import { log } from '../platform/log';
-import { printInvoice } from '../platform/printInvoice';
+import CreateInvoice from './CreateInvoiceScreen';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { printInvoice } from '@/platform/printInvoice';
 import { loadDemoDrivers, loadDemoTrips } from './demoSource';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
-jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/log', () => ({ log: { error: jest.fn(), info: jest.fn() } }));
-jest.mock('../platform/printInvoice', () => ({ printInvoice: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { error: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/printInvoice', () => ({ printInvoice: jest.fn() }));
 jest.mock('./demoSource', () => {
   const actual = jest.requireActual('./demoSource');
   return { loadDemoDrivers: jest.fn(actual.loadDemoDrivers), loadDemoTrips: jest.fn(actual.loadDemoTrips) };

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Driver } from '../../api/records';
-import { useTheme } from '../../theme/useTheme';
-import { InitialsBadge } from '../shared/InitialsBadge';
+import type { Driver } from '@/api/records';
+import { useTheme } from '@/theme/useTheme';
+import { InitialsBadge } from '@/ui/InitialsBadge';
 
 export function DriverSummary({ driver }: { driver: Driver }) {
   const { colors } = useTheme();

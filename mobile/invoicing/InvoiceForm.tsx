@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { monthOptions, optionLabel, yearOptions, type Option } from '../../invoicing/composer';
-import type { InvoiceComposer } from '../../invoicing/useInvoiceComposer';
-import { fixedColors } from '../../theme/colors';
-import { formatRupees } from '../../theme/format';
-import { useTheme } from '../../theme/useTheme';
-import { InitialsBadge } from '../shared/InitialsBadge';
+import { monthOptions, optionLabel, yearOptions, type Option } from './composer';
+import type { InvoiceComposer } from './useInvoiceComposer';
+import { fixedColors } from '@/theme/colors';
+import { formatRupees } from '@/theme/format';
+import { useTheme } from '@/theme/useTheme';
+import { InitialsBadge } from '@/ui/InitialsBadge';
 import { DriverSummary } from './DriverSummary';
 import { FormSection } from './FormSection';
 import { LabelledField, LabelledSwitch } from './LabelledField';

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fixedColors, type Palette } from '../theme/colors';
+import { fixedColors, type Palette } from '@/theme/colors';
 import { generatePdf } from './generatePdf';
 import { SimpleInvoiceView } from './SimpleInvoiceView';
 import { TaxInvoiceTemplate } from './TaxInvoiceTemplate';

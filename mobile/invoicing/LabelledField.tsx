@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { fixedColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 
 // react-native-web paints a switched-on thumb from its own `activeThumbColor` (teal unless set),
 // a prop React Native's types do not name.

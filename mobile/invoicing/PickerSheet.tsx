@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { fixedColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
-import { ChoiceRow } from '../shared/ChoiceRow';
-import { SheetHeading } from '../shared/SheetHeading';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { SheetHeading } from '@/ui/SheetHeading';
 
 interface Entry {
   key: string;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 import { CheckBox } from './CheckBox';
 
 export function SelectAllBox({ checked, onPress }: { checked: boolean; onPress: () => void }) {

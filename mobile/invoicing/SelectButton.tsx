@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 /** A button that shows the current choice and opens its picker. */
 export function SelectButton({ label, muted = false, onPress }: { label: string; muted?: boolean; onPress: () => void }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Driver } from '../api/records';
-import type { Palette } from '../theme/colors';
+import type { Driver } from '@/api/records';
+import type { Palette } from '@/theme/colors';
 import { simpleInvoiceModel, termsLines } from './invoiceModels';
 import { simpleIssuerProfile as issuer } from './profiles';
 import type { InvoiceContent } from './types';

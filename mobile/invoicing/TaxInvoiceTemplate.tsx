@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { Driver } from '../api/records';
-import { lightColors, type Palette } from '../theme/colors';
+import type { Driver } from '@/api/records';
+import { lightColors, type Palette } from '@/theme/colors';
 import { declarationText, taxInvoiceModel } from './invoiceModels';
 import { buyerProfile as buyer, issuerProfile as issuer } from './profiles';
 import type { InvoiceItem } from './types';

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { InvoiceItem } from '../../invoicing/types';
-import { formatRupees, toDateText } from '../../theme/format';
-import { useTheme } from '../../theme/useTheme';
+import type { InvoiceItem } from './types';
+import { formatRupees, toDateText } from '@/theme/format';
+import { useTheme } from '@/theme/useTheme';
 import { CheckBox } from './CheckBox';
 
 export function TripItemCard({ item, onToggle }: { item: InvoiceItem; onToggle: () => void }) {

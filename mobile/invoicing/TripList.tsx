@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { InvoiceItem } from '../../invoicing/types';
-import { useTheme } from '../../theme/useTheme';
+import type { InvoiceItem } from './types';
+import { useTheme } from '@/theme/useTheme';
 import { TripItemCard } from './TripItemCard';
 
 interface Props {

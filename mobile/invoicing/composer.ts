@@ -1,4 +1,4 @@
-import type { Driver, Trip } from '../api/records';
+import type { Driver, Trip } from '@/api/records';
 import { calculateSubtotal } from './invoiceAmounts';
 import type { InvoiceItem } from './types';
 

@@ -1,4 +1,4 @@
-import type { Driver, Trip } from '../api/records';
+import type { Driver, Trip } from '@/api/records';
 
 // The composer's demonstration set: invoices are composed from these, not from the service.
 

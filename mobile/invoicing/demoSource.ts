@@ -1,4 +1,4 @@
-import type { Driver, Trip } from '../api/records';
+import type { Driver, Trip } from '@/api/records';
 import { tripsOfDriver } from './composer';
 import { sampleDrivers, sampleTrips } from './demoData';
 

@@ -1,14 +1,14 @@
-import { showAlert } from '../platform/alerts';
-import { log } from '../platform/log';
-import { printInvoice } from '../platform/printInvoice';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { printInvoice } from '@/platform/printInvoice';
 import { sampleDrivers } from './demoData';
 import { generatePdf } from './generatePdf';
 import { items } from './testItems';
 import type { InvoiceContent } from './types';
 
-jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/log', () => ({ log: { error: jest.fn(), info: jest.fn() } }));
-jest.mock('../platform/printInvoice', () => ({ printInvoice: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: { error: jest.fn(), info: jest.fn() } }));
+jest.mock('@/platform/printInvoice', () => ({ printInvoice: jest.fn() }));
 
 const print = jest.mocked(printInvoice);
 const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);

@@ -1,6 +1,6 @@
-import { showAlert } from '../platform/alerts';
-import { log } from '../platform/log';
-import { printInvoice } from '../platform/printInvoice';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { printInvoice } from '@/platform/printInvoice';
 import { selectedItems } from './composer';
 import { invoiceHtml } from './invoiceHtml';
 import { pdfFileName } from './pdfFileName';

@@ -1,4 +1,4 @@
-import type { Driver } from '../api/records';
+import type { Driver } from '@/api/records';
 import { sampleDrivers } from './demoData';
 import { invoiceHtml } from './invoiceHtml';
 import { items } from './testItems';

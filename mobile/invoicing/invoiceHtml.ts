@@ -1,4 +1,4 @@
-import type { Driver } from '../api/records';
+import type { Driver } from '@/api/records';
 import { simpleInvoiceHtml } from './simpleInvoiceHtml';
 import { taxInvoiceHtml } from './taxInvoiceHtml';
 import type { InvoiceContent } from './types';

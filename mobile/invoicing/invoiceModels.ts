@@ -1,4 +1,4 @@
-import { formatRupees, toDateText } from '../theme/format';
+import { formatRupees, toDateText } from '@/theme/format';
 import { amountInWords, formatInvoiceAmount, simpleFigures, taxFigures } from './invoiceAmounts';
 import { invoiceDateText, invoiceReference } from './invoiceReference';
 import { issuerProfile } from './profiles';

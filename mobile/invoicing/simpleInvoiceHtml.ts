@@ -1,4 +1,4 @@
-import type { Driver } from '../api/records';
+import type { Driver } from '@/api/records';
 import { documentColors as c } from './documentColors';
 import { escapeHtml as e } from './escapeHtml';
 import { invoiceDocument } from './invoiceDocument';

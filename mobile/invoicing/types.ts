@@ -1,4 +1,4 @@
-import type { Driver } from '../api/records';
+import type { Driver } from '@/api/records';
 
 /** One billable line, made from one trip. */
 export interface InvoiceItem {

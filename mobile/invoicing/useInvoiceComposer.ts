@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { Driver } from '../api/records';
-import { showAlert } from '../platform/alerts';
-import { log } from '../platform/log';
+import type { Driver } from '@/api/records';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
 import {
   buildInvoiceItems,
   calculateTotal,

@@ -1,8 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { toDateText } from '../theme/format';
-import { useTheme } from '../theme/useTheme';
+import { toDateText } from '@/theme/format';
+import { useTheme } from '@/theme/useTheme';
 import type { DateFieldProps } from './dateFieldTypes';
 
 /** Shows the chosen day; tapping opens the device's date picker. */

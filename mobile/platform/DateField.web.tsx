@@ -1,5 +1,5 @@
 import type { ChangeEvent } from 'react';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 import { toDayText, type DateFieldProps } from './dateFieldTypes';
 
 // The native date picker has no web build; the browser's own date input stands in.

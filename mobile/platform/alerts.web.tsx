@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedColors } from '../theme/colors';
-import { useTheme } from '../theme/useTheme';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 import type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
 
 // react-native-web's Alert.alert does nothing, so alerts are queued here and drawn by AlertHost.

@@ -1,4 +1,4 @@
-import { fakeKeychain } from '../testing/fakeKeychain';
+import { fakeKeychain } from '@/testing/fakeKeychain';
 import { deleteToken, getToken, setToken } from './credentialStore';
 
 describe('credential store', () => {

@@ -2,18 +2,18 @@ import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { api, apiPath } from '../../../api/client';
-import type { DashboardPeriod, DashboardStats } from '../../../api/records';
-import { FinancialOverview } from '../../../components/admin/FinancialOverview';
-import { QuickActions } from '../../../components/admin/QuickActions';
-import { SegmentedControl } from '../../../components/admin/SegmentedControl';
-import { StatCard } from '../../../components/admin/StatCard';
-import { useScreenLoad } from '../../../components/shared/useScreenLoad';
-import { showAlert } from '../../../platform/alerts';
-import { log } from '../../../platform/log';
-import { formatRupees } from '../../../theme/format';
-import { Loader } from '../../../theme/Loader';
-import { useTheme } from '../../../theme/useTheme';
+import { api, apiPath } from '@/api/client';
+import type { DashboardPeriod, DashboardStats } from '@/api/records';
+import { FinancialOverview } from './FinancialOverview';
+import { QuickActions } from './QuickActions';
+import { SegmentedControl } from '@/ui/SegmentedControl';
+import { StatCard } from './StatCard';
+import { useScreenLoad } from '@/api/useScreenLoad';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { formatRupees } from '@/theme/format';
+import { Loader } from '@/theme/Loader';
+import { useTheme } from '@/theme/useTheme';
 
 const periods: { label: string; value: DashboardPeriod }[] = [
   { label: 'Week', value: 'week' },

@@ -1,4 +1,4 @@
-import type { DriverRankingRow } from '../../api/records';
+import type { DriverRankingRow } from '@/api/records';
 import { RankingReport, type RankingConfig } from './RankingReport';
 
 const DRIVERS: RankingConfig<DriverRankingRow> = {

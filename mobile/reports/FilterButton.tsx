@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 /** Opens a filter's choice dialog and shows the current choice. */
 export function FilterButton({ label, hint, onPress }: { label: string; hint: string; onPress: () => void }) {

@@ -1,9 +1,9 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import type { FilterOption } from '../../reports/filters';
-import { fixedColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
-import { ChoiceRow } from '../shared/ChoiceRow';
-import { SheetHeading } from '../shared/SheetHeading';
+import type { FilterOption } from './filters';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { SheetHeading } from '@/ui/SheetHeading';
 
 interface Props<T> {
   title: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { DashboardStats } from '../../api/records';
-import { formatRupees } from '../../theme/format';
-import { useTheme } from '../../theme/useTheme';
+import type { DashboardStats } from '@/api/records';
+import { formatRupees } from '@/theme/format';
+import { useTheme } from '@/theme/useTheme';
 
 // Before the first answer the amounts show the rupee sign alone.
 const money = (stats: DashboardStats | null, amount: (s: DashboardStats) => number) =>

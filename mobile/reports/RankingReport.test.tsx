@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { api } from '../../api/client';
-import { showAlert } from '../../platform/alerts';
+import { api } from '@/api/client';
+import { showAlert } from '@/platform/alerts';
 import { DriverScreen } from './DriverScreen';
 import { RoutesScreen } from './RoutesScreen';
 
-jest.mock('../../api/client', () => ({ api: { get: jest.fn() } }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/api/client', () => ({ api: { get: jest.fn() } }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 
 /** In place of the rows after a failed read, so an outage never reads as a period without revenue. */
 export function ReportFailure({ onRetry }: { onRetry: () => void }) {

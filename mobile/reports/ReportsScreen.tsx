@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { DriverScreen } from '../../../components/reports/DriverScreen';
-import { RevenueScreen } from '../../../components/reports/RevenueScreen';
-import { RoutesScreen } from '../../../components/reports/RoutesScreen';
-import { SegmentedControl, type Segment } from '../../../components/reports/SegmentedControl';
-import { useTheme } from '../../../theme/useTheme';
+import { DriverScreen } from './DriverScreen';
+import { RevenueScreen } from './RevenueScreen';
+import { RoutesScreen } from './RoutesScreen';
+import { SegmentedControl, type Segment } from './SegmentedControl';
+import { useTheme } from '@/theme/useTheme';
 
 type Report = 'revenue' | 'drivers' | 'routes';
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { api } from '../../api/client';
-import { showAlert } from '../../platform/alerts';
+import { api } from '@/api/client';
+import { showAlert } from '@/platform/alerts';
 import { RevenueScreen } from './RevenueScreen';
 
-jest.mock('../../api/client', () => ({ api: { get: jest.fn() } }));
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/api/client', () => ({ api: { get: jest.fn() } }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
 const get = api.get as jest.Mock;

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '../../api/records';
+import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
 import {
   applyFilters,
   MONTH_OPTIONS,
@@ -8,10 +8,10 @@ import {
   YEAR_OPTIONS,
   type MonthFilter,
   type YearFilter,
-} from '../../reports/filters';
-import type { RevenueRow, RevenueTimeframe } from '../../reports/revenue';
-import { Loader } from '../../theme/Loader';
-import { useTheme } from '../../theme/useTheme';
+} from './filters';
+import type { RevenueRow, RevenueTimeframe } from './revenue';
+import { Loader } from '@/theme/Loader';
+import { useTheme } from '@/theme/useTheme';
 import { FilterButton } from './FilterButton';
 import { FilterDialog } from './FilterDialog';
 import { NoRevenueData } from './NoRevenueData';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { lightColors } from '../../theme/colors';
+import { lightColors } from '@/theme/colors';
 import { RevenueSummary } from './RevenueSummary';
 
 

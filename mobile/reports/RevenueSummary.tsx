@@ -1,6 +1,6 @@
-import { formatRupees } from '../../theme/format';
-import { useTheme } from '../../theme/useTheme';
-import { formatMargin, summarizeRevenue, type RowAmounts } from '../../reports/revenue';
+import { formatRupees } from '@/theme/format';
+import { useTheme } from '@/theme/useTheme';
+import { formatMargin, summarizeRevenue, type RowAmounts } from './revenue';
 import { SummaryCard, SummaryDivider, SummaryLine } from './SummaryCard';
 
 export function RevenueSummary({ rows }: { rows: readonly RowAmounts[] }) {

@@ -1,7 +1,7 @@
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Palette } from '../../theme/colors';
-import { tint } from '../../theme/tint';
-import { useTheme } from '../../theme/useTheme';
+import type { Palette } from '@/theme/colors';
+import { tint } from '@/theme/tint';
+import { useTheme } from '@/theme/useTheme';
 
 export interface Column<Row> {
   header: string;

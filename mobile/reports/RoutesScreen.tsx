@@ -1,4 +1,4 @@
-import type { RouteRankingRow } from '../../api/records';
+import type { RouteRankingRow } from '@/api/records';
 import { RankingReport, type RankingConfig } from './RankingReport';
 
 const ROUTES: RankingConfig<RouteRankingRow> = {

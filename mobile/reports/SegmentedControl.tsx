@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 
 export interface Segment<T extends string> {
   label: string;

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { tint } from '../../theme/tint';
-import { useTheme } from '../../theme/useTheme';
+import { tint } from '@/theme/tint';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   icon: ComponentProps<typeof Ionicons>['name'];

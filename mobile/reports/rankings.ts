@@ -1,4 +1,4 @@
-import type { DriverRankingRow, RouteRankingRow } from '../api/records';
+import type { DriverRankingRow, RouteRankingRow } from '@/api/records';
 
 export type RankingRow = DriverRankingRow | RouteRankingRow;
 

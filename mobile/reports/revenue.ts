@@ -1,4 +1,4 @@
-import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '../api/records';
+import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
 
 export type RevenueTimeframe = 'daily' | 'weekly' | 'monthly';
 

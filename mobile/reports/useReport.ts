@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { api } from '../../api/client';
-import { showAlert } from '../../platform/alerts';
-import { log } from '../../platform/log';
+import { api } from '@/api/client';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
 
 export interface ReportState<Row> {
   loading: boolean;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
-import { getToken } from '../platform/credentialStore';
-import { fakeKeychain } from '../testing/fakeKeychain';
+import { getToken } from '@/platform/credentialStore';
+import { fakeKeychain } from '@/testing/fakeKeychain';
 import { authReducer, loadUser, loginUserAction, logoutUser, logoutUserAction } from './authSlice';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

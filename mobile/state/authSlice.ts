@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import type { User } from '../api/records';
-import { deleteToken, setToken } from '../platform/credentialStore';
-import { log } from '../platform/log';
+import type { User } from '@/api/records';
+import { deleteToken, setToken } from '@/platform/credentialStore';
+import { log } from '@/platform/log';
 
 export const USER_KEY = 'user';
 

@@ -1,4 +1,4 @@
-import type { User } from '../api/records';
+import type { User } from '@/api/records';
 
 /** Exactly "admin" opens the administrator's tabs; any other role the driver's. */
 export function homeRouteFor(user: Pick<User, 'role'>): '/(admin)/(tabs)' | '/(driver)/(tabs)' {

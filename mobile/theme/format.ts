@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '@/platform/log';
 
 const indianAmount = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
 

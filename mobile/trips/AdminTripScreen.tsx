@@ -1,22 +1,22 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { tripStatusColor } from '../../admin/statusColors';
-import { api, apiPath } from '../../api/client';
-import type { Customer, Driver, Expense, TripDetail, Vehicle } from '../../api/records';
-import { DetailHeader } from '../../components/admin/DetailHeader';
-import { EmptyList } from '../../components/admin/EmptyList';
-import { TripDetailsTab } from '../../components/admin/TripDetailsTab';
-import { UnderlineTabs } from '../../components/admin/UnderlineTabs';
-import { ExpenseCard } from '../../components/shared/ExpenseCard';
-import { NotFoundView } from '../../components/shared/NotFoundView';
-import { StatusBadge } from '../../components/shared/StatusBadge';
-import { useRefetchOnFocus } from '../../components/shared/useRefetchOnFocus';
-import { showAlert } from '../../platform/alerts';
-import { log } from '../../platform/log';
-import { formatRupees } from '../../theme/format';
-import { Loader } from '../../theme/Loader';
-import { useTheme } from '../../theme/useTheme';
+import { tripStatusColor } from './statusColors';
+import { api, apiPath } from '@/api/client';
+import type { Customer, Driver, Expense, TripDetail, Vehicle } from '@/api/records';
+import { DetailHeader } from '@/ui/DetailHeader';
+import { EmptyList } from '@/ui/EmptyList';
+import { TripDetailsTab } from './TripDetailsTab';
+import { UnderlineTabs } from '@/ui/UnderlineTabs';
+import { ExpenseCard } from '@/expenses/ExpenseCard';
+import { NotFoundView } from '@/ui/NotFoundView';
+import { StatusBadge } from './StatusBadge';
+import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { formatRupees } from '@/theme/format';
+import { Loader } from '@/theme/Loader';
+import { useTheme } from '@/theme/useTheme';
 
 type DetailTab = 'details' | 'expenses';
 

@@ -3,16 +3,16 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { getDriverTrips } from '../../../api/operations';
-import { EmptyTrips } from '../../../components/driver/EmptyTrips';
-import { HomeHead } from '../../../components/driver/HomeHead';
-import { TripItem } from '../../../components/driver/TripItem';
-import { useScreenLoad } from '../../../components/shared/useScreenLoad';
-import { computeFigures, noFigures, toTripRow, type TripRow } from '../../../driver/homeFigures';
-import { log } from '../../../platform/log';
-import { useAppSelector } from '../../../state/store';
-import { Loader } from '../../../theme/Loader';
-import { useTheme } from '../../../theme/useTheme';
+import { getDriverTrips } from '@/api/operations';
+import { EmptyTrips } from './EmptyTrips';
+import { HomeHead } from './HomeHead';
+import { TripItem } from './TripItem';
+import { useScreenLoad } from '@/api/useScreenLoad';
+import { computeFigures, noFigures, toTripRow, type TripRow } from './homeFigures';
+import { log } from '@/platform/log';
+import { useAppSelector } from '@/state/store';
+import { Loader } from '@/theme/Loader';
+import { useTheme } from '@/theme/useTheme';
 
 const keyOf = (row: TripRow) => row.id;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { TripDetail } from '../../api/records';
-import { formatRupees } from '../../theme/format';
-import { useTheme } from '../../theme/useTheme';
-import { InfoCard } from './InfoCard';
+import type { TripDetail } from '@/api/records';
+import { formatRupees } from '@/theme/format';
+import { useTheme } from '@/theme/useTheme';
+import { InfoCard } from '@/ui/InfoCard';
 
 function Figure({ label, amount, color }: { label: string; amount: number; color: string }) {
   const { colors } = useTheme();

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { lightColors } from '../../theme/colors';
+import { lightColors } from '@/theme/colors';
 import { HomeHead } from './HomeHead';
 
 const cardColorOf = (title: string) => {

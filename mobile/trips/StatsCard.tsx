@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { fixedColors } from '../../theme/colors';
+import { fixedColors } from '@/theme/colors';
 
 /** One figure of the driver's home, white on its colour. */
 export function StatsCard({ title, value, color }: { title: string; value: string; color: string }) {

@@ -1,8 +1,8 @@
 import { ScrollView, Pressable, StyleSheet, Text } from 'react-native';
-import type { TripStatusFilter } from '../../admin/tripList';
-import type { Palette } from '../../theme/colors';
-import { fixedColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
+import type { TripStatusFilter } from './tripList';
+import type { Palette } from '@/theme/colors';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 
 /** Fill of the chips that are not selected. */
 const idleChipColor = '#F0F0F0';

@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Customer, Driver, TripDetail, Vehicle } from '../../api/records';
-import { fixedColors } from '../../theme/colors';
-import { toDateText } from '../../theme/format';
-import { tint } from '../../theme/tint';
-import { useTheme } from '../../theme/useTheme';
-import { FinancialSummary } from '../shared/FinancialSummary';
-import { InfoCard } from '../shared/InfoCard';
-import { InitialsBadge } from '../shared/InitialsBadge';
+import type { Customer, Driver, TripDetail, Vehicle } from '@/api/records';
+import { fixedColors } from '@/theme/colors';
+import { toDateText } from '@/theme/format';
+import { tint } from '@/theme/tint';
+import { useTheme } from '@/theme/useTheme';
+import { FinancialSummary } from './FinancialSummary';
+import { InfoCard } from '@/ui/InfoCard';
+import { InitialsBadge } from '@/ui/InitialsBadge';
 
 interface Props {
   trip: TripDetail;

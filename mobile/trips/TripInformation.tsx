@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { TripDetail } from '../../api/records';
-import { toDateText } from '../../theme/format';
-import { useTheme } from '../../theme/useTheme';
-import { InfoCard } from '../shared/InfoCard';
+import type { TripDetail } from '@/api/records';
+import { toDateText } from '@/theme/format';
+import { useTheme } from '@/theme/useTheme';
+import { InfoCard } from '@/ui/InfoCard';
 
 function Row({ label, value }: { label: string; value: string }) {
   const { colors } = useTheme();

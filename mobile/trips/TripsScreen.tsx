@@ -1,19 +1,19 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from '../../../admin/tripList';
-import { api } from '../../../api/client';
-import type { Trip } from '../../../api/records';
-import { EmptyList } from '../../../components/admin/EmptyList';
-import { ScreenTitle } from '../../../components/admin/ScreenTitle';
-import { SearchBox } from '../../../components/admin/SearchBox';
-import { StatusChips } from '../../../components/admin/StatusChips';
-import { TripCard } from '../../../components/admin/TripCard';
-import { useScreenLoad } from '../../../components/shared/useScreenLoad';
-import { showAlert } from '../../../platform/alerts';
-import { log } from '../../../platform/log';
-import { Loader } from '../../../theme/Loader';
-import { useTheme } from '../../../theme/useTheme';
+import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
+import { api } from '@/api/client';
+import type { Trip } from '@/api/records';
+import { EmptyList } from '@/ui/EmptyList';
+import { ScreenTitle } from '@/ui/ScreenTitle';
+import { SearchBox } from '@/ui/SearchBox';
+import { StatusChips } from './StatusChips';
+import { TripCard } from './TripCard';
+import { useScreenLoad } from '@/api/useScreenLoad';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { Loader } from '@/theme/Loader';
+import { useTheme } from '@/theme/useTheme';
 
 const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params: { id } });
 

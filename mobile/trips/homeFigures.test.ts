@@ -1,4 +1,4 @@
-import type { Trip } from '../api/records';
+import type { Trip } from '@/api/records';
 import { computeFigures, firstName, todayText, toTripRow } from './homeFigures';
 
 const trip = (status: string, advancePayment?: number, dues?: number): Trip =>

@@ -1,4 +1,4 @@
-import type { Trip } from '../api/records';
+import type { Trip } from '@/api/records';
 
 /** One trip as the driver's home lists it. */
 export interface TripRow {

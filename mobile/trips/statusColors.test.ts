@@ -1,6 +1,6 @@
-import { lightColors as c } from '../theme/colors';
-import { completionRate } from './completionRate';
-import { getCategoryColor, getCategoryIcon } from './categoryStyle';
+import { lightColors as c } from '@/theme/colors';
+import { completionRate } from '@/drivers/completionRate';
+import { getCategoryColor, getCategoryIcon } from '@/expenses/categoryStyle';
 import { capitalizeFirst, registerStatusColor, tripStatusColor } from './statusColors';
 
 describe('trip status colours', () => {

@@ -1,4 +1,4 @@
-import { readNumber } from './numbers';
+import { readNumber } from '@/theme/numbers';
 
 export interface TripFormInput {
   sourceLocation: string;

@@ -1,4 +1,4 @@
-import type { Trip } from '../api/records';
+import type { Trip } from '@/api/records';
 import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
 
 const trip = (_id: string, sourceLocation: string, destination: string, status: string, extra: Partial<Trip> = {}): Trip => ({

@@ -1,4 +1,4 @@
-import type { Trip, TripStatus } from '../api/records';
+import type { Trip, TripStatus } from '@/api/records';
 
 export type TripStatusFilter = Exclude<TripStatus, 'pending'> | null;
 

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { vehicleRequest, type VehicleForm } from '../../admin/vehicleForm';
-import { createCustomer, createVehicle, getCustomers, getVehicles } from '../../api/operations';
-import type { Customer } from '../../api/records';
-import { checkNewCustomer } from '../../driver/tripChecks';
-import { preselectVehicle, splitVehicles, type VehicleLists } from '../../driver/vehicleLists';
-import { showAlert } from '../../platform/alerts';
-import { describeFailure, log } from '../../platform/log';
-import type { CustomerDraft } from './CustomerSheet';
+import { vehicleRequest, type VehicleForm } from '@/vehicles/vehicleForm';
+import { createCustomer, createVehicle, getCustomers, getVehicles } from '@/api/operations';
+import type { Customer } from '@/api/records';
+import { checkNewCustomer } from './tripChecks';
+import { preselectVehicle, splitVehicles, type VehicleLists } from '@/vehicles/vehicleLists';
+import { showAlert } from '@/platform/alerts';
+import { describeFailure, log } from '@/platform/log';
+import type { CustomerDraft } from '@/customers/CustomerSheet';
 
 const noVehicles: VehicleLists = { visible: [], mine: [], unassigned: [] };
 

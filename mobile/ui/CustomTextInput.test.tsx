@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { lightColors } from './colors';
+import { lightColors } from '@/theme/colors';
 import { CustomTextInput } from './CustomTextInput';
 
 const field = (label: string, secureTextEntry?: boolean) => (

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import type { Palette } from './colors';
+import type { Palette } from '@/theme/colors';
 
 interface Props {
   label: string;

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '@/theme/useTheme';
 
 /** The dashed "add" button under a picker list. */
 export function DashedButton({ label, onPress, large = false }: { label: string; onPress: () => void; large?: boolean }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { EMAIL_KEYBOARD } from '../shared/emailKeyboard';
+import { useTheme } from '@/theme/useTheme';
+import { EMAIL_KEYBOARD } from './emailKeyboard';
 
 interface Props {
   label: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
-import { ActionButton } from '../shared/ActionButton';
+import { useTheme } from '@/theme/useTheme';
+import { ActionButton } from './ActionButton';
 
 /** "Cancel" back to the list, and the add button. */
 export function SheetButtons({ addLabel, onCancel, onAdd, busy }: { addLabel: string; onCancel: () => void; onAdd: () => void; busy: boolean }) {

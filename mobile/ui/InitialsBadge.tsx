@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { getInitials } from '../../theme/initials';
-import { tint } from '../../theme/tint';
-import { useTheme } from '../../theme/useTheme';
+import { getInitials } from '@/theme/initials';
+import { tint } from '@/theme/tint';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   name: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DateField } from '../../platform/DateField';
-import { useTheme } from '../../theme/useTheme';
+import { DateField } from '@/platform/DateField';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   label: string;

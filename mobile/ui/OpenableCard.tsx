@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { Palette } from '../../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 interface Props {
   colors: Palette;

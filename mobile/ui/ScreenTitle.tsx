@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   title: string;

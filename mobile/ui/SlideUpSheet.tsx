@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { fixedColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 import { SheetHeading } from './SheetHeading';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import type { VehicleForm } from '../../admin/vehicleForm';
-import { CustomTextInput } from '../../theme/CustomTextInput';
-import { useTheme } from '../../theme/useTheme';
-import { SlideUpSheet } from '../shared/SlideUpSheet';
-import { SheetButtons } from './SheetButtons';
+import type { VehicleForm } from './vehicleForm';
+import { CustomTextInput } from '@/ui/CustomTextInput';
+import { useTheme } from '@/theme/useTheme';
+import { SlideUpSheet } from '@/ui/SlideUpSheet';
+import { SheetButtons } from '@/ui/SheetButtons';
 
 const fields: { key: keyof VehicleForm; label: string; hint: string }[] = [
   { key: 'registrationNumber', label: 'Registration Number *', hint: 'e.g., MH-01-AB-1234' },

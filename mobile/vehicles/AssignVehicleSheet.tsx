@@ -1,14 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isAssigned } from '../../admin/vehicleList';
-import type { Driver, Vehicle } from '../../api/records';
-import type { Palette } from '../../theme/colors';
-import { tint } from '../../theme/tint';
-import { useTheme } from '../../theme/useTheme';
-import { InitialsBadge } from '../shared/InitialsBadge';
-import { SlideUpSheet } from '../shared/SlideUpSheet';
-import { SheetButtons } from './SheetButtons';
+import { isAssigned } from './vehicleList';
+import type { Driver, Vehicle } from '@/api/records';
+import type { Palette } from '@/theme/colors';
+import { tint } from '@/theme/tint';
+import { useTheme } from '@/theme/useTheme';
+import { InitialsBadge } from '@/ui/InitialsBadge';
+import { SlideUpSheet } from '@/ui/SlideUpSheet';
+import { SheetButtons } from '@/ui/SheetButtons';
 
 interface Props {
   visible: boolean;

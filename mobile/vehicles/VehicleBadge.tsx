@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { tint } from '../../theme/tint';
-import { useTheme } from '../../theme/useTheme';
+import { tint } from '@/theme/tint';
+import { useTheme } from '@/theme/useTheme';
 
 /** "Assigned to you" or "Unassigned" under a vehicle. */
 export function VehicleBadge({ mine }: { mine: boolean }) {

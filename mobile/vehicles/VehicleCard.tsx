@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isAssigned } from '../../admin/vehicleList';
-import type { Vehicle } from '../../api/records';
-import type { Palette } from '../../theme/colors';
-import { tint } from '../../theme/tint';
-import { OpenableCard } from '../shared/OpenableCard';
+import { isAssigned } from './vehicleList';
+import type { Vehicle } from '@/api/records';
+import type { Palette } from '@/theme/colors';
+import { tint } from '@/theme/tint';
+import { OpenableCard } from '@/ui/OpenableCard';
 
 interface Props {
   vehicle: Vehicle;

@@ -1,22 +1,22 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { emptyVehicleForm, vehicleFormError, vehicleRequest, type VehicleForm } from '../../../admin/vehicleForm';
-import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from '../../../admin/vehicleList';
-import { assignToDriver, createVehicle, getDrivers, getVehicles, unassignFromDriver } from '../../../api/operations';
-import type { Driver, Vehicle } from '../../../api/records';
-import { AddVehicleSheet } from '../../../components/admin/AddVehicleSheet';
-import { AssignVehicleSheet } from '../../../components/admin/AssignVehicleSheet';
-import { EmptyList } from '../../../components/admin/EmptyList';
-import { ScreenTitle } from '../../../components/admin/ScreenTitle';
-import { SearchBox } from '../../../components/admin/SearchBox';
-import { SegmentedControl } from '../../../components/admin/SegmentedControl';
-import { VehicleCard } from '../../../components/admin/VehicleCard';
-import { useScreenLoad } from '../../../components/shared/useScreenLoad';
-import { showAlert } from '../../../platform/alerts';
-import { log } from '../../../platform/log';
-import { fixedColors } from '../../../theme/colors';
-import { Loader } from '../../../theme/Loader';
-import { useTheme } from '../../../theme/useTheme';
+import { emptyVehicleForm, vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
+import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from './vehicleList';
+import { assignToDriver, createVehicle, getDrivers, getVehicles, unassignFromDriver } from '@/api/operations';
+import type { Driver, Vehicle } from '@/api/records';
+import { AddVehicleSheet } from './AddVehicleSheet';
+import { AssignVehicleSheet } from './AssignVehicleSheet';
+import { EmptyList } from '@/ui/EmptyList';
+import { ScreenTitle } from '@/ui/ScreenTitle';
+import { SearchBox } from '@/ui/SearchBox';
+import { SegmentedControl } from '@/ui/SegmentedControl';
+import { VehicleCard } from './VehicleCard';
+import { useScreenLoad } from '@/api/useScreenLoad';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { fixedColors } from '@/theme/colors';
+import { Loader } from '@/theme/Loader';
+import { useTheme } from '@/theme/useTheme';
 
 const filters: { label: string; value: VehicleFilter }[] = [
   { label: 'All', value: 'all' },

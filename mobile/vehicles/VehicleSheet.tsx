@@ -1,17 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
-import { emptyVehicleForm, type VehicleForm } from '../../admin/vehicleForm';
-import type { Vehicle } from '../../api/records';
-import { driverColors } from '../../driver/colors';
-import type { VehicleLists } from '../../driver/vehicleLists';
-import { useTheme } from '../../theme/useTheme';
-import { SlideUpSheet } from '../shared/SlideUpSheet';
-import { useSingleFlight } from '../shared/useSingleFlight';
-import { DashedButton } from './DashedButton';
-import { FormField } from './FormField';
-import { SheetButtons } from './SheetButtons';
-import { SheetEntry } from './SheetEntry';
+import { emptyVehicleForm, type VehicleForm } from './vehicleForm';
+import type { Vehicle } from '@/api/records';
+import { driverColors } from '@/theme/screenColors';
+import type { VehicleLists } from './vehicleLists';
+import { useTheme } from '@/theme/useTheme';
+import { SlideUpSheet } from '@/ui/SlideUpSheet';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { DashedButton } from '@/ui/DashedButton';
+import { FormField } from '@/ui/FormField';
+import { SheetButtons } from '@/ui/FormSheetButtons';
+import { SheetEntry } from '@/ui/SheetEntry';
 import { VehicleBadge } from './VehicleBadge';
 
 interface Props {

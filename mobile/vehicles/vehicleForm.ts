@@ -1,4 +1,4 @@
-import { readWholeNumber } from '../driver/numbers';
+import { readWholeNumber } from '@/theme/numbers';
 
 export interface VehicleForm {
   registrationNumber: string;

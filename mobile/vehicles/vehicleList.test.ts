@@ -1,4 +1,4 @@
-import type { Vehicle } from '../api/records';
+import type { Vehicle } from '@/api/records';
 import { applyVehicleFilters, isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleList';
 import { vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
 

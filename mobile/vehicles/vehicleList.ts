@@ -1,4 +1,4 @@
-import type { Vehicle } from '../api/records';
+import type { Vehicle } from '@/api/records';
 
 export type VehicleFilter = 'all' | 'assigned' | 'unassigned';
 

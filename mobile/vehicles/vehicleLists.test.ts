@@ -1,4 +1,4 @@
-import type { Vehicle } from '../api/records';
+import type { Vehicle } from '@/api/records';
 import { assignedVehiclesText, preselectVehicle, splitVehicles } from './vehicleLists';
 
 const vehicle = (id: string, assignedDriverId?: string | null): Vehicle =>

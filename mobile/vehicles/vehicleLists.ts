@@ -1,5 +1,5 @@
-import { isAssigned } from '../admin/vehicleList';
-import type { Vehicle } from '../api/records';
+import { isAssigned } from './vehicleList';
+import type { Vehicle } from '@/api/records';
 
 export interface VehicleLists {
   /** Vehicles the driver may see: his own and the unassigned ones, in the service's order. */

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ExpenseReviewActions } from '../../components/admin/ExpenseReviewActions';
-import { ExpenseDetailScreen } from '../../components/expense/ExpenseDetailScreen';
+import { ExpenseReviewActions } from '@/expenses/ExpenseReviewActions';
+import { ExpenseDetailScreen } from '@/expenses/ExpenseDetailScreen';
 
 /** The administrator's view of an expense, with its review. */
 export default function ExpenseDetails() {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ExpenseDetailScreen } from '../../components/expense/ExpenseDetailScreen';
+import { ExpenseDetailScreen } from '@/expenses/ExpenseDetailScreen';
 
 export default function ExpenseDetail() {
   const { id } = useLocalSearchParams<{ id?: string }>();

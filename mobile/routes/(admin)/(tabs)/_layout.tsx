@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router';
-import { tabIcon, tintText, type TabIconProps } from '../../../theme/tabIcon';
-import { useTheme } from '../../../theme/useTheme';
+import { tabIcon, tintText, type TabIconProps } from '@/theme/tabIcon';
+import { useTheme } from '@/theme/useTheme';
 
 export default function AdminTabLayout() {
   const { colors } = useTheme();

@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router';
-import { fixedColors } from '../../../theme/colors';
-import { tabIcon } from '../../../theme/tabIcon';
+import { fixedColors } from '@/theme/colors';
+import { tabIcon } from '@/theme/tabIcon';
 
 // The driver's bar keeps its own fixed colours rather than the theme's.
 export default function TabLayout() {
