@@ -1,4 +1,4 @@
-import { Type } from '@sinclair/typebox';
+import { type Static, Type } from '@sinclair/typebox';
 import { MAX_RUPEES } from '@fleet/contract/rules';
 
 // PostgreSQL cannot store NUL in text; refusing it in the schema keeps such input a 400 on both databases.
@@ -13,3 +13,4 @@ export const Rupees = Type.Number({ minimum: 0, maximum: MAX_RUPEES });
 export const Password = Type.String({ maxLength: 200 });
 
 export const IdParams = Type.Object({ id: Type.String() });
+export type IdParams = Static<typeof IdParams>;

@@ -4,25 +4,23 @@ import { Password, Text } from '@fleet/contract/fields';
 export const Role = Type.Union([Type.Literal('admin'), Type.Literal('driver')]);
 export type Role = Static<typeof Role>;
 
-/** The members every answer about a driver carries, also inside a trip's detail. */
-export const Driver = Type.Object({
+/** An account as the service shows it: never a password or its hash. */
+export const User = Type.Object({
   _id: Type.String(),
   name: Type.String(),
   email: Type.String(),
   phone: Type.String(),
-  createdAt: Type.String(),
-  updatedAt: Type.String(),
-});
-export type Driver = Static<typeof Driver>;
-
-/** An account as the service shows it: never a password or its hash. */
-export const User = Type.Object({
-  ...Driver.properties,
   driverLicense: Type.String(),
   aadhar: Type.String(),
   role: Role,
+  createdAt: Type.String(),
+  updatedAt: Type.String(),
 });
 export type User = Static<typeof User>;
+
+/** The members a trip's detail shows of its driver. */
+export const Driver = Type.Omit(User, ['driverLicense', 'aadhar', 'role']);
+export type Driver = Static<typeof Driver>;
 
 /** The answer of sign-in and registration: the account with its new bearer token. */
 export const AuthAnswer = Type.Object({ user: Type.Object({ ...User.properties, token: Type.String() }) });

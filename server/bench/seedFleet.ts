@@ -1,6 +1,8 @@
-import { randomUUID } from 'node:crypto';
+import { normaliseRegistration } from '@fleet/contract/rules';
 import type { Kysely } from 'kysely';
 import type { Database, NewExpense, NewTrip, TripStatus } from '../src/db/schema.ts';
+import { newId } from '../src/repositories/ids.ts';
+import { dues, recountExpenseTotals } from '../src/repositories/tripFigures.ts';
 
 export interface FleetSize {
   drivers: number;
@@ -65,9 +67,9 @@ export async function seedFleet(
   const pick = generator(20261223);
   const now = Date.now();
   const stamp = new Date(now).toISOString();
-  const driverIds = Array.from({ length: size.drivers }, () => randomUUID());
-  const vehicleIds = Array.from({ length: size.vehicles }, () => randomUUID());
-  const customerIds = Array.from({ length: size.customers }, () => randomUUID());
+  const driverIds = Array.from({ length: size.drivers }, () => newId());
+  const vehicleIds = Array.from({ length: size.vehicles }, () => newId());
+  const customerIds = Array.from({ length: size.customers }, () => newId());
 
   await db.transaction().execute(async (trx) => {
     await insertInBatches(
@@ -90,18 +92,21 @@ export async function seedFleet(
     await insertInBatches(
       trx,
       'vehicles',
-      vehicleIds.map((id, i) => ({
-        id,
-        registrationNumber: `MH 12 BX ${String(i).padStart(4, '0')}`,
-        registrationKey: `MH12BX${String(i).padStart(4, '0')}`,
-        model: 'Tata Signa 4825',
-        vehicleType: 'Truck',
-        capacity: '25 tonnes',
-        wheel: 10,
-        assignedDriverId: i < size.drivers ? driverIds[i] : null,
-        createdAt: stamp,
-        updatedAt: stamp,
-      })),
+      vehicleIds.map((id, i) => {
+        const registrationNumber = `MH 12 BX ${String(i).padStart(4, '0')}`;
+        return {
+          id,
+          registrationNumber,
+          registrationKey: normaliseRegistration(registrationNumber),
+          model: 'Tata Signa 4825',
+          vehicleType: 'Truck',
+          capacity: '25 tonnes',
+          wheel: 10,
+          assignedDriverId: i < size.drivers ? driverIds[i] : null,
+          createdAt: stamp,
+          updatedAt: stamp,
+        };
+      }),
       500,
     );
     await insertInBatches(
@@ -129,18 +134,16 @@ export async function seedFleet(
     const trips: NewTrip[] = [];
     const expenses: NewExpense[] = [];
     for (let i = first; i < Math.min(first + chunk, size.trips); i++) {
-      const id = randomUUID();
+      const id = newId();
       const driver = pick(size.drivers);
       const start = now - pick(SPAN_DAYS) * DAY - pick(DAY);
       const status = STATUSES[pick(STATUSES.length)];
       const totalPayment = (20_000 + pick(80_000)) * 100;
       const advancePayment = pick(4) * 5_000 * 100;
-      let totalExpenses = 0;
       for (let e = 0; e < size.expensesPerTrip; e++) {
         const amount = (100 + pick(5_000)) * 100;
         const expenseStatus = pick(10) === 0 ? 'rejected' : pick(2) === 0 ? 'approved' : 'pending';
-        if (expenseStatus !== 'rejected') totalExpenses += amount;
-        const expenseId = randomUUID();
+        const expenseId = newId();
         expenseIds.push(expenseId);
         const date = new Date(start + e * 3_600_000).toISOString();
         expenses.push({
@@ -171,8 +174,8 @@ export async function seedFleet(
         status,
         totalPayment,
         advancePayment,
-        dues: totalPayment - advancePayment,
-        totalExpenses,
+        dues: dues(totalPayment, advancePayment),
+        totalExpenses: 0,
         createdAt: startDate,
         updatedAt: startDate,
       });
@@ -181,6 +184,7 @@ export async function seedFleet(
     await db.transaction().execute(async (trx) => {
       await insertInBatches(trx, 'trips', trips, 1000);
       await insertInBatches(trx, 'expenses', expenses, 1000);
+      await recountExpenseTotals(trx, trips.map((trip) => trip.id!));
     });
     if ((first / chunk) % 10 === 9 || first + chunk >= size.trips) {
       onProgress(`  seeded ${Math.min(first + chunk, size.trips).toLocaleString('en-IN')} of ${size.trips.toLocaleString('en-IN')} trips`);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { normaliseEmail } from './auth/emailAddress.ts';
+import { emailProblem, MIN_PASSWORD_LENGTH, normaliseEmail, passwordProblem } from '@fleet/contract/rules';
 
 export interface Config {
   port: number;
@@ -91,14 +91,13 @@ function smtpUrl(env: Env): string | null {
 function email(env: Env, name: string): string | null {
   const raw = text(env, name);
   if (raw === null) return null;
-  const address = normaliseEmail(raw);
-  if (address === null) throw new Error(`Setting ${name} must be an e-mail address, got "${raw}"`);
-  return address;
+  if (emailProblem(raw)) throw new Error(`Setting ${name} must be an e-mail address, got "${raw}"`);
+  return normaliseEmail(raw);
 }
 
 function password(env: Env, name: string): string | null {
   const raw = text(env, name);
-  if (raw !== null && raw.length < 8) throw new Error(`Setting ${name} must be at least 8 characters long`);
+  if (raw !== null && passwordProblem(raw)) throw new Error(`Setting ${name} must be at least ${MIN_PASSWORD_LENGTH} characters long`);
   return raw;
 }
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { parseAmountText, toPaise, toRupees } from '../src/money.ts';
+import { parseAmountText } from '@fleet/contract/rules';
+import { toPaise, toRupees } from '../src/money.ts';
 
 describe('money', () => {
   it('turns rupees into whole paise, halves away from zero', () => {

@@ -2,6 +2,8 @@ import type { Kysely } from 'kysely';
 import type { Config } from '../config.ts';
 import type { Database, OneTimePurpose } from '../db/schema.ts';
 import { badRequest } from '../http/errors.ts';
+import { now } from '../repositories/db.ts';
+import { setPassword } from '../repositories/users.ts';
 import { hashPassword } from './passwords.ts';
 import { hashToken, newToken } from './tokens.ts';
 
@@ -37,22 +39,21 @@ export const INVALID_LINK = 'This link is invalid or has expired. Please ask for
 // Marking the token used inside the same transaction keeps a link from being redeemed twice.
 export async function redeemLink(db: Kysely<Database>, token: string, password: string): Promise<void> {
   const passwordHash = await hashPassword(password);
-  const now = new Date().toISOString();
+  const at = now();
   await db.transaction().execute(async (trx) => {
     const used = await trx
       .updateTable('oneTimeTokens')
-      .set({ usedAt: now })
+      .set({ usedAt: at })
       .where('tokenHash', '=', hashToken(token))
       .where('usedAt', 'is', null)
-      .where('expiresAt', '>', now)
+      .where('expiresAt', '>', at)
       .returning('userId')
       .executeTakeFirst();
     if (!used) throw badRequest(INVALID_LINK);
-    await trx.updateTable('users').set({ passwordHash, updatedAt: now }).where('id', '=', used.userId).execute();
-    await trx.deleteFrom('sessions').where('userId', '=', used.userId).execute();
+    await setPassword(trx, used.userId, passwordHash);
     await trx
       .updateTable('oneTimeTokens')
-      .set({ usedAt: now })
+      .set({ usedAt: at })
       .where('userId', '=', used.userId)
       .where('usedAt', 'is', null)
       .execute();

@@ -1,11 +1,10 @@
-import { Type } from '@sinclair/typebox';
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
+import { passwordProblem } from '@fleet/contract/rules';
+import { refuse } from '../http/errors.ts';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 const KEY_LENGTH = 64;
-
-export const MIN_PASSWORD_LENGTH = 8;
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
@@ -21,11 +20,8 @@ export async function verifyPassword(password: string, stored: string | null): P
   return timingSafeEqual(actual, expected);
 }
 
-export const SHORT_PASSWORD = `Password must be at least ${MIN_PASSWORD_LENGTH} characters long`;
-
-// Blanks around a password do not count towards its length.
-export function isLongEnough(password: string): boolean {
-  return password.trim().length >= MIN_PASSWORD_LENGTH;
+/** The password as sent, once it passes the rule the app's forms apply too. */
+export function checkedPassword(password: string): string {
+  refuse(passwordProblem(password));
+  return password;
 }
-
-export const PasswordField = Type.String({ maxLength: 200 });

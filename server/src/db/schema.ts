@@ -1,9 +1,9 @@
-import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { ExpenseStatus, Role, TripStatus } from '@fleet/contract';
+import type { Insertable, Selectable } from 'kysely';
 
-export type Role = 'admin' | 'driver';
+// The values the service sends are those it stores, so their unions come from the contract.
+export type { ExpenseStatus, Role, TripStatus };
 export type OneTimePurpose = 'reset' | 'invite';
-export type TripStatus = 'scheduled' | 'pending' | 'in-progress' | 'completed' | 'cancelled';
-export type ExpenseStatus = 'pending' | 'approved' | 'rejected';
 
 // Whole paise; the PostgreSQL pool parses bigint and numeric results as numbers so both dialects agree.
 export type Paise = number;
@@ -105,21 +105,11 @@ export interface Database {
 }
 
 export type UserRow = Selectable<UsersTable>;
-export type NewUser = Insertable<UsersTable>;
-export type UserUpdate = Updateable<UsersTable>;
-export type SessionRow = Selectable<SessionsTable>;
-export type NewSession = Insertable<SessionsTable>;
-export type OneTimeTokenRow = Selectable<OneTimeTokensTable>;
-export type NewOneTimeToken = Insertable<OneTimeTokensTable>;
 export type VehicleRow = Selectable<VehiclesTable>;
 export type NewVehicle = Insertable<VehiclesTable>;
-export type VehicleUpdate = Updateable<VehiclesTable>;
 export type CustomerRow = Selectable<CustomersTable>;
 export type NewCustomer = Insertable<CustomersTable>;
-export type CustomerUpdate = Updateable<CustomersTable>;
 export type TripRow = Selectable<TripsTable>;
 export type NewTrip = Insertable<TripsTable>;
-export type TripUpdate = Updateable<TripsTable>;
 export type ExpenseRow = Selectable<ExpensesTable>;
 export type NewExpense = Insertable<ExpensesTable>;
-export type ExpenseUpdate = Updateable<ExpensesTable>;

@@ -14,3 +14,8 @@ export const forbidden = (message = 'You are not allowed to do this') => new Htt
 export const notFound = (message = 'Not found') => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
 export const badGateway = (message: string) => new HttpError(502, message);
+
+/** Turns an input rule's reason into a 400; nothing happens when the rule had none. */
+export function refuse(problem: string | null | undefined): void {
+  if (problem) throw badRequest(problem);
+}

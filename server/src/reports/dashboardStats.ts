@@ -1,16 +1,8 @@
+import type { DashboardStats } from '@fleet/contract';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
 import { toRupees } from '../money.ts';
 import type { InstantRange } from './periods.ts';
-
-export interface DashboardStats {
-  activeTrips: number;
-  completedTrips: number;
-  totalDrivers: number;
-  totalRevenue: number;
-  totalExpenses: number;
-  pendingDues: number;
-}
 
 // What each figure counts:
 // activeTrips: trips running now ("in-progress"), whenever they started;

@@ -1,7 +1,6 @@
+import type { DashboardPeriod } from '@fleet/contract';
 import { localDateOf, localMidnightUtc } from '../db/localTime.ts';
 import { addDays, firstOfMonth, firstOfYear, mondayOf } from './calendar.ts';
-
-export type PeriodType = 'week' | 'month' | 'year';
 
 /** Half-open range of stored instants: from <= instant < to. */
 export interface InstantRange {
@@ -10,7 +9,7 @@ export interface InstantRange {
 }
 
 // The calendar week (from Monday), month or year that holds `now` in the operator's zone.
-export function currentPeriod(type: PeriodType, now: Date, timeZone: string): InstantRange {
+export function currentPeriod(type: DashboardPeriod, now: Date, timeZone: string): InstantRange {
   const today = localDateOf(now, timeZone);
   const [first, next] =
     type === 'week'

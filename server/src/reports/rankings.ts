@@ -1,18 +1,7 @@
+import type { DriverRankingRow, RouteRankingRow } from '@fleet/contract';
 import { type Kysely, sql } from 'kysely';
 import type { Database } from '../db/schema.ts';
 import { toRupees } from '../money.ts';
-
-export interface DriverRankingRow {
-  name: string;
-  trips: number;
-  revenue: number;
-}
-
-export interface RouteRankingRow {
-  route: string;
-  trips: number;
-  revenue: number;
-}
 
 export const ROUTE_RANKING_LIMIT = 50;
 

@@ -1,3 +1,4 @@
+import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@fleet/contract';
 import { type Kysely, sql } from 'kysely';
 import { localDateOf, localMidnightUtc } from '../db/localTime.ts';
 import type { Database } from '../db/schema.ts';
@@ -68,16 +69,6 @@ async function totalsByPeriod(source: ReportSource, calendar: Calendar, firstDay
 
 const localToday = (source: ReportSource, now: Date) => localDateOf(now, source.timeZone);
 
-export interface DailyRevenueRow {
-  date: string;
-  day: number;
-  weekday: string;
-  month: string;
-  year: number;
-  totalRevenue: number;
-  totalExpenses: number;
-}
-
 export async function dailyRevenue(source: ReportSource, now: Date): Promise<DailyRevenueRow[]> {
   const day = localToday(source, now);
   const rows = await totalsByPeriod(source, DAYS, addDays(day, 1 - DAILY_DAYS), day);
@@ -90,16 +81,6 @@ export async function dailyRevenue(source: ReportSource, now: Date): Promise<Dai
     totalRevenue: totals.revenue,
     totalExpenses: totals.expenses,
   }));
-}
-
-export interface WeeklyRevenueRow {
-  week: number;
-  month: string;
-  year: number;
-  startDate: string;
-  endDate: string;
-  totalRevenue: number;
-  totalExpenses: number;
 }
 
 // ISO weeks: Monday to Sunday, numbered within the year of their Thursday; `month` is that Thursday's too.
@@ -118,13 +99,6 @@ export async function weeklyRevenue(source: ReportSource, now: Date): Promise<We
       totalExpenses: totals.expenses,
     };
   });
-}
-
-export interface MonthlyRevenueRow {
-  month: string;
-  year: number;
-  totalRevenue: number;
-  totalExpenses: number;
 }
 
 export async function monthlyRevenue(source: ReportSource, now: Date): Promise<MonthlyRevenueRow[]> {

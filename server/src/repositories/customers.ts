@@ -1,7 +1,8 @@
+import type { Customer } from '@fleet/contract';
 import { notFound } from '../http/errors.ts';
 import { type Db, now } from './db.ts';
 import { isId, newId } from './ids.ts';
-import { type CustomerRecord, toCustomerRecord } from './records.ts';
+import { toCustomerRecord } from './records.ts';
 
 export interface NewCustomerInput {
   companyName: string;
@@ -23,12 +24,12 @@ const CUSTOMER_COLUMNS = [
 ] as const;
 
 /** In the order they were added, so a new customer comes last as the screens append it. */
-export async function listCustomers(db: Db): Promise<CustomerRecord[]> {
+export async function listCustomers(db: Db): Promise<Customer[]> {
   const rows = await db.selectFrom('customers').select(CUSTOMER_COLUMNS).orderBy('createdAt').orderBy('id').execute();
   return rows.map(toCustomerRecord);
 }
 
-export async function requireCustomer(db: Db, id: string): Promise<CustomerRecord> {
+export async function requireCustomer(db: Db, id: string): Promise<Customer> {
   const row = isId(id)
     ? await db.selectFrom('customers').select(CUSTOMER_COLUMNS).where('id', '=', id).executeTakeFirst()
     : undefined;
@@ -36,7 +37,7 @@ export async function requireCustomer(db: Db, id: string): Promise<CustomerRecor
   return toCustomerRecord(row);
 }
 
-export async function createCustomer(db: Db, input: NewCustomerInput, createdBy: string): Promise<CustomerRecord> {
+export async function createCustomer(db: Db, input: NewCustomerInput, createdBy: string): Promise<Customer> {
   const at = now();
   const row = { id: newId(), ...input, createdAt: at, updatedAt: at };
   await db.insertInto('customers').values({ ...row, createdBy }).execute();

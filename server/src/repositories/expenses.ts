@@ -1,11 +1,12 @@
-import { sql } from 'kysely';
+import type { Expense } from '@fleet/contract';
 import type { AuthUser } from '../auth/guards.ts';
 import type { ExpenseRow, ExpenseStatus } from '../db/schema.ts';
 import { conflict, notFound } from '../http/errors.ts';
 import { assertOwnTrip } from './access.ts';
 import { type Db, now } from './db.ts';
 import { isId, newId } from './ids.ts';
-import { type ExpenseRecord, toExpenseRecord } from './records.ts';
+import { toExpenseRecord } from './records.ts';
+import { recountExpenseTotals } from './tripFigures.ts';
 
 export interface NewExpenseInput {
   tripId: string;
@@ -19,7 +20,7 @@ export interface NewExpenseInput {
 }
 
 /** Newest first. */
-export async function listExpenses(db: Db, tripId: string): Promise<ExpenseRecord[]> {
+export async function listExpenses(db: Db, tripId: string): Promise<Expense[]> {
   const rows = await db
     .selectFrom('expenses')
     .selectAll()
@@ -60,14 +61,7 @@ async function lockTrip(db: Db, tripId: string) {
     .executeTakeFirst();
 }
 
-// Recounted rather than adjusted, so the total always equals the sum of the expenses that count.
-async function recountTotal(db: Db, tripId: string): Promise<void> {
-  await sql`update trips set total_expenses = (
-      select coalesce(sum(amount), 0) from expenses where trip_id = ${tripId} and status <> 'rejected'
-    ) where id = ${tripId}`.execute(db);
-}
-
-export async function addExpense(db: Db, user: AuthUser, input: NewExpenseInput): Promise<ExpenseRecord> {
+export async function addExpense(db: Db, user: AuthUser, input: NewExpenseInput): Promise<Expense> {
   return db.transaction().execute(async (trx) => {
     const trip = await lockTrip(trx, input.tripId);
     if (!trip) throw notFound('Trip not found');
@@ -76,7 +70,7 @@ export async function addExpense(db: Db, user: AuthUser, input: NewExpenseInput)
     const at = now();
     const row: ExpenseRow = { id: newId(), ...input, status: 'pending', createdAt: at, updatedAt: at };
     await trx.insertInto('expenses').values(row).execute();
-    await recountTotal(trx, trip.id);
+    await recountExpenseTotals(trx, [trip.id]);
     return toExpenseRecord(row);
   });
 }
@@ -86,7 +80,7 @@ async function changeExpense(
   db: Db,
   id: string,
   change: (trx: Db) => Promise<ExpenseRow | undefined>,
-): Promise<ExpenseRecord> {
+): Promise<Expense> {
   return db.transaction().execute(async (trx) => {
     const found = isId(id)
       ? await trx.selectFrom('expenses').select('tripId').where('id', '=', id).executeTakeFirst()
@@ -95,7 +89,7 @@ async function changeExpense(
     await lockTrip(trx, found.tripId);
     const changed = await change(trx);
     if (!changed) throw notFound('Expense not found');
-    await recountTotal(trx, found.tripId);
+    await recountExpenseTotals(trx, [found.tripId]);
     return toExpenseRecord(changed);
   });
 }
@@ -104,7 +98,7 @@ async function changeExpense(
  * Review moves freely between pending, approved and rejected (a mistaken rejection can be
  * approved again); only rejected expenses drop out of the trip's total.
  */
-export function setExpenseStatus(db: Db, id: string, status: ExpenseStatus): Promise<ExpenseRecord> {
+export function setExpenseStatus(db: Db, id: string, status: ExpenseStatus): Promise<Expense> {
   return changeExpense(db, id, (trx) =>
     trx
       .updateTable('expenses')
@@ -115,6 +109,6 @@ export function setExpenseStatus(db: Db, id: string, status: ExpenseStatus): Pro
   );
 }
 
-export function deleteExpense(db: Db, id: string): Promise<ExpenseRecord> {
+export function deleteExpense(db: Db, id: string): Promise<Expense> {
   return changeExpense(db, id, (trx) => trx.deleteFrom('expenses').where('id', '=', id).returningAll().executeTakeFirst());
 }

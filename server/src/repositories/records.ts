@@ -1,25 +1,30 @@
-import { type Static, Type } from '@sinclair/typebox';
-import type { CustomerRow, ExpenseRow, TripRow, VehicleRow } from '../db/schema.ts';
+import type { Customer, Expense, Trip, User, Vehicle } from '@fleet/contract';
+import type { CustomerRow, ExpenseRow, TripRow, UserRow, VehicleRow } from '../db/schema.ts';
 import { toRupees } from '../money.ts';
 
-export const VehicleRecord = Type.Object({
-  _id: Type.String(),
-  registrationNumber: Type.String(),
-  model: Type.String(),
-  vehicleType: Type.String(),
-  capacity: Type.String(),
-  // Null when the vehicle was added without a wheel count.
-  wheel: Type.Union([Type.Integer(), Type.Null()]),
-  assignedDriverId: Type.Union([Type.String(), Type.Null()]),
-  assignedDriverName: Type.Optional(Type.String()),
-  createdAt: Type.String(),
-  updatedAt: Type.String(),
-});
-export type VehicleRecord = Static<typeof VehicleRecord>;
+// Rows become the records the service answers with: ids as `_id`, money in rupees, and absent
+// values left out rather than sent as null, as the app reads them.
+
+export type UserFields = Omit<UserRow, 'passwordHash'>;
+
+// Picks the members one by one so a password hash can never slip into an answer.
+export function toUserRecord(row: UserFields): User {
+  return {
+    _id: row.id,
+    name: row.name,
+    email: row.email,
+    phone: row.phone,
+    driverLicense: row.driverLicense,
+    aadhar: row.aadhar,
+    role: row.role,
+    createdAt: row.createdAt,
+    updatedAt: row.updatedAt,
+  };
+}
 
 export type VehicleWithDriver = VehicleRow & { assignedDriverName: string | null };
 
-export function toVehicleRecord(row: VehicleWithDriver): VehicleRecord {
+export function toVehicleRecord(row: VehicleWithDriver): Vehicle {
   return {
     _id: row.id,
     registrationNumber: row.registrationNumber,
@@ -34,19 +39,7 @@ export function toVehicleRecord(row: VehicleWithDriver): VehicleRecord {
   };
 }
 
-export const CustomerRecord = Type.Object({
-  _id: Type.String(),
-  companyName: Type.String(),
-  contactPerson: Type.String(),
-  phoneNumber: Type.String(),
-  email: Type.String(),
-  address: Type.String(),
-  createdAt: Type.String(),
-  updatedAt: Type.String(),
-});
-export type CustomerRecord = Static<typeof CustomerRecord>;
-
-export function toCustomerRecord(row: Omit<CustomerRow, 'createdBy'>): CustomerRecord {
+export function toCustomerRecord(row: Omit<CustomerRow, 'createdBy'>): Customer {
   return {
     _id: row.id,
     companyName: row.companyName,
@@ -59,36 +52,9 @@ export function toCustomerRecord(row: Omit<CustomerRow, 'createdBy'>): CustomerR
   };
 }
 
-const tripMembers = {
-  _id: Type.String(),
-  // The trips register also searches an `id` member.
-  id: Type.String(),
-  sourceLocation: Type.String(),
-  destination: Type.String(),
-  startDate: Type.String(),
-  expectedEndDate: Type.Optional(Type.String()),
-  endDate: Type.Optional(Type.String()),
-  status: Type.String(),
-  totalPayment: Type.Number(),
-  advancePayment: Type.Number(),
-  dues: Type.Number(),
-  totalExpenses: Type.Number(),
-  // Left out of long lists, which no screen reads them from.
-  createdAt: Type.Optional(Type.String()),
-  updatedAt: Type.Optional(Type.String()),
-};
-
-export const TripRecord = Type.Object({
-  ...tripMembers,
-  driverId: Type.String(),
-  customerId: Type.String(),
-  vehicleId: Type.String(),
-});
-export type TripRecord = Static<typeof TripRecord>;
-
 export type TripListRow = Omit<TripRow, 'createdAt' | 'updatedAt'> & Partial<Pick<TripRow, 'createdAt' | 'updatedAt'>>;
 
-export function toTripRecord(row: TripListRow): TripRecord {
+export function toTripRecord(row: TripListRow): Trip {
   return {
     _id: row.id,
     id: row.id,
@@ -109,24 +75,7 @@ export function toTripRecord(row: TripListRow): TripRecord {
   };
 }
 
-export const ExpenseRecord = Type.Object({
-  _id: Type.String(),
-  tripId: Type.String(),
-  category: Type.String(),
-  amount: Type.Number(),
-  description: Type.String(),
-  location: Type.String(),
-  date: Type.String(),
-  receipt_image: Type.Optional(Type.String()),
-  approved: Type.Boolean(),
-  // Tells a rejected expense apart from one still waiting, which `approved` alone cannot.
-  status: Type.Union([Type.Literal('pending'), Type.Literal('approved'), Type.Literal('rejected')]),
-  createdAt: Type.String(),
-  updatedAt: Type.String(),
-});
-export type ExpenseRecord = Static<typeof ExpenseRecord>;
-
-export function toExpenseRecord(row: ExpenseRow): ExpenseRecord {
+export function toExpenseRecord(row: ExpenseRow): Expense {
   return {
     _id: row.id,
     tripId: row.tripId,
@@ -142,21 +91,3 @@ export function toExpenseRecord(row: ExpenseRow): ExpenseRecord {
     updatedAt: row.updatedAt,
   };
 }
-
-export const DriverRecord = Type.Object({
-  _id: Type.String(),
-  name: Type.String(),
-  email: Type.String(),
-  phone: Type.String(),
-  createdAt: Type.String(),
-  updatedAt: Type.String(),
-});
-
-export const TripDetailRecord = Type.Object({
-  ...tripMembers,
-  driverId: DriverRecord,
-  customerId: CustomerRecord,
-  vehicleId: VehicleRecord,
-  expenses: Type.Array(ExpenseRecord),
-});
-export type TripDetailRecord = Static<typeof TripDetailRecord>;

@@ -1,14 +1,15 @@
+import type { Trip, TripDetail } from '@fleet/contract';
 import type { AuthUser } from '../auth/guards.ts';
 import type { TripRow } from '../db/schema.ts';
 import { conflict, forbidden, notFound } from '../http/errors.ts';
 import { assertOwnTrip } from './access.ts';
 import { requireCustomer } from './customers.ts';
 import { type Db, now } from './db.ts';
-import { requireDriver } from './drivers.ts';
 import { listExpenses } from './expenses.ts';
 import { isId, newId } from './ids.ts';
-import { type TripDetailRecord, type TripRecord, toTripRecord } from './records.ts';
-import { USER_COLUMNS, toUserRecord } from './userRecord.ts';
+import { toTripRecord } from './records.ts';
+import { dues } from './tripFigures.ts';
+import { findUser, requireDriver } from './users.ts';
 import { requireVehicle } from './vehicles.ts';
 
 export interface NewTripInput {
@@ -36,7 +37,7 @@ export async function requireOwnTrip(db: Db, user: AuthUser, id: string): Promis
 }
 
 /** The trip is the driver's, on his own or a free vehicle; the dues are always worked out here. */
-export async function createTrip(db: Db, driverId: string, input: NewTripInput): Promise<TripRecord> {
+export async function createTrip(db: Db, driverId: string, input: NewTripInput): Promise<Trip> {
   await requireDriver(db, driverId);
   await requireCustomer(db, input.customerId);
   const vehicle = await requireVehicle(db, input.vehicleId);
@@ -50,7 +51,7 @@ export async function createTrip(db: Db, driverId: string, input: NewTripInput):
     ...input,
     endDate: null,
     status: 'in-progress',
-    dues: input.totalPayment - input.advancePayment,
+    dues: dues(input.totalPayment, input.advancePayment),
     totalExpenses: 0,
     createdAt: at,
     updatedAt: at,
@@ -109,16 +110,16 @@ export async function* tripListJson(
   yield separator === '[' ? '[]' : ']';
 }
 
-export async function tripDetail(db: Db, trip: TripRow): Promise<TripDetailRecord> {
+export async function tripDetail(db: Db, trip: TripRow): Promise<TripDetail> {
   const [driver, customer, vehicle, expenses] = await Promise.all([
-    db.selectFrom('users').select(USER_COLUMNS).where('id', '=', trip.driverId).executeTakeFirstOrThrow(),
+    findUser(db, trip.driverId),
     requireCustomer(db, trip.customerId),
     requireVehicle(db, trip.vehicleId),
     listExpenses(db, trip.id),
   ]);
   return {
     ...toTripRecord(trip),
-    driverId: toUserRecord(driver),
+    driverId: driver,
     customerId: customer,
     vehicleId: vehicle,
     expenses,
@@ -126,7 +127,7 @@ export async function tripDetail(db: Db, trip: TripRow): Promise<TripDetailRecor
 }
 
 /** Only a running trip can be completed; the condition is in the update so a double tap completes once. */
-export async function completeTrip(db: Db, user: AuthUser, id: string): Promise<TripRecord> {
+export async function completeTrip(db: Db, user: AuthUser, id: string): Promise<Trip> {
   const trip = await requireOwnTrip(db, user, id);
   const at = now();
   const row = await db

@@ -1,9 +1,11 @@
+import type { Vehicle } from '@fleet/contract';
+import { normaliseRegistration } from '@fleet/contract/rules';
 import type { AuthUser } from '../auth/guards.ts';
 import { conflict, forbidden, notFound } from '../http/errors.ts';
 import { type Db, isUniqueViolation, now } from './db.ts';
-import { requireDriver } from './drivers.ts';
 import { isId, newId } from './ids.ts';
-import { toVehicleRecord, type VehicleRecord } from './records.ts';
+import { toVehicleRecord } from './records.ts';
+import { requireDriver } from './users.ts';
 
 export interface NewVehicleInput {
   registrationNumber: string;
@@ -12,9 +14,6 @@ export interface NewVehicleInput {
   capacity: string;
   wheel: number | null;
 }
-
-// One truck however its plate is typed: "MH-01-AB-1234" and "mh 01 ab 1234" are the same.
-export const registrationKey = (text: string): string => text.replace(/[\s.-]/g, '').toUpperCase();
 
 function vehiclesWithDriver(db: Db) {
   return db
@@ -25,7 +24,7 @@ function vehiclesWithDriver(db: Db) {
 }
 
 /** Oldest first, so a newly added vehicle comes last as the screens expect. */
-export async function listVehicles(db: Db, options: { visibleToDriver?: string } = {}): Promise<VehicleRecord[]> {
+export async function listVehicles(db: Db, options: { visibleToDriver?: string } = {}): Promise<Vehicle[]> {
   const driverId = options.visibleToDriver;
   let query = vehiclesWithDriver(db);
   if (driverId) {
@@ -37,26 +36,26 @@ export async function listVehicles(db: Db, options: { visibleToDriver?: string }
   return rows.map(toVehicleRecord);
 }
 
-export async function findVehicle(db: Db, id: string): Promise<VehicleRecord | undefined> {
+export async function findVehicle(db: Db, id: string): Promise<Vehicle | undefined> {
   if (!isId(id)) return undefined;
   const row = await vehiclesWithDriver(db).where('vehicles.id', '=', id).executeTakeFirst();
   return row && toVehicleRecord(row);
 }
 
-export async function requireVehicle(db: Db, id: string): Promise<VehicleRecord> {
+export async function requireVehicle(db: Db, id: string): Promise<Vehicle> {
   const vehicle = await findVehicle(db, id);
   if (!vehicle) throw notFound('Vehicle not found');
   return vehicle;
 }
 
 // The unique registration key decides, so two simultaneous adds of one plate cannot both pass.
-export async function createVehicle(db: Db, input: NewVehicleInput): Promise<VehicleRecord> {
+export async function createVehicle(db: Db, input: NewVehicleInput): Promise<Vehicle> {
   const id = newId();
   const at = now();
   try {
     await db
       .insertInto('vehicles')
-      .values({ id, ...input, registrationKey: registrationKey(input.registrationNumber), assignedDriverId: null, createdAt: at, updatedAt: at })
+      .values({ id, ...input, registrationKey: normaliseRegistration(input.registrationNumber), assignedDriverId: null, createdAt: at, updatedAt: at })
       .execute();
   } catch (error) {
     if (isUniqueViolation(error)) throw conflict(`A vehicle with registration number ${input.registrationNumber} already exists`);
@@ -74,7 +73,7 @@ export async function assignVehicle(
   actor: AuthUser,
   vehicleId: string,
   driverId: string,
-): Promise<VehicleRecord> {
+): Promise<Vehicle> {
   if (actor.role !== 'admin' && driverId !== actor.id) throw forbidden('You can assign a vehicle only to yourself');
   await requireVehicle(db, vehicleId);
   if (actor.role === 'admin') await requireDriver(db, driverId);
@@ -91,7 +90,7 @@ export async function assignVehicle(
 }
 
 /** Unassigning a free vehicle changes nothing and is not an error. */
-export async function unassignVehicle(db: Db, vehicleId: string): Promise<VehicleRecord> {
+export async function unassignVehicle(db: Db, vehicleId: string): Promise<Vehicle> {
   await requireVehicle(db, vehicleId);
   await db
     .updateTable('vehicles')

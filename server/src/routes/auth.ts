@@ -1,28 +1,13 @@
-import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { AuthAnswer, errorAnswers, LoginBody, Message, RegisterBody, ResetBody, ResetRequestBody } from '@fleet/contract';
 import { issueLink, redeemLink } from '../auth/oneTimeLinks.ts';
-import { normaliseEmail, INVALID_EMAIL } from '../auth/emailAddress.ts';
-import { hashPassword, isLongEnough, PasswordField, SHORT_PASSWORD, verifyPassword } from '../auth/passwords.ts';
+import { checkedPassword, hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { startSession } from '../auth/sessions.ts';
-import { insertDriver } from '../auth/users.ts';
-import { badRequest, unauthorized } from '../http/errors.ts';
+import { unauthorized } from '../http/errors.ts';
 import { perMinute } from '../http/rateLimit.ts';
-import { Text } from '../repositories/fields.ts';
 import { sendPasswordResetMail } from '../mail/messages.ts';
-import { toUserRecord, USER_COLUMNS } from '../repositories/userRecord.ts';
-
-const RegisterBody = Type.Object({
-  name: Text(200),
-  email: Text(254),
-  password: PasswordField,
-  phone: Text(50),
-  driverLicense: Text(50),
-  aadhar: Text(50),
-});
-
-const LoginBody = Type.Object({ email: Text(254), password: PasswordField });
-const ResetRequestBody = Type.Object({ email: Text(254) });
-const ResetBody = Type.Object({ token: Text(200), password: PasswordField });
+import { toUserRecord } from '../repositories/records.ts';
+import { findResetTarget, findSignIn, insertDriver } from '../repositories/users.ts';
 
 const INVALID_LOGIN = 'Invalid email or password';
 const RESET_SENT = 'If an account exists for this address, a password reset link has been sent to it';
@@ -30,25 +15,26 @@ const RESET_SENT = 'If an account exists for this address, a password reset link
 // Checked when the address is unknown so that a missing account takes as long as a wrong password.
 const DUMMY_HASH = await hashPassword('not a real password');
 
-const authRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: Static<typeof RegisterBody> }>('/auth/register', { schema: { body: RegisterBody } }, async (request) => {
-    const { password, ...fields } = request.body;
-    if (!isLongEnough(password)) throw badRequest(SHORT_PASSWORD);
-    const row = await insertDriver(app.db, fields, await hashPassword(password));
-    const token = await startSession(app.db, row.id, app.config.sessionDays);
-    return { user: { ...toUserRecord(row), token } };
-  });
-
-  app.post<{ Body: Static<typeof LoginBody> }>(
-    '/auth/login',
-    { schema: { body: LoginBody }, config: perMinute(app.config.loginRateLimit) },
+const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/auth/register',
+    { schema: { body: RegisterBody, response: { 200: AuthAnswer, ...errorAnswers } } },
     async (request) => {
-      const email = request.body.email.trim().toLowerCase();
-      const row = await app.db
-        .selectFrom('users')
-        .select([...USER_COLUMNS, 'passwordHash'])
-        .where('email', '=', email)
-        .executeTakeFirst();
+      const { password, ...fields } = request.body;
+      const row = await insertDriver(app.db, fields, await hashPassword(checkedPassword(password)));
+      const token = await startSession(app.db, row.id, app.config.sessionDays);
+      return { user: { ...toUserRecord(row), token } };
+    },
+  );
+
+  app.post(
+    '/auth/login',
+    {
+      schema: { body: LoginBody, response: { 200: AuthAnswer, ...errorAnswers } },
+      config: perMinute(app.config.loginRateLimit),
+    },
+    async (request) => {
+      const row = await findSignIn(app.db, request.body.email);
       const ok = await verifyPassword(request.body.password, row?.passwordHash ?? DUMMY_HASH);
       if (!row || !row.passwordHash || !ok) throw unauthorized(INVALID_LOGIN);
       const token = await startSession(app.db, row.id, app.config.sessionDays);
@@ -56,13 +42,14 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: Static<typeof ResetRequestBody> }>(
+  app.post(
     '/auth/request-password-reset',
-    { schema: { body: ResetRequestBody }, config: perMinute(app.config.resetRateLimit) },
+    {
+      schema: { body: ResetRequestBody, response: { 200: Message, ...errorAnswers } },
+      config: perMinute(app.config.resetRateLimit),
+    },
     async (request) => {
-      const email = normaliseEmail(request.body.email);
-      if (!email) throw badRequest(INVALID_EMAIL);
-      const user = await app.db.selectFrom('users').select(['id', 'name', 'email']).where('email', '=', email).executeTakeFirst();
+      const user = await findResetTarget(app.db, request.body.email);
       if (user) {
         const link = await issueLink(app.db, app.config, user.id, 'reset');
         await sendPasswordResetMail(app.mailer, user, link).catch((error: unknown) => {
@@ -74,12 +61,14 @@ const authRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: Static<typeof ResetBody> }>(
+  app.post(
     '/auth/reset-password',
-    { schema: { body: ResetBody }, config: perMinute(app.config.resetRateLimit) },
+    {
+      schema: { body: ResetBody, response: { 200: Message, ...errorAnswers } },
+      config: perMinute(app.config.resetRateLimit),
+    },
     async (request) => {
-      if (!isLongEnough(request.body.password)) throw badRequest(SHORT_PASSWORD);
-      await redeemLink(app.db, request.body.token, request.body.password);
+      await redeemLink(app.db, request.body.token, checkedPassword(request.body.password));
       return { message: 'Your password has been set. You can now sign in.' };
     },
   );

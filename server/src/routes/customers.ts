@@ -1,41 +1,36 @@
-import { type Static, Type } from '@sinclair/typebox';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Customer, errorAnswers, NewCustomerBody } from '@fleet/contract';
+import { emailProblem, phoneProblem } from '@fleet/contract/rules';
+import { Type } from '@sinclair/typebox';
 import { requireUser } from '../auth/guards.ts';
-import { badRequest } from '../http/errors.ts';
+import { badRequest, refuse } from '../http/errors.ts';
 import { createCustomer, listCustomers } from '../repositories/customers.ts';
-import { requiredText, Text } from '../repositories/fields.ts';
-import { CustomerRecord } from '../repositories/records.ts';
+import { requiredText } from '../repositories/fields.ts';
 
-const NewCustomerBody = Type.Object({
-  companyName: Text(200),
-  contactPerson: Text(200),
-  phoneNumber: Text(40),
-  email: Type.Optional(Text(254)),
-  address: Type.Optional(Text(1000)),
-});
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const routes: FastifyPluginAsync = async (app) => {
+const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/customer',
-    { onRequest: requireUser, schema: { response: { 200: Type.Array(CustomerRecord) } } },
+    { onRequest: requireUser, schema: { response: { 200: Type.Array(Customer), ...errorAnswers } } },
     async () => listCustomers(app.db),
   );
 
-  app.post<{ Body: Static<typeof NewCustomerBody> }>(
+  app.post(
     '/customer',
-    { onRequest: requireUser, schema: { body: NewCustomerBody, response: { 201: CustomerRecord } } },
+    { onRequest: requireUser, schema: { body: NewCustomerBody, response: { 201: Customer, ...errorAnswers } } },
     async (request, reply) => {
       const body = request.body;
+      // Optional, but when given it must be an address mail can reach.
       const email = (body.email ?? '').trim();
-      if (email && !EMAIL.test(email)) throw badRequest('email must be a valid e-mail address');
+      if (email && emailProblem(email)) throw badRequest('email must be a valid e-mail address');
+      const companyName = requiredText(body.companyName, 'companyName');
+      const contactPerson = requiredText(body.contactPerson, 'contactPerson');
+      refuse(phoneProblem(body.phoneNumber));
       const customer = await createCustomer(
         app.db,
         {
-          companyName: requiredText(body.companyName, 'companyName'),
-          contactPerson: requiredText(body.contactPerson, 'contactPerson'),
-          phoneNumber: requiredText(body.phoneNumber, 'phoneNumber'),
+          companyName,
+          contactPerson,
+          phoneNumber: body.phoneNumber.trim(),
           email,
           address: (body.address ?? '').trim(),
         },

@@ -1,27 +1,14 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { DashboardQuery, DashboardStats, errorAnswers } from '@fleet/contract';
 import { requireAdmin } from '../auth/guards.ts';
 import { dashboardStats } from '../reports/dashboardStats.ts';
-import { currentPeriod, type PeriodType } from '../reports/periods.ts';
+import { currentPeriod } from '../reports/periods.ts';
 
-const PERIOD_TYPES: PeriodType[] = ['week', 'month', 'year'];
-
-const routes: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: { type: PeriodType } }>(
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/dashboard/stats',
-    {
-      onRequest: requireAdmin,
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['type'],
-          properties: { type: { type: 'string', enum: PERIOD_TYPES } },
-        },
-      },
-    },
-    async (request) => {
-      const period = currentPeriod(request.query.type, new Date(), app.config.timeZone);
-      return dashboardStats(app.db, period);
-    },
+    { onRequest: requireAdmin, schema: { querystring: DashboardQuery, response: { 200: DashboardStats, ...errorAnswers } } },
+    async (request) => dashboardStats(app.db, currentPeriod(request.query.type, new Date(), app.config.timeZone)),
   );
 };
 

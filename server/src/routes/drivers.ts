@@ -1,25 +1,16 @@
-import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { errorAnswers, NewDriverBody, User } from '@fleet/contract';
 import { requireAdmin } from '../auth/guards.ts';
 import { issueLink } from '../auth/oneTimeLinks.ts';
-import { insertDriver } from '../auth/users.ts';
 import { badGateway } from '../http/errors.ts';
 import { sendInvitationMail } from '../mail/messages.ts';
-import { Text } from '../repositories/fields.ts';
-import { toUserRecord } from '../repositories/userRecord.ts';
+import { toUserRecord } from '../repositories/records.ts';
+import { deleteUser, insertDriver } from '../repositories/users.ts';
 
-const NewDriverBody = Type.Object({
-  name: Text(200),
-  email: Text(254),
-  phone: Text(50),
-  driverLicense: Text(50),
-  aadhar: Text(50),
-});
-
-const driverRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: Static<typeof NewDriverBody> }>(
+const driverRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/driver/create',
-    { schema: { body: NewDriverBody }, onRequest: requireAdmin },
+    { onRequest: requireAdmin, schema: { body: NewDriverBody, response: { 201: User, ...errorAnswers } } },
     async (request, reply) => {
       const driver = await insertDriver(app.db, request.body, null);
       try {
@@ -27,7 +18,7 @@ const driverRoutes: FastifyPluginAsync = async (app) => {
       } catch (error) {
         // Without the mail the driver could never set a password, so the account is taken back.
         request.log.error({ err: error }, 'invitation mail failed');
-        await app.db.deleteFrom('users').where('id', '=', driver.id).execute();
+        await deleteUser(app.db, driver.id);
         throw badGateway('The invitation email could not be sent, so the driver was not added. Please try again.');
       }
       return reply.status(201).send(toUserRecord(driver));

@@ -1,39 +1,22 @@
 import { Readable } from 'node:stream';
-import { type Static, Type } from '@sinclair/typebox';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { errorAnswers, IdParams, NewTripBody, Trip, TripDetail } from '@fleet/contract';
 import { requireUser } from '../auth/guards.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { toPaise } from '../money.ts';
-import { DateTimeText, IdParams, requiredText, Rupees, Text, utcDate } from '../repositories/fields.ts';
-import { TripDetailRecord, TripRecord } from '../repositories/records.ts';
+import { requiredText, utcDate } from '../repositories/fields.ts';
 import { completeTrip, createTrip, requireOwnTrip, tripDetail, tripListJson } from '../repositories/trips.ts';
 
-// A `dues` member sent by the app is left out on purpose: the service works the dues out itself.
-const NewTripBody = Type.Object({
-  // Only an administrator names the driver; a driver's trip is always his own.
-  driverId: Type.Optional(Type.String()),
-  customerId: Type.String(),
-  vehicleId: Type.String(),
-  sourceLocation: Text(200),
-  destination: Text(200),
-  startDate: DateTimeText,
-  expectedEndDate: Type.Optional(Type.Union([DateTimeText, Type.Null()])),
-  totalPayment: Rupees,
-  // The app sends null for an advance it could not read as a number.
-  advancePayment: Type.Optional(Type.Union([Rupees, Type.Null()])),
-});
-type NewTripBody = Static<typeof NewTripBody>;
-
-const routes: FastifyPluginAsync = async (app) => {
-  // Streamed page by page, so the response has no serializer schema.
-  app.get('/trip', { onRequest: requireUser }, async (request, reply) => {
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  // Streamed page by page, so a success has no serializer schema and its reply is typed by hand.
+  app.get<{ Reply: Readable }>('/trip', { onRequest: requireUser, schema: { response: errorAnswers } }, async (request, reply) => {
     const filter = request.user.role === 'admin' ? {} : { driverId: request.user.id };
     return reply.type('application/json; charset=utf-8').send(Readable.from(tripListJson(app.db, filter)));
   });
 
-  app.post<{ Body: NewTripBody }>(
+  app.post(
     '/trip',
-    { onRequest: requireUser, schema: { body: NewTripBody, response: { 201: TripRecord } } },
+    { onRequest: requireUser, schema: { body: NewTripBody, response: { 201: Trip, ...errorAnswers } } },
     async (request, reply) => {
       const { user } = request;
       const body = request.body;
@@ -58,15 +41,15 @@ const routes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: Static<typeof IdParams> }>(
+  app.get(
     '/trip/:id',
-    { onRequest: requireUser, schema: { params: IdParams, response: { 200: TripDetailRecord } } },
+    { onRequest: requireUser, schema: { params: IdParams, response: { 200: TripDetail, ...errorAnswers } } },
     async (request) => tripDetail(app.db, await requireOwnTrip(app.db, request.user, request.params.id)),
   );
 
-  app.put<{ Params: Static<typeof IdParams> }>(
+  app.put(
     '/trip/complete/:id',
-    { onRequest: requireUser, schema: { params: IdParams, response: { 200: TripRecord } } },
+    { onRequest: requireUser, schema: { params: IdParams, response: { 200: Trip, ...errorAnswers } } },
     async (request) => completeTrip(app.db, request.user, request.params.id),
   );
 };

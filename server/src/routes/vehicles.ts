@@ -1,33 +1,23 @@
-import { type Static, Type } from '@sinclair/typebox';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { AssignBody, errorAnswers, NewVehicleBody, UnassignBody, Vehicle } from '@fleet/contract';
+import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireUser } from '../auth/guards.ts';
-import { requiredText, Text } from '../repositories/fields.ts';
-import { VehicleRecord } from '../repositories/records.ts';
+import { requiredText } from '../repositories/fields.ts';
 import { assignVehicle, createVehicle, listVehicles, unassignVehicle } from '../repositories/vehicles.ts';
 
-const NewVehicleBody = Type.Object({
-  registrationNumber: Text(40),
-  model: Text(100),
-  vehicleType: Text(60),
-  capacity: Text(60),
-  // The new-trip form may leave the wheel count out (null).
-  wheel: Type.Optional(Type.Union([Type.Integer({ minimum: 1, maximum: 64 }), Type.Null()])),
-});
+const answers = { 200: Vehicle, ...errorAnswers };
 
-const AssignBody = Type.Object({ driverId: Type.String(), vehicleId: Type.String() });
-const UnassignBody = Type.Object({ vehicleId: Type.String() });
-
-const routes: FastifyPluginAsync = async (app) => {
+const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/vehicle',
-    { onRequest: requireUser, schema: { response: { 200: Type.Array(VehicleRecord) } } },
+    { onRequest: requireUser, schema: { response: { 200: Type.Array(Vehicle), ...errorAnswers } } },
     async (request) =>
       listVehicles(app.db, request.user.role === 'admin' ? {} : { visibleToDriver: request.user.id }),
   );
 
-  app.post<{ Body: Static<typeof NewVehicleBody> }>(
+  app.post(
     '/vehicle',
-    { onRequest: requireUser, schema: { body: NewVehicleBody, response: { 201: VehicleRecord } } },
+    { onRequest: requireUser, schema: { body: NewVehicleBody, response: { 201: Vehicle, ...errorAnswers } } },
     async (request, reply) => {
       const body = request.body;
       const vehicle = await createVehicle(app.db, {
@@ -41,15 +31,15 @@ const routes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: Static<typeof AssignBody> }>(
+  app.post(
     '/vehicle/assign-driver',
-    { onRequest: requireUser, schema: { body: AssignBody, response: { 200: VehicleRecord } } },
+    { onRequest: requireUser, schema: { body: AssignBody, response: answers } },
     async (request) => assignVehicle(app.db, request.user, request.body.vehicleId, request.body.driverId),
   );
 
-  app.post<{ Body: Static<typeof UnassignBody> }>(
+  app.post(
     '/vehicle/unassign-driver',
-    { onRequest: requireAdmin, schema: { body: UnassignBody, response: { 200: VehicleRecord } } },
+    { onRequest: requireAdmin, schema: { body: UnassignBody, response: answers } },
     async (request) => unassignVehicle(app.db, request.body.vehicleId),
   );
 };

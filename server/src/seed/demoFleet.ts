@@ -1,4 +1,5 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { normaliseRegistration } from '@fleet/contract/rules';
 import type { Kysely } from 'kysely';
 import { hashPassword } from '../auth/passwords.ts';
 import type { Config } from '../config.ts';
@@ -6,7 +7,8 @@ import type { Database, ExpenseStatus, NewExpense, NewTrip, TripStatus } from '.
 import { storeImage } from '../images/store.ts';
 import { imageUrl } from '../images/urls.ts';
 import { currentPeriod } from '../reports/periods.ts';
-import { registrationKey } from '../repositories/vehicles.ts';
+import { newId } from '../repositories/ids.ts';
+import { dues, recountExpenseTotals } from '../repositories/tripFigures.ts';
 import { receiptPng } from './receiptImage.ts';
 
 export interface DemoSignIn {
@@ -129,7 +131,7 @@ export async function seedDemoFleet(
   );
 
   const drivers = DRIVERS.map(([name, email, phone], i) => ({
-    id: randomUUID(),
+    id: newId(),
     name,
     email,
     phone,
@@ -141,9 +143,9 @@ export async function seedDemoFleet(
     updatedAt: stamp,
   }));
   const vehicles = VEHICLES.map(([registrationNumber, model, vehicleType, capacity, wheel, driver]) => ({
-    id: randomUUID(),
+    id: newId(),
     registrationNumber,
-    registrationKey: registrationKey(registrationNumber),
+    registrationKey: normaliseRegistration(registrationNumber),
     model,
     vehicleType,
     capacity,
@@ -153,7 +155,7 @@ export async function seedDemoFleet(
     updatedAt: stamp,
   }));
   const customers = CUSTOMERS.map(([companyName, contactPerson, phoneNumber, email, address]) => ({
-    id: randomUUID(),
+    id: newId(),
     companyName,
     contactPerson,
     phoneNumber,
@@ -173,11 +175,10 @@ export async function seedDemoFleet(
     const [sourceLocation, destination, basePayment] = ROUTES[Math.floor(random() * ROUTES.length)];
     const totalPayment = basePayment + Math.floor(random() * 40) * 5_000;
     const advancePayment = status === 'completed' && random() < 0.6 ? totalPayment : Math.floor((totalPayment * Math.floor(random() * 6)) / 1000) * 100;
-    const tripId = randomUUID();
+    const tripId = newId();
     const startDate = new Date(start).toISOString();
     const days = 1 + Math.floor(random() * 3);
 
-    let totalExpenses = 0;
     const expenseCount = status === 'scheduled' || status === 'cancelled' ? 0 : 1 + Math.floor(random() * 3);
     for (let e = 0; e < expenseCount; e++) {
       const amount = (5 + Math.floor(random() * 120)) * 5_000 + (random() < 0.3 ? 50 : 0);
@@ -187,9 +188,8 @@ export async function seedDemoFleet(
       const [category, description, location] = EXPENSE_KINDS[e === 0 ? 0 : Math.floor(random() * EXPENSE_KINDS.length)];
       const pick = random();
       const expenseStatus: ExpenseStatus = status !== 'completed' ? 'pending' : pick < 0.8 ? 'approved' : pick < 0.9 ? 'rejected' : 'pending';
-      if (expenseStatus !== 'rejected') totalExpenses += amount;
       expenses.push({
-        id: randomUUID(),
+        id: newId(),
         tripId,
         category,
         amount,
@@ -215,8 +215,8 @@ export async function seedDemoFleet(
       status,
       totalPayment,
       advancePayment,
-      dues: totalPayment - advancePayment,
-      totalExpenses,
+      dues: dues(totalPayment, advancePayment),
+      totalExpenses: 0,
       createdAt: startDate,
       updatedAt: startDate,
     });
@@ -228,6 +228,7 @@ export async function seedDemoFleet(
     await trx.insertInto('customers').values(customers).execute();
     await trx.insertInto('trips').values(trips).execute();
     await trx.insertInto('expenses').values(expenses).execute();
+    await recountExpenseTotals(trx, trips.map((trip) => trip.id!));
   });
 
   return {

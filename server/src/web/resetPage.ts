@@ -1,6 +1,6 @@
+import { passwordProblem } from '@fleet/contract/rules';
 import type { FastifyPluginAsync } from 'fastify';
 import { INVALID_LINK, redeemLink } from '../auth/oneTimeLinks.ts';
-import { isLongEnough, SHORT_PASSWORD } from '../auth/passwords.ts';
 import { perMinute } from '../http/rateLimit.ts';
 import { escapeHtml } from './escapeHtml.ts';
 
@@ -65,7 +65,8 @@ const resetPage: FastifyPluginAsync = async (app) => {
     const token = typeof body.token === 'string' ? body.token : '';
     const password = typeof body.password === 'string' ? body.password : '';
     reply.type('text/html; charset=utf-8');
-    if (!isLongEnough(password)) return reply.status(400).send(form(token, SHORT_PASSWORD));
+    const problem = passwordProblem(password);
+    if (problem) return reply.status(400).send(form(token, problem));
     if (typeof body.confirm === 'string' && body.confirm !== password) {
       return reply.status(400).send(form(token, 'The two passwords do not match'));
     }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { currentPeriod, type PeriodType } from '../../src/reports/periods.ts';
+import type { DashboardPeriod as PeriodType } from '@fleet/contract';
+import { currentPeriod } from '../../src/reports/periods.ts';
 
 test('periods start at local midnight, also where the clocks change within them', () => {
   const cases: [PeriodType, string, string, string, string][] = [
