@@ -1,3 +1,4 @@
+import type { DashboardStats, Vehicle } from '@fleet/contract';
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, latestMail, signIn, test, type Fleet, type Id } from '../fixtures';
 import { button, field, shown } from './support/controls';
@@ -80,7 +81,7 @@ test.describe('admin dashboard', () => {
       ['Year', 'year'],
     ] as const) {
       await button(page, segment).click();
-      const stats = await admin<Record<string, number>>('GET', `/dashboard/stats?type=${type}`);
+      const stats = await admin<DashboardStats>('GET', `/dashboard/stats?type=${type}`);
       const cards: [string, string][] = [
         ['Active Trips', String(stats.activeTrips)],
         ['Completed', String(stats.completedTrips)],
@@ -236,7 +237,7 @@ test.describe('vehicle management', () => {
     await expect(card).toContainText('Unassigned');
     await expect(card).not.toContainText(`Kiran ${tag} Patil`);
 
-    const vehicles = await fleet.apiAs(await fleet.adminToken())<{ registrationNumber: string; assignedDriverId?: string | null; wheel: number }[]>('GET', '/vehicle');
+    const vehicles = await fleet.apiAs(await fleet.adminToken())<Vehicle[]>('GET', '/vehicle');
     expect(vehicles.find((v) => v.registrationNumber === plate)).toMatchObject({ wheel: 10 });
     expect(vehicles.find((v) => v.registrationNumber === plate)?.assignedDriverId ?? null).toBeNull();
   });

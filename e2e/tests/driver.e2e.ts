@@ -1,3 +1,4 @@
+import type { Trip, Vehicle } from '@fleet/contract';
 import type { Page } from '@playwright/test';
 import { alertDialog, answerAlert, expect, expectAlert, signIn, test, type Fleet, type Id } from '../fixtures';
 import { button, field } from './support/controls';
@@ -99,7 +100,7 @@ test('a driver records a trip with a new customer and vehicle, adds an expense w
   await expect(page.getByText('Diesel top-up')).toBeVisible();
   await expect(page.getByText('Sinnar')).toBeVisible();
   // The service assigned the new vehicle to him with the trip.
-  const vehicles = await fleet.apiAs(driver.token)<Array<{ registrationNumber: string; assignedDriverId?: string }>>('GET', '/vehicle');
+  const vehicles = await fleet.apiAs(driver.token)<Vehicle[]>('GET', '/vehicle');
   expect(vehicles.find((v) => v.registrationNumber === `MH14${unique}`)?.assignedDriverId).toBe(driver.id);
 
   await page.getByText('Diesel top-up').click();
@@ -300,7 +301,7 @@ test('the new-trip form tells each failed request apart, and a trip whose vehicl
   await expectAlert(page, 'Success', 'Trip created successfully, but the vehicle could not be assigned to you.');
   await answerAlert(page, 'Go to Dashboard');
   await expect(page.getByText('Surat to Vapi')).toBeVisible();
-  const trips = await api<unknown[]>('GET', `/user/trips/${driver.id}`);
+  const trips = await api<Trip[]>('GET', `/user/trips/${driver.id}`);
   expect(trips).toHaveLength(1);
 });
 

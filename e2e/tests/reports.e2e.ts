@@ -1,20 +1,11 @@
+import type { DailyRevenueRow, DriverRankingRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@fleet/contract';
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, signIn, test, type Fleet, type Id } from '../fixtures';
 import { button } from './support/controls';
 import { rupees } from './support/values';
 
-interface RevenueRow {
-  date?: string;
-  day?: number;
-  weekday?: string;
-  week?: number;
-  startDate?: string;
-  endDate?: string;
-  month: string;
-  year: number;
-  totalRevenue: number;
-  totalExpenses: number;
-}
+/** A row of any of the three revenue reports: the monthly members, and the others' when present. */
+type RevenueRow = MonthlyRevenueRow & Partial<DailyRevenueRow & WeeklyRevenueRow>;
 
 const CELLS: Record<'Daily' | 'Weekly' | 'Monthly', (row: RevenueRow) => string[]> = {
   Daily: (row) => [row.date!, String(row.day), row.weekday!, row.month, String(row.year)],
@@ -132,7 +123,7 @@ test.describe('reports', () => {
 
     await segment(page, 'Drivers').click();
     await expect(page.getByText('Top Performing Drivers', { exact: true })).toBeVisible();
-    const drivers = await admin<{ name: string; trips: number; revenue: number }[]>('GET', '/reports/drivers');
+    const drivers = await admin<DriverRankingRow[]>('GET', '/reports/drivers');
     for (const [index, driver] of drivers.slice(0, 5).entries()) {
       await expect(dataRows(page).nth(index).getByRole('cell')).toHaveText([
         String(index + 1),

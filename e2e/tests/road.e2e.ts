@@ -1,3 +1,4 @@
+import type { Trip, TripDetail } from '@fleet/contract';
 import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { button, field, shown } from './support/controls';
 import { exportPdf } from './support/invoicePdf';
@@ -112,12 +113,12 @@ test('a driver\'s new trip and expense reach the administrator, who approves it 
 
   // The service holds what both of them saw, and the receipt is the photo the driver picked.
   const admin = fleet.apiAs(await fleet.adminToken());
-  const trips = await admin<Array<{ _id: string; sourceLocation: string }>>('GET', '/trip');
+  const trips = await admin<Trip[]>('GET', '/trip');
   const { _id } = trips.find((t) => t.sourceLocation === `Indore ${tag}`)!;
-  const trip = await admin<{ status: string; totalExpenses: number; dues: number; expenses: Array<{ status: string; amount: number; receipt_image: string }> }>('GET', `/trip/${_id}`);
+  const trip = await admin<TripDetail>('GET', `/trip/${_id}`);
   expect(trip).toMatchObject({ status: 'completed', totalExpenses: 640, dues: 15000 });
   expect(trip.expenses).toMatchObject([{ status: 'approved', amount: 640 }]);
-  const photo = await fetch(trip.expenses[0].receipt_image);
+  const photo = await fetch(trip.expenses[0].receipt_image!);
   expect(Buffer.from(await photo.arrayBuffer()).equals(receiptPng.buffer)).toBe(true);
   expect(pageFaults).toEqual([]);
 });
