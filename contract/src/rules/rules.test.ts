@@ -21,9 +21,13 @@ function bothWays<T>(rule: (text: string) => T, typed: string): T {
   return asTyped;
 }
 
+function judges<T>(rule: (text: string) => T, cases: [string, T][]): void {
+  for (const [text, expected] of cases) assert.deepEqual(bothWays(rule, text), expected, JSON.stringify(text));
+}
+
 describe('input rules', () => {
   it('e-mail: one at sign, a domain with an inner full stop, nothing loose at the ends', () => {
-    const cases: [string, string | null][] = [
+    judges(emailProblem, [
       ['ravi@example.com', null],
       [' Ravi@Example.COM ', null],
       ['a@b.co.in', null],
@@ -36,13 +40,12 @@ describe('input rules', () => {
       ['a@b@c.in', INVALID_EMAIL],
       ['not-an-email', INVALID_EMAIL],
       ['   ', INVALID_EMAIL],
-    ];
-    for (const [text, problem] of cases) assert.equal(bothWays(emailProblem, text), problem, JSON.stringify(text));
+    ]);
     assert.equal(normaliseEmail(' Ravi@Example.COM '), 'ravi@example.com');
   });
 
   it('password: at least 8 characters, blanks around not counted', () => {
-    const cases: [string, string | null][] = [
+    judges(passwordProblem, [
       ['12345678', null],
       ['correct horse', null],
       [' 12345678 ', null],
@@ -51,34 +54,31 @@ describe('input rules', () => {
       ['  123456  ', SHORT_PASSWORD],
       ['        ', SHORT_PASSWORD],
       ['', SHORT_PASSWORD],
-    ];
-    for (const [text, problem] of cases) assert.equal(bothWays(passwordProblem, text), problem, JSON.stringify(text));
+    ]);
   });
 
   it('rupee amounts: digits with up to two decimals, no sign or exponent, within the maximum', () => {
-    const cases: [string, number | string][] = [
-      ['250', 25_000],
-      [' 250.5 ', 25_050],
-      ['250.50', 25_050],
-      ['0', 0],
-      ['007', 700],
-      ['10000000000', 1_000_000_000_000],
-      ['10000000000.01', 'amount is too large'],
-      ['99999999999999999999', 'amount is too large'],
-      ['1e3', 'amount must be an amount in rupees, such as 250 or 250.50'],
-      ['12.345', 'amount must be an amount in rupees, such as 250 or 250.50'],
-      ['-5', 'amount must be an amount in rupees, such as 250 or 250.50'],
-      ['+5', 'amount must be an amount in rupees, such as 250 or 250.50'],
-      ['1,000', 'amount must be an amount in rupees, such as 250 or 250.50'],
-      ['.5', 'amount must be an amount in rupees, such as 250 or 250.50'],
-      ['5.', 'amount must be an amount in rupees, such as 250 or 250.50'],
-      ['12abc', 'amount must be an amount in rupees, such as 250 or 250.50'],
-      ['', 'amount must be an amount in rupees, such as 250 or 250.50'],
-    ];
-    for (const [text, expected] of cases) {
-      const reading = bothWays(parseRupees, text);
-      assert.deepEqual(reading, typeof expected === 'number' ? { paise: expected } : { problem: expected }, JSON.stringify(text));
-    }
+    const form = { problem: 'amount must be an amount in rupees, such as 250 or 250.50' };
+    const tooLarge = { problem: 'amount is too large' };
+    judges(parseRupees, [
+      ['250', { paise: 25_000 }],
+      [' 250.5 ', { paise: 25_050 }],
+      ['250.50', { paise: 25_050 }],
+      ['0', { paise: 0 }],
+      ['007', { paise: 700 }],
+      ['10000000000', { paise: 1_000_000_000_000 }],
+      ['10000000000.01', tooLarge],
+      ['99999999999999999999', tooLarge],
+      ['1e3', form],
+      ['12.345', form],
+      ['-5', form],
+      ['+5', form],
+      ['1,000', form],
+      ['.5', form],
+      ['5.', form],
+      ['12abc', form],
+      ['', form],
+    ]);
     assert.deepEqual(parseRupees('0', { aboveZero: true }), { problem: 'amount must be more than 0' });
     assert.deepEqual(parseRupees('-1', { field: 'advancePayment' }), {
       problem: 'advancePayment must be an amount in rupees, such as 250 or 250.50',
@@ -87,14 +87,13 @@ describe('input rules', () => {
   });
 
   it('phone: any number that is not blank', () => {
-    const cases: [string, string | null][] = [
+    judges(phoneProblem, [
       ['9876543210', null],
       ['+91 98765 43210', null],
       ['1', null],
       ['   ', MISSING_PHONE],
       ['', MISSING_PHONE],
-    ];
-    for (const [text, problem] of cases) assert.equal(bothWays(phoneProblem, text), problem, JSON.stringify(text));
+    ]);
   });
 
   it('registration numbers: one key however the plate is typed', () => {
