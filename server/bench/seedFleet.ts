@@ -184,7 +184,7 @@ export async function seedFleet(
     await db.transaction().execute(async (trx) => {
       await insertInBatches(trx, 'trips', trips, 1000);
       await insertInBatches(trx, 'expenses', expenses, 1000);
-      await recountExpenseTotals(trx, trips.map((trip) => trip.id!));
+      await recountExpenseTotals(trx, trips.map((trip) => trip.id));
     });
     if ((first / chunk) % 10 === 9 || first + chunk >= size.trips) {
       onProgress(`  seeded ${Math.min(first + chunk, size.trips).toLocaleString('en-IN')} of ${size.trips.toLocaleString('en-IN')} trips`);

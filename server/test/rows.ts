@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { NewCustomer, NewTrip, NewVehicle } from '../src/db/schema.ts';
+import { dues } from '../src/repositories/tripFigures.ts';
 
 // Rows written straight to the database, for states the routes would take long to build;
 // every field not given is that of a plain record made now.
@@ -28,7 +29,7 @@ export function tripRow(fields: Pick<NewTrip, 'driverId' | 'customerId' | 'vehic
   const advancePayment = fields.advancePayment ?? 0;
   return {
     id: randomUUID(), sourceLocation: 'Pune', destination: 'Mumbai', startDate: at, expectedEndDate: null, endDate: null,
-    status: 'in-progress', totalPayment, advancePayment, dues: totalPayment - advancePayment, totalExpenses: 0,
+    status: 'in-progress', totalPayment, advancePayment, dues: dues(totalPayment, advancePayment), totalExpenses: 0,
     createdAt: at, updatedAt: at, ...fields,
   };
 }

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database, Role } from '../db/schema.ts';
+import { now } from '../repositories/db.ts';
 import { hashToken, newToken } from './tokens.ts';
 
 export interface AuthUser {
@@ -13,16 +14,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 export async function startSession(db: Kysely<Database>, userId: string, sessionDays: number): Promise<string> {
   const token = newToken();
-  const now = Date.now();
+  const startedAt = Date.now();
   // Each sign-in sweeps the account's expired sessions, so the table never only grows.
-  await db.deleteFrom('sessions').where('userId', '=', userId).where('expiresAt', '<=', new Date(now).toISOString()).execute();
+  await db.deleteFrom('sessions').where('userId', '=', userId).where('expiresAt', '<=', new Date(startedAt).toISOString()).execute();
   await db
     .insertInto('sessions')
     .values({
       tokenHash: hashToken(token),
       userId,
-      createdAt: new Date(now).toISOString(),
-      expiresAt: new Date(now + sessionDays * DAY_MS).toISOString(),
+      createdAt: new Date(startedAt).toISOString(),
+      expiresAt: new Date(startedAt + sessionDays * DAY_MS).toISOString(),
     })
     .execute();
   return token;
@@ -34,7 +35,7 @@ export async function findSessionUser(db: Kysely<Database>, token: string): Prom
     .innerJoin('users', 'users.id', 'sessions.userId')
     .select(['users.id', 'users.role', 'users.name', 'users.email'])
     .where('sessions.tokenHash', '=', hashToken(token))
-    .where('sessions.expiresAt', '>', new Date().toISOString())
+    .where('sessions.expiresAt', '>', now())
     .executeTakeFirst();
   return row ?? null;
 }

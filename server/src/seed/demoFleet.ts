@@ -228,7 +228,7 @@ export async function seedDemoFleet(
     await trx.insertInto('customers').values(customers).execute();
     await trx.insertInto('trips').values(trips).execute();
     await trx.insertInto('expenses').values(expenses).execute();
-    await recountExpenseTotals(trx, trips.map((trip) => trip.id!));
+    await recountExpenseTotals(trx, trips.map((trip) => trip.id));
   });
 
   return {
