@@ -1,44 +1,65 @@
+import { spawn } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
+import { serverDir } from './processes.ts';
 
-export interface LoadResult {
-  count: number;
-  failures: number;
+export interface LoadPlan {
+  base: string;
+  token: string;
+  paths: string[];
+  connections: number;
+  seconds: number;
+}
+
+export interface LoadFigures {
+  samples: number;
+  perSecond: number;
   medianMs: number;
   p99Ms: number;
-  perSecond: number;
+  failed: number;
+}
+
+/** Runs autocannon in its own process against `plan.base`. */
+export function httpLoad(plan: LoadPlan): Promise<LoadFigures> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/loadClient.ts', JSON.stringify(plan)], {
+    cwd: serverDir,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => {
+      if (code === 0) resolve(JSON.parse(output.trim().split('\n').pop()!) as LoadFigures);
+      else reject(new Error(`load client exited with ${code}: ${output}`));
+    });
+  });
 }
 
 function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return Number.NaN;
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-// Runs `task` from `concurrency` loops at once until `requests` calls have been made; a call that throws counts as a failure.
-export async function runLoad(concurrency: number, requests: number, task: (i: number) => Promise<unknown>): Promise<LoadResult> {
+/** Calls `task` one at a time, at least `samples` times and for at least `seconds`. */
+export async function directLoad(samples: number, seconds: number, task: (i: number) => Promise<unknown>): Promise<LoadFigures> {
   const latencies: number[] = [];
-  let next = 0;
-  let failures = 0;
+  let failed = 0;
   const started = performance.now();
-  async function loop() {
-    while (next < requests) {
-      const i = next++;
-      const t0 = performance.now();
-      try {
-        await task(i);
-        latencies.push(performance.now() - t0);
-      } catch {
-        failures++;
-      }
+  const until = started + seconds * 1000;
+  for (let i = 0; i < samples || performance.now() < until; i++) {
+    const t0 = performance.now();
+    try {
+      await task(i);
+      latencies.push(performance.now() - t0);
+    } catch {
+      failed++;
     }
   }
-  await Promise.all(Array.from({ length: concurrency }, loop));
   const elapsed = performance.now() - started;
   latencies.sort((a, b) => a - b);
   return {
-    count: latencies.length,
-    failures,
+    samples: latencies.length,
+    perSecond: ((latencies.length + failed) / elapsed) * 1000,
     medianMs: percentile(latencies, 50),
     p99Ms: percentile(latencies, 99),
-    perSecond: (requests / elapsed) * 1000,
+    failed,
   };
 }

@@ -1,99 +1,42 @@
-// Seeds fleets of growing size and measures the main reads through HTTP under concurrent load,
-// each beside the same query run directly on the database: the ratio is the service's own overhead.
-//   npm run bench                       SQLite, plus PostgreSQL when BENCH_DATABASE_URL or TEST_DATABASE_URL is set
-//   npm run bench -- --scales 0.01,0.1  smaller fleets (1 = 500 drivers, 2,000 vehicles, 200,000 trips, 1,000,000 expenses)
+// Seeds fleets of growing size, starts the service and a Fastify hello-world as processes of their
+// own, and loads them from autocannon in a third process, alternating service and reference so the
+// ratio compares like with like. "Direct" runs, one call at a time in this process, exactly the
+// queries the route runs (session lookup included), so HTTP minus direct is the service's own cost.
+//   npm run bench                                 SQLite, plus PostgreSQL when BENCH_DATABASE_URL or TEST_DATABASE_URL is set
+//   npm run bench -- --scales 0.01,0.1            fleet sizes (1 = 500 drivers, 2,000 vehicles, 200,000 trips, 1,000,000 expenses)
+//   npm run bench -- --seconds 5 --connections 50 load per measurement
 import { mkdtemp, rm } from 'node:fs/promises';
+import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { get as httpGet } from 'node:http';
-import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
-import { buildApp } from '../src/app.ts';
 import { ensureAdministrator } from '../src/auth/administrator.ts';
 import { hashPassword } from '../src/auth/passwords.ts';
 import { startSession } from '../src/auth/sessions.ts';
 import { loadConfig } from '../src/config.ts';
-import { listExpenses } from '../src/repositories/expenses.ts';
-import { findTripRow, tripDetail, tripListJson } from '../src/repositories/trips.ts';
-import { driverStats } from '../src/repositories/users.ts';
-import { dashboardStats } from '../src/reports/dashboardStats.ts';
-import { currentPeriod } from '../src/reports/periods.ts';
-import { driverRanking, routeRanking } from '../src/reports/rankings.ts';
-import { dailyRevenue, monthlyRevenue, weeklyRevenue } from '../src/reports/revenue.ts';
+import { openDatabase } from '../src/db/connect.ts';
+import { migrateToLatest } from '../src/db/migrate.ts';
 import { freshPostgresDatabase } from '../test/helpers.ts';
-import { type LoadResult, runLoad } from './load.ts';
-import { scaledFleet, seedFleet, type SeededFleet } from './seedFleet.ts';
+import { directLoad, httpLoad, type LoadFigures } from './load.ts';
+import { startListening } from './processes.ts';
+import { READS, type Read } from './reads.ts';
+import { scaledFleet, seedFleet } from './seedFleet.ts';
 
 const { values } = parseArgs({
   options: {
     scales: { type: 'string', default: '0.01,1' },
-    concurrency: { type: 'string', default: '16' },
+    connections: { type: 'string', default: '50' },
+    seconds: { type: 'string', default: '5' },
     dialects: { type: 'string' },
   },
 });
-const concurrency = Number(values.concurrency);
+const connections = Number(values.connections);
+const seconds = Number(values.seconds);
 const postgresUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL ?? null;
 const dialects = (values.dialects ?? (postgresUrl ? 'sqlite,postgres' : 'sqlite')).split(',');
-
-interface Read {
-  name: string;
-  requests: number;
-  path: (fleet: SeededFleet, i: number) => string;
-  direct: (app: FastifyInstance, fleet: SeededFleet, i: number) => Promise<unknown>;
-}
-
-const at = <T>(list: T[], i: number) => list[(i * 7919) % list.length];
-const source = (app: FastifyInstance) => ({ db: app.db, dialect: app.dialect, timeZone: app.config.timeZone });
-async function drain(chunks: AsyncGenerator<string>): Promise<number> {
-  let length = 0;
-  for await (const chunk of chunks) length += chunk.length;
-  return length;
-}
-
-const READS: Read[] = [
-  {
-    name: 'a trip (GET /trip/:id)',
-    requests: 4000,
-    path: (f, i) => `/api/trip/${at(f.tripIds, i)}`,
-    direct: async (app, f, i) => tripDetail(app.db, (await findTripRow(app.db, at(f.tripIds, i)))!),
-  },
-  {
-    name: "a driver's trips (GET /user/trips/:id)",
-    requests: 1000,
-    path: (f, i) => `/api/user/trips/${at(f.driverIds, i)}`,
-    direct: (app, f, i) => drain(tripListJson(app.db, { driverId: at(f.driverIds, i) })),
-  },
-  {
-    name: "a driver's figures (GET /user/drivers/:id)",
-    requests: 1000,
-    path: (f, i) => `/api/user/drivers/${at(f.driverIds, i)}`,
-    direct: (app, f, i) => driverStats(app.db, at(f.driverIds, i)),
-  },
-  {
-    name: "a trip's expenses (GET /expense/list/:id)",
-    requests: 4000,
-    path: (f, i) => `/api/expense/list/${at(f.tripIds, i)}`,
-    direct: (app, f, i) => listExpenses(app.db, at(f.tripIds, i)),
-  },
-  {
-    name: 'dashboard, month',
-    requests: 200,
-    path: () => '/api/dashboard/stats?type=month',
-    direct: (app) => dashboardStats(app.db, currentPeriod('month', new Date(), app.config.timeZone)),
-  },
-  {
-    name: 'dashboard, year',
-    requests: 100,
-    path: () => '/api/dashboard/stats?type=year',
-    direct: (app) => dashboardStats(app.db, currentPeriod('year', new Date(), app.config.timeZone)),
-  },
-  { name: 'report, daily', requests: 50, path: () => '/api/reports/daily', direct: (app) => dailyRevenue(source(app), new Date()) },
-  { name: 'report, weekly', requests: 50, path: () => '/api/reports/weekly', direct: (app) => weeklyRevenue(source(app), new Date()) },
-  { name: 'report, monthly', requests: 50, path: () => '/api/reports/monthly', direct: (app) => monthlyRevenue(source(app), new Date()) },
-  { name: 'report, drivers', requests: 50, path: () => '/api/reports/drivers', direct: (app) => driverRanking(app.db) },
-  { name: 'report, routes', requests: 50, path: () => '/api/reports/routes', direct: (app) => routeRanking(app.db) },
-];
+const SERVICE = ['--import', 'tsx', 'src/main.ts'];
+const LIGHT_SAMPLES = 1000;
 
 // Bytes as sent, before any decoding (fetch would undo the compression that is being measured).
 function rawSize(url: string, headers: Record<string, string>): Promise<number> {
@@ -107,81 +50,101 @@ function rawSize(url: string, headers: Record<string, string>): Promise<number> 
 }
 
 const ms = (n: number) => (n < 10 ? n.toFixed(2) : n.toFixed(1));
-const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
+const rate = (n: number) => Math.round(n).toLocaleString('en-IN');
+const row = (cells: (string | number)[]) => console.log(`| ${cells.join(' | ')} |`);
+const header = (cells: string[]) => {
+  row(cells);
+  row(cells.map(() => '---'));
+};
 
-async function benchOne(dialect: string, scale: number): Promise<void> {
+/** Report medians by name, per dialect and scale, for the growth summary at the end. */
+const reportMedians = new Map<string, Map<string, number>>();
+
+async function benchOne(dialect: string, scale: number, hello: string): Promise<void> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'fleet-bench-'));
   const postgres = dialect === 'postgres' ? await freshPostgresDatabase(postgresUrl!) : null;
-  const config = {
-    ...loadConfig({}),
-    dataDir,
-    databaseUrl: postgres?.databaseUrl ?? null,
-    webDir: path.join(dataDir, 'no-web'),
-    logLevel: 'silent',
-    port: 0,
-    host: '127.0.0.1',
-  };
-  const app = await buildApp(config);
+  const config = { ...loadConfig({}), dataDir, databaseUrl: postgres?.databaseUrl ?? null };
+  const database = await openDatabase(config);
+  const env: Record<string, string> = { DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'no-web') };
+  if (postgres) env.DATABASE_URL = postgres.databaseUrl;
+  let service: Awaited<ReturnType<typeof startListening>> | undefined;
   try {
     const size = scaledFleet(scale);
     console.log(`\n## ${dialect}, ${size.drivers} drivers, ${size.vehicles} vehicles, ${size.trips.toLocaleString('en-IN')} trips, ${(size.trips * size.expensesPerTrip).toLocaleString('en-IN')} expenses`);
     const seedStart = Date.now();
-    const fleet = await seedFleet(app.db, size, await hashPassword('bench password'), (line) => console.log(line));
+    await migrateToLatest(database.db);
+    const fleet = await seedFleet(database.db, size, await hashPassword('bench password'), (line) => console.log(line));
     // As a settled database would be: PostgreSQL's autovacuum would have marked the pages that index-only scans skip.
-    await (dialect === 'postgres' ? sql`vacuum analyze` : sql`analyze`).execute(app.db);
+    await (dialect === 'postgres' ? sql`vacuum analyze` : sql`analyze`).execute(database.db);
     console.log(`  seeded in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
-
-    const admin = await ensureAdministrator(app.db, { adminEmail: 'bench.admin@fleet.bench', adminPassword: 'bench admin password' });
-    const token = await startSession(app.db, admin!.id, 1);
-    const base = await app.listen({ port: 0, host: '127.0.0.1' });
-    const get = async (url: string, headers: Record<string, string> = {}) => {
-      const response = await fetch(base + url, { headers: { authorization: `Bearer ${token}`, ...headers } });
-      await response.arrayBuffer();
-      if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+    const admin = await ensureAdministrator(database.db, { adminEmail: 'bench.admin@fleet.bench', adminPassword: 'bench admin password' });
+    const token = await startSession(database.db, admin!.id, 1);
+    const { LOG_LEVEL: _level, ...inherited } = process.env;
+    process.env = inherited;
+    service = await startListening(SERVICE, env);
+    const context = { db: database.db, timeZone: config.timeZone, token, fleet };
+    const load = (base: string, paths: string[], clients = connections) => httpLoad({ base, token, paths, connections: clients, seconds });
+    const direct = (read: Read, samples: number) => {
+      const task = read.direct(context);
+      return directLoad(samples, read.light ? 0 : seconds, task);
     };
 
-    console.log(`\nlatency in ms: one caller alone, then ${concurrency} callers at once\n`);
-    console.log(
-      row(['read', 'alone: HTTP median', 'alone: direct median', 'requests', 'HTTP median', 'HTTP p99', 'HTTP req/s', 'direct median', 'direct p99', 'median ratio', 'failed']),
-    );
-    console.log(row(Array(11).fill('---')));
-    for (const read of READS) {
-      const requests = Math.max(20, Math.round(read.requests * Math.min(1, 0.2 / scale + 0.2)));
-      const alone = Math.min(requests, 20);
-      const aloneHttp = await runLoad(1, alone, (i) => get(read.path(fleet, i)));
-      const aloneDirect = await runLoad(1, alone, (i) => read.direct(app, fleet, i));
-      const http: LoadResult = await runLoad(concurrency, requests, (i) => get(read.path(fleet, i)));
-      const direct: LoadResult = await runLoad(concurrency, requests, (i) => read.direct(app, fleet, i));
-      console.log(
-        row([
-          read.name,
-          ms(aloneHttp.medianMs),
-          ms(aloneDirect.medianMs),
-          requests,
-          ms(http.medianMs),
-          ms(http.p99Ms),
-          Math.round(http.perSecond),
-          ms(direct.medianMs),
-          ms(direct.p99Ms),
-          (http.medianMs / direct.medianMs).toFixed(2),
-          http.failures + direct.failures + aloneHttp.failures + aloneDirect.failures,
-        ]),
-      );
+    console.log(`\nlight reads: ${connections} connections for ${seconds} s each, the hello-world measured just before each; direct: one call at a time\n`);
+    header(['read', 'hello req/s', 'HTTP req/s', 'ratio', 'hello p99', 'HTTP median', 'HTTP p99', 'p99 ratio', 'HTTP samples', 'direct median', 'direct p99', 'direct samples', 'failed']);
+    for (const read of READS.filter((r) => r.light)) {
+      const reference = await load(hello, ['/']);
+      const http = await load(service.url, read.paths(fleet));
+      const own = await direct(read, LIGHT_SAMPLES);
+      row([
+        read.name,
+        rate(reference.perSecond),
+        rate(http.perSecond),
+        (http.perSecond / reference.perSecond).toFixed(2),
+        ms(reference.p99Ms),
+        ms(http.medianMs),
+        ms(http.p99Ms),
+        (http.p99Ms / Math.max(1, reference.p99Ms)).toFixed(1),
+        http.samples,
+        ms(own.medianMs),
+        ms(own.p99Ms),
+        own.samples,
+        http.failed + own.failed,
+      ]);
     }
 
+    console.log(`\nreports: one client for ${seconds} s each; direct: one call at a time for ${seconds} s\n`);
+    header(['report', 'HTTP median', 'HTTP p99', 'HTTP req/s', 'HTTP samples', 'direct median', 'direct p99', 'direct samples', 'failed']);
+    let heaviest: { read: Read; medianMs: number } | undefined;
+    for (const read of READS.filter((r) => !r.light)) {
+      const http = await load(service.url, read.paths(fleet), 1);
+      const own = await direct(read, 5);
+      row([read.name, ms(http.medianMs), ms(http.p99Ms), rate(http.perSecond), http.samples, ms(own.medianMs), ms(own.p99Ms), own.samples, http.failed + own.failed]);
+      const key = `${dialect} ${scale}`;
+      if (!reportMedians.has(read.name)) reportMedians.set(read.name, new Map());
+      reportMedians.get(read.name)!.set(key, own.medianMs);
+      if (!heaviest || own.medianMs > heaviest.medianMs) heaviest = { read, medianMs: own.medianMs };
+    }
+
+    const light = READS[0];
+    console.log(`\nmixed: ${light.name} at ${connections} connections, alone and then beside one client looping ${heaviest!.read.name}\n`);
+    const alone = await load(service.url, light.paths(fleet));
+    const [mixed] = await Promise.all([load(service.url, light.paths(fleet)), load(service.url, heaviest!.read.paths(fleet), 1)]);
+    header(['light reads', 'req/s', 'median', 'p99', 'share of alone']);
+    const mixedRow = (name: string, figures: LoadFigures) =>
+      row([name, rate(figures.perSecond), ms(figures.medianMs), ms(figures.p99Ms), (figures.perSecond / alone.perSecond).toFixed(2)]);
+    mixedRow('alone', alone);
+    mixedRow('beside the report loop', mixed);
+
     console.log('\nfull trip list (GET /trip), one request at a time\n');
-    console.log(row(['encoding', 'time ms', 'bytes on the wire']));
-    console.log(row(['---', '---', '---']));
+    header(['encoding', 'time ms', 'bytes on the wire']);
     for (const encoding of ['identity', 'gzip', 'br']) {
       const t0 = performance.now();
-      const bytes = await rawSize(`${base}/api/trip`, { authorization: `Bearer ${token}`, 'accept-encoding': encoding });
-      console.log(row([encoding, ms(performance.now() - t0), bytes.toLocaleString('en-IN')]));
+      const bytes = await rawSize(`${service.url}/api/trip`, { authorization: `Bearer ${token}`, 'accept-encoding': encoding });
+      row([encoding, ms(performance.now() - t0), bytes.toLocaleString('en-IN')]);
     }
-    const t0 = performance.now();
-    const length = await drain(tripListJson(app.db));
-    console.log(row(['direct (JSON text built, no HTTP)', ms(performance.now() - t0), length.toLocaleString('en-IN')]));
   } finally {
-    await app.close();
+    await service?.stop();
+    await database.close();
     await postgres?.drop();
     await rm(dataDir, { recursive: true, force: true });
   }
@@ -189,6 +152,21 @@ async function benchOne(dialect: string, scale: number): Promise<void> {
 
 const scales = values.scales!.split(',').map(Number);
 console.log(`# Fleet service benchmark, ${new Date().toISOString()}, Node ${process.version}`);
-for (const dialect of dialects) {
-  for (const scale of scales) await benchOne(dialect, scale);
+const hello = await startListening(['--import', 'tsx', 'bench/helloWorld.ts'], {});
+try {
+  for (const dialect of dialects) {
+    for (const scale of scales) await benchOne(dialect, scale, hello.url);
+  }
+} finally {
+  await hello.stop();
+}
+
+if (scales.length > 1) {
+  const keys = dialects.flatMap((d) => scales.map((s) => `${d} ${s}`));
+  console.log('\nreport growth: direct median in ms per fleet size, and the largest over the smallest per database\n');
+  header(['report', ...keys, ...dialects.map((d) => `${d} growth`)]);
+  for (const [name, medians] of reportMedians) {
+    const growth = dialects.map((d) => (medians.get(`${d} ${scales.at(-1)}`)! / medians.get(`${d} ${scales[0]}`)!).toFixed(2));
+    row([name, ...keys.map((k) => ms(medians.get(k)!)), ...growth]);
+  }
 }
