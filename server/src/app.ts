@@ -12,6 +12,7 @@ import './http/decorations.ts';
 import { installErrorHandlers } from './http/errorHandler.ts';
 import { loggerOptions } from './http/logger.ts';
 import imageHost from './images/host.ts';
+import { checkImageStorage } from './images/storageCheck.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import authRoutes from './routes/auth.ts';
 import customerRoutes from './routes/customers.ts';
@@ -33,6 +34,7 @@ export interface AppDeps {
 }
 
 export async function buildApp(config: Config, deps: AppDeps = {}): Promise<FastifyInstance> {
+  checkImageStorage(config);
   const database = deps.database ?? (await openDatabase(config));
   await migrateToLatest(database.db);
 

@@ -26,7 +26,22 @@ export interface Config {
   webDir: string;
   logLevel: string;
   trustProxy: boolean | string;
+  // Limits that keep one client or a stranger from stopping the service or filling its disk.
+  idleSeconds: number;
+  requestSeconds: number;
+  connectionsPerAddress: number;
+  maxConnections: number;
+  shutdownSeconds: number;
+  registerRateLimit: number;
+  loginAccountLimit: number;
+  registration: Registration;
+  uploadRateLimit: number;
+  imageDailyQuotaBytes: number;
+  imageGraceHours: number;
 }
+
+export type Registration = 'open' | 'approval' | 'closed';
+export const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const;
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -109,6 +124,36 @@ function trustProxy(env: Env): boolean | string {
   throw new Error("Setting TRUST_PROXY must be true, false, or the proxies' addresses separated by commas");
 }
 
+function oneOf<T extends string>(env: Env, name: string, allowed: readonly T[], fallback: T): T {
+  const raw = text(env, name) ?? fallback;
+  if (!(allowed as readonly string[]).includes(raw)) throw new Error(`Setting ${name} must be one of ${allowed.join(', ')}, got "${raw}"`);
+  return raw as T;
+}
+
+// "Fleet <no-reply@fleet.local>" or a bare address.
+function mailFrom(env: Env): string {
+  const raw = text(env, 'MAIL_FROM') ?? 'Fleet <no-reply@fleet.local>';
+  const address = /<([^<>]*)>\s*$/.exec(raw)?.[1] ?? raw;
+  if (emailProblem(address)) throw new Error(`Setting MAIL_FROM must be an e-mail address, optionally with a name ("Fleet <no-reply@example.in>"), got "${raw}"`);
+  return raw;
+}
+
+function limits(env: Env) {
+  return {
+    idleSeconds: wholeNumber(env, 'IDLE_TIMEOUT_SECONDS', 30, 1, 3600),
+    requestSeconds: wholeNumber(env, 'REQUEST_TIMEOUT_SECONDS', 60, 1, 3600),
+    connectionsPerAddress: wholeNumber(env, 'CONNECTIONS_PER_ADDRESS', 100, 1, 1_000_000),
+    maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', 1000, 1, 1_000_000),
+    shutdownSeconds: wholeNumber(env, 'SHUTDOWN_SECONDS', 10, 1, 600),
+    registerRateLimit: wholeNumber(env, 'REGISTER_RATE_LIMIT', 5, 1, 100000),
+    loginAccountLimit: wholeNumber(env, 'LOGIN_ACCOUNT_LIMIT', 10, 1, 100000),
+    registration: oneOf<Registration>(env, 'REGISTRATION', ['open', 'approval', 'closed'], 'open'),
+    uploadRateLimit: wholeNumber(env, 'UPLOAD_RATE_LIMIT', 30, 1, 100000),
+    imageDailyQuotaBytes: wholeNumber(env, 'IMAGE_DAILY_QUOTA_MB', 200, 1, 1_000_000) * 1024 * 1024,
+    imageGraceHours: wholeNumber(env, 'IMAGE_GRACE_HOURS', 24, 1, 24 * 365),
+  };
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const port = wholeNumber(env, 'PORT', 8080, 0, 65535);
   const cloudinary = {
@@ -133,7 +178,7 @@ export function loadConfig(env: Env = process.env): Config {
     demoPassword: password(env, 'DEMO_PASSWORD'),
     publicUrl: httpUrl(env, 'PUBLIC_URL') ?? `http://localhost:${port}`,
     smtpUrl: smtpUrl(env),
-    mailFrom: text(env, 'MAIL_FROM') ?? 'Fleet <no-reply@fleet.local>',
+    mailFrom: mailFrom(env),
     ...cloudinary,
     imageHostApiKey: text(env, 'IMAGE_HOST_API_KEY') ?? 'fleet-images',
     imageHostApiSecret: text(env, 'IMAGE_HOST_API_SECRET'),
@@ -142,7 +187,8 @@ export function loadConfig(env: Env = process.env): Config {
     loginRateLimit: wholeNumber(env, 'LOGIN_RATE_LIMIT', 10, 1, 100000),
     resetRateLimit: wholeNumber(env, 'RESET_RATE_LIMIT', 5, 1, 100000),
     webDir,
-    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    logLevel: oneOf(env, 'LOG_LEVEL', LOG_LEVELS, 'info'),
     trustProxy: trustProxy(env),
+    ...limits(env),
   };
 }

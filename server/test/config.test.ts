@@ -35,6 +35,17 @@ describe('loadConfig', () => {
     assert.equal(config.trustProxy, '127.0.0.1, 10.0.0.0/8');
     assert.equal(loadConfig({ TRUST_PROXY: 'true' }).trustProxy, true);
     assert.equal(loadConfig({}).trustProxy, false);
+    assert.equal(loadConfig({ MAIL_FROM: 'dispatch@fleet.example.in' }).mailFrom, 'dispatch@fleet.example.in');
+  });
+
+  it('limits slow clients, sign-ups and receipt storage by default', () => {
+    const config = loadConfig({});
+    assert.equal(config.idleSeconds, 30);
+    assert.equal(config.requestSeconds, 60);
+    assert.equal(config.shutdownSeconds, 10);
+    assert.equal(config.registerRateLimit, 5);
+    assert.equal(config.registration, 'open');
+    assert.equal(loadConfig({ REGISTRATION: 'approval' }).registration, 'approval');
   });
 
   const bad: [Record<string, string>, RegExp][] = [
@@ -49,6 +60,12 @@ describe('loadConfig', () => {
     [{ ADMIN_PASSWORD: 'short' }, /ADMIN_PASSWORD must be at least 8/],
     [{ CLOUDINARY_API_KEY: 'k' }, /go together/],
     [{ TRUST_PROXY: 'yes please' }, /TRUST_PROXY/],
+    [{ LOG_LEVEL: 'verbose' }, /Setting LOG_LEVEL must be one of silent, error, warn, info, debug/],
+    [{ MAIL_FROM: 'Fleet' }, /Setting MAIL_FROM must be an e-mail address/],
+    [{ MAIL_FROM: 'Fleet <no-reply>' }, /MAIL_FROM/],
+    [{ REGISTRATION: 'invite' }, /Setting REGISTRATION must be one of open, approval, closed/],
+    [{ IDLE_TIMEOUT_SECONDS: '0' }, /IDLE_TIMEOUT_SECONDS/],
+    [{ SHUTDOWN_SECONDS: 'soon' }, /SHUTDOWN_SECONDS/],
   ];
   for (const [env, message] of bad) {
     it(`refuses ${JSON.stringify(env)} with a clear message`, () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -69,6 +69,25 @@ describe('starting the service', () => {
     assert.match(run.output(), /already holds data/);
     assert.equal(await stop(run, 'SIGINT'), 0);
   });
+
+  const brokenDataFolders: [string, (dir: string) => Promise<void>, RegExp][] = [
+    ['an empty image host secret file', (dir) => writeFile(path.join(dir, 'image-host-secret'), '\n'), /image host secret file .*image-host-secret is empty/],
+    ['a folder as the image host secret file', (dir) => mkdir(path.join(dir, 'image-host-secret')), /image host secret file .*image-host-secret is a folder/],
+    ['a file where the images folder belongs', (dir) => writeFile(path.join(dir, 'images'), 'x'), /images is a file, but receipt images are kept in a folder/],
+  ];
+  for (const [label, breakIt, message] of brokenDataFolders) {
+    it(`stops at once with a sentence for ${label}`, async () => {
+      const broken = await mkdtemp(path.join(tmpdir(), 'fleet-broken-'));
+      try {
+        await breakIt(broken);
+        const run = start({ DATA_DIR: broken });
+        await assert.rejects(run.address, (error: Error) => /Fleet service not started: /.test(error.message) && message.test(error.message));
+        assert.equal(run.child.exitCode, 1);
+      } finally {
+        await rm(broken, { recursive: true, force: true });
+      }
+    });
+  }
 
   it('refuses a bad setting with a clear message', async () => {
     const run = start({ DATA_DIR: dataDir, TIME_ZONE: 'Nowhere/Land' });

@@ -21,7 +21,9 @@ function storedSecret(dataDir: string): string {
   try {
     secret = readFileSync(file, 'utf8').trim();
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'EISDIR') throw new Error(`The image host secret file ${file} is a folder: remove it to make a new secret, or set IMAGE_HOST_API_SECRET`);
+    if (code !== 'ENOENT') throw new Error(`The image host secret file ${file} cannot be read (${code}): fix its permissions, or set IMAGE_HOST_API_SECRET`);
     mkdirSync(dataDir, { recursive: true });
     secret = randomBytes(24).toString('base64url');
     try {
@@ -31,7 +33,7 @@ function storedSecret(dataDir: string): string {
       secret = readFileSync(file, 'utf8').trim();
     }
   }
-  if (!secret) throw new Error(`The image host secret file ${file} is empty: delete it to make a new one`);
+  if (!secret) throw new Error(`The image host secret file ${file} is empty: delete it to make a new one, or set IMAGE_HOST_API_SECRET`);
   generated.set(dataDir, secret);
   return secret;
 }
