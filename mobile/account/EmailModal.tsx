@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { changeEmail } from '@/api/operations';
+import { changeEmail } from '@/api/account';
 import { emailToSend } from './accountChange';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { resetEmailError } from './resetRequest';
-import { requestResetPassword } from '@/api/operations';
+import { requestResetPassword } from '@/api/account';
 import { AuthPage } from './AuthPage';
 import { BrandHeader } from './BrandHeader';
 import { IconField } from '@/ui/IconField';

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { loginUser } from '@/api/operations';
+import { useLogin } from '@/api/account';
+import { serviceMessage } from '@/api/request';
 import { AuthPage } from './AuthPage';
 import { BrandHeader } from './BrandHeader';
 import { IconField } from '@/ui/IconField';
@@ -11,10 +11,8 @@ import { RevealToggle } from './RevealToggle';
 import { ActionButton } from '@/ui/ActionButton';
 import { EMAIL_KEYBOARD } from '@/ui/emailKeyboard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+import { useSignIn } from './useSignIn';
 import { showAlert } from '@/platform/alerts';
-import { loginUserAction } from '@/state/authSlice';
-import { homeRouteFor } from '@/state/homeRoute';
-import { useAppDispatch } from '@/state/store';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
@@ -22,11 +20,11 @@ const FALLBACK_MESSAGE = 'Invalid email or password';
 
 export default function LoginScreen() {
   const { colors } = useTheme();
-  const dispatch = useAppDispatch();
+  const signIn = useSignIn();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [revealed, setRevealed] = useState(false);
-  const login = useMutation({ mutationKey: ['login'], mutationFn: loginUser });
+  const login = useLogin();
   const { run } = useSingleFlight();
 
   const handleLogin = () => {
@@ -38,10 +36,9 @@ export default function LoginScreen() {
       try {
         const answer = await login.mutateAsync({ email, password });
         if (!answer?.user) throw new Error('Invalid response from server');
-        dispatch(loginUserAction(answer.user));
-        router.replace(homeRouteFor(answer.user));
+        signIn(answer.user);
       } catch (error) {
-        showAlert('Login Failed', (error as Error | undefined)?.message || FALLBACK_MESSAGE);
+        showAlert('Login Failed', serviceMessage(error, FALLBACK_MESSAGE));
       }
     });
   };
@@ -80,7 +77,7 @@ export default function LoginScreen() {
       {login.isError ? (
         <View style={styles.errorBox} role="alert">
           <Ionicons name="alert-circle" size={20} color={fixedColors.errorText} />
-          <Text style={styles.errorText}>{login.error?.message || FALLBACK_MESSAGE}</Text>
+          <Text style={styles.errorText}>{serviceMessage(login.error, FALLBACK_MESSAGE)}</Text>
         </View>
       ) : null}
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { changePassword } from '@/api/operations';
+import { changePassword } from '@/api/account';
+import { serviceMessage } from '@/api/request';
 import { passwordChangeError } from './accountChange';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
@@ -36,8 +37,7 @@ export function PasswordModal({ visible, setVisible }: Props) {
         setVisible(false);
       } catch (error) {
         log.error('Error changing password:', error);
-        const message = error instanceof Error ? error.message : '';
-        showAlert('Error', message || 'Failed to change password. Please try again.');
+        showAlert('Error', serviceMessage(error, 'Failed to change password. Please try again.'));
       }
     });
   };

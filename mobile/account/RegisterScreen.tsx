@@ -9,7 +9,7 @@ import {
   type RegistrationErrors,
   type RegistrationFields,
 } from './registration';
-import { registerUser } from '@/api/operations';
+import { registerUser } from '@/api/account';
 import { AuthPage } from './AuthPage';
 import { BrandHeader } from './BrandHeader';
 import { IconField } from '@/ui/IconField';
@@ -17,18 +17,16 @@ import { RevealToggle } from './RevealToggle';
 import { ActionButton } from '@/ui/ActionButton';
 import { EMAIL_KEYBOARD } from '@/ui/emailKeyboard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+import { useSignIn } from './useSignIn';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
-import { loginUserAction } from '@/state/authSlice';
-import { homeRouteFor } from '@/state/homeRoute';
-import { useAppDispatch } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
 
 const NO_ERRORS: RegistrationErrors = { ...EMPTY_REGISTRATION };
 
 export default function RegisterScreen() {
   const { colors } = useTheme();
-  const dispatch = useAppDispatch();
+  const signIn = useSignIn();
   const [fields, setFields] = useState<RegistrationFields>(EMPTY_REGISTRATION);
   const [errors, setErrors] = useState<RegistrationErrors>(NO_ERRORS);
   const [revealed, setRevealed] = useState(false);
@@ -50,8 +48,7 @@ export default function RegisterScreen() {
         if (!answer?.user) throw new Error('The answer holds no user');
         const { token: _token, ...user } = answer.user;
         log.info('register', { ...answer, user });
-        dispatch(loginUserAction(answer.user));
-        router.replace(homeRouteFor(answer.user));
+        signIn(answer.user);
       } catch (error) {
         log.error('Registration error:', error);
         showAlert('Registration Failed', 'Failed to create account. Please try again.');

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { changeEmail, changePassword } from '@/api/operations';
+import { changeEmail, changePassword } from '@/api/account';
 import { showAlert } from '@/platform/alerts';
 import { EmailModal } from './EmailModal';
 import { PasswordModal } from './PasswordModal';
 
-jest.mock('@/api/operations', () => ({ changeEmail: jest.fn(), changePassword: jest.fn() }));
+jest.mock('@/api/account', () => ({ changeEmail: jest.fn(), changePassword: jest.fn() }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

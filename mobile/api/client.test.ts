@@ -5,8 +5,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { deleteToken, setToken } from '@/platform/credentialStore';
 import { fakeKeychain } from '@/testing/fakeKeychain';
-import { api, apiPath, publicApi } from './client';
-import { assignToDriver, getTripById, getVehicles, loginUser } from './operations';
+import { loginUser } from './account';
+import { api, publicApi } from './client';
+import { apiPath } from './request';
+import { getTripById } from './trips';
+import { assignToDriver, getVehicles } from './vehicles';
 
 interface Seen {
   method?: string;

@@ -4,15 +4,6 @@ import { API_ROOT, BASE_URL } from './baseUrl';
 
 export { BASE_URL, API_ROOT };
 
-/** Builds a path with every interpolated value escaped, so an identifier cannot change the path. */
-export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): string {
-  return strings.reduce(
-    (path, part, index) =>
-      path + part + (index < values.length ? encodeURIComponent(String(values[index])) : ''),
-    '',
-  );
-}
-
 // The token goes only to the service itself, never to another origin named by an absolute URL.
 function isForService(config: InternalAxiosRequestConfig): boolean {
   const url = config.url ?? '';

@@ -2,8 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { getDriverStats, getDriverTrips } from '@/api/operations';
-import type { Driver, DriverStats, Trip } from '@/api/records';
+import { useDriverStats } from '@/api/drivers';
+import type { Trip } from '@/api/records';
+import { useDriverTrips } from '@/api/trips';
+import { usePullRefresh } from '@/api/usePullRefresh';
+import { useReadFailure } from '@/api/useReadFailure';
 import { DetailHeader } from '@/ui/DetailHeader';
 import { DriverProfileCard } from './DriverProfileCard';
 import { DriverStatsPanel } from './DriverStatsPanel';
@@ -11,7 +14,6 @@ import { EmptyList } from '@/ui/EmptyList';
 import { TripCard } from '@/trips/TripCard';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { NotFoundView } from '@/ui/NotFoundView';
-import { useScreenLoad } from '@/api/useScreenLoad';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { fixedColors } from '@/theme/colors';
@@ -29,33 +31,29 @@ const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params:
 
 export default function DriverDetailsScreen() {
   const { colors } = useTheme();
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const [driver, setDriver] = useState<Driver | null>(null);
-  const [trips, setTrips] = useState<Trip[]>([]);
-  const [stats, setStats] = useState<DriverStats | null>(null);
+  const params = useLocalSearchParams<{ id: string }>();
+  const id = String(params.id);
+  const statsQuery = useDriverStats(id);
+  // His trips are read once the driver is known.
+  const tripsQuery = useDriverTrips(id, { enabled: statsQuery.isSuccess });
   const [activeTab, setActiveTab] = useState<DetailTab>('trips');
-
-  const readDriverDetails = useCallback(async () => {
-    try {
-      const [driverRecord, driverStats] = await getDriverStats(String(id));
-      const driverTrips = await getDriverTrips(String(id));
-      setDriver(driverRecord);
-      setTrips(driverTrips);
-      setStats(driverStats);
-    } catch (error) {
-      log.info('Error fetching driver details:', error);
-      showAlert('Error', 'Failed to load driver details. Please try again.');
-    }
-  }, [id]);
-  const { loading, refreshing, refresh: onRefresh } = useScreenLoad(readDriverDetails);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(() =>
+    Promise.all([statsQuery.refetch(), tripsQuery.refetch()]),
+  );
+  useReadFailure([statsQuery, tripsQuery], (error) => {
+    log.info('Error fetching driver details:', error);
+    showAlert('Error', 'Failed to load driver details. Please try again.');
+  });
 
   const renderTrip = useCallback(
     ({ item }: { item: Trip }) => <TripCard trip={item} colors={colors} onOpen={openTrip} shownIn="driverDetail" />,
     [colors],
   );
 
-  if (loading) return <Loader text="Loading driver details..." />;
+  if (statsQuery.isPending || tripsQuery.isLoading) return <Loader text="Loading driver details..." />;
+  const [driver, stats] = statsQuery.data ?? [];
   if (!driver) return <NotFoundView text="Driver not found" />;
+  const trips = tripsQuery.data ?? [];
 
   const header = (
     <View>
@@ -74,7 +72,7 @@ export default function DriverDetailsScreen() {
       {activeTab === 'trips' ? (
         <Text style={[styles.section, { color: colors.text }]}>Recent Trips</Text>
       ) : (
-        <DriverStatsPanel stats={stats} />
+        <DriverStatsPanel stats={stats ?? null} />
       )}
     </View>
   );

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { driverFields, emptyDriverForm, missingDriverField, type DriverForm } from './driverForm';
-import { addNewDriver } from '@/api/operations';
+import { useAddDriver } from '@/api/drivers';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { fixedColors } from '@/theme/colors';
@@ -19,14 +19,12 @@ function keyboardFor(field: keyof DriverForm): KeyboardTypeOptions | undefined {
 interface Props {
   visible: boolean;
   onClose: () => void;
-  /** Called after every successful add, so the roster reads its drivers again. */
-  onAdded: () => void;
 }
 
-export function DriverModal({ visible, onClose, onAdded }: Props) {
+export function DriverModal({ visible, onClose }: Props) {
   const { colors } = useTheme();
   const [form, setForm] = useState<DriverForm>(emptyDriverForm);
-  const [busy, setBusy] = useState(false);
+  const { mutateAsync: addDriver, isPending: busy } = useAddDriver();
 
   const handleAddNewDriver = async () => {
     const missing = missingDriverField(form);
@@ -34,18 +32,14 @@ export function DriverModal({ visible, onClose, onAdded }: Props) {
       showAlert('Missing Field', missing);
       return;
     }
-    setBusy(true);
     try {
-      await addNewDriver(form.name, form.email, form.phone, form.driverLicense, form.aadhar);
+      await addDriver(form);
       showAlert('Success', 'Driver added successfully.');
       setForm(emptyDriverForm);
       onClose();
-      onAdded();
     } catch (error) {
       log.error('Error adding driver:', error);
       showAlert('Error', 'Failed to add driver. Please try again.');
-    } finally {
-      setBusy(false);
     }
   };
 

@@ -2,15 +2,16 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { driversEmptyText, filterAndSortDrivers, type DriverSort } from './driverList';
-import { api } from '@/api/client';
+import { useDrivers } from '@/api/drivers';
 import type { Driver } from '@/api/records';
+import { usePullRefresh } from '@/api/usePullRefresh';
+import { useReadFailure } from '@/api/useReadFailure';
 import { DriverCard } from './DriverCard';
 import { DriverModal } from './DriverModal';
 import { EmptyList } from '@/ui/EmptyList';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { SearchBox } from '@/ui/SearchBox';
 import { SegmentedControl } from '@/ui/SegmentedControl';
-import { useScreenLoad } from '@/api/useScreenLoad';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { Loader } from '@/theme/Loader';
@@ -25,30 +26,26 @@ const openDriver = (id: string) => router.push({ pathname: '/driver-detail', par
 
 export default function DriversScreen() {
   const { colors } = useTheme();
-  const [drivers, setDrivers] = useState<Driver[]>([]);
+  const driversQuery = useDrivers();
   const [searchText, setSearchText] = useState('');
   const [sort, setSort] = useState<DriverSort>('name');
   const [formOpen, setFormOpen] = useState(false);
 
-  const shownDrivers = useMemo(() => filterAndSortDrivers(drivers, searchText, sort), [drivers, searchText, sort]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(driversQuery.refetch);
+  useReadFailure([driversQuery], (error) => {
+    log.error('Error fetching drivers:', error);
+    showAlert('Error', 'Failed to load drivers. Please try again.');
+  });
 
-  const readDrivers = useCallback(async () => {
-    try {
-      const response = await api.get<Driver[]>('/user/drivers');
-      setDrivers(response.data);
-    } catch (error) {
-      log.error('Error fetching drivers:', error);
-      showAlert('Error', 'Failed to load drivers. Please try again.');
-    }
-  }, []);
-  const { loading, refreshing, reload: fetchDrivers, refresh: onRefresh } = useScreenLoad(readDrivers);
+  const drivers = driversQuery.data;
+  const shownDrivers = useMemo(() => filterAndSortDrivers(drivers ?? [], searchText, sort), [drivers, searchText, sort]);
 
   const renderDriver = useCallback(
     ({ item }: { item: Driver }) => <DriverCard driver={item} colors={colors} onOpen={openDriver} />,
     [colors],
   );
 
-  if (loading && !refreshing) return <Loader text="Loading drivers..." />;
+  if (driversQuery.isPending) return <Loader text="Loading drivers..." />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -68,7 +65,7 @@ export default function DriversScreen() {
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
         }
       />
-      <DriverModal visible={formOpen} onClose={() => setFormOpen(false)} onAdded={fetchDrivers} />
+      <DriverModal visible={formOpen} onClose={() => setFormOpen(false)} />
     </View>
   );
 }

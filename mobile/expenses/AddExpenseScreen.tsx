@@ -1,9 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { addExpense } from '@/api/operations';
+import { useAddExpense } from '@/api/expenses';
 import { CategoryCard } from './CategoryCard';
 import { LabelledDate } from '@/ui/LabelledDate';
 import { ReceiptPicker } from './ReceiptPicker';
@@ -34,7 +33,7 @@ export default function AddExpense() {
   const [image, setImage] = useState<string | null>(null);
   const { uploading, upload } = useReceiptUpload();
   const { busy, run } = useSingleFlight();
-  const { mutateAsync: sendExpense } = useMutation({ mutationKey: ['addExpense'], mutationFn: addExpense });
+  const { mutateAsync: sendExpense } = useAddExpense();
 
   const holdUpload = async (result: ImagePicker.ImagePickerResult) => {
     if (result.canceled || result.assets.length === 0) return;

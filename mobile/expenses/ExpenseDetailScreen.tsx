@@ -1,9 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { api, apiPath } from '@/api/client';
+import { useExpense } from '@/api/expenses';
+import { failureDescription } from '@/api/request';
+import { useReadFailure } from '@/api/useReadFailure';
 import type { Expense } from '@/api/records';
 import { categoryLabel, getCategoryColor, getCategoryIcon } from './reviewCategoryStyle';
 import { showAlert } from '@/platform/alerts';
@@ -39,34 +41,17 @@ function Field({ label, value }: { label: string; value: string }) {
 /** One expense in full, the same for both roles. */
 export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
   const { colors } = useTheme();
-  const [loading, setLoading] = useState(true);
-  const [expense, setExpense] = useState<Expense | null>(null);
+  const expenseQuery = useExpense(expenseId);
   const [fullScreen, setFullScreen] = useState(false);
+  // The client's own description, not the service's message.
+  useReadFailure([expenseQuery], (error) => showAlert('Error', failureDescription(error, 'Failed to fetch expense details')));
+  const reload = async () => {
+    await expenseQuery.refetch();
+  };
 
-  const fetchExpense = useCallback(async () => {
-    // Without an identifier there is nothing to read: show the not-found view, not a spinner.
-    if (!expenseId) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    try {
-      const { data } = await api.get<Expense>(apiPath`/expense/${expenseId}`);
-      setExpense(data);
-    } catch (error) {
-      // The client's own description, not the service's message.
-      const description = error instanceof Error ? error.message : '';
-      showAlert('Error', description || 'Failed to fetch expense details');
-    } finally {
-      setLoading(false);
-    }
-  }, [expenseId]);
-
-  useEffect(() => {
-    fetchExpense();
-  }, [fetchExpense]);
-
-  if (loading) return <Loader />;
+  // Without an identifier nothing is read: the not-found view shows, not a spinner.
+  if (expenseQuery.isLoading) return <Loader />;
+  const expense = expenseQuery.data;
 
   if (!expense) {
     return (
@@ -106,7 +91,7 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
           {expense.updatedAt ? <Field label="Last Updated" value={expenseTimeText(expense.updatedAt)} /> : null}
         </InfoCard>
         {expense.receipt_image ? <ReceiptImageCard uri={expense.receipt_image} onOpen={() => setFullScreen(true)} /> : null}
-        {renderActions?.(expense, fetchExpense)}
+        {renderActions?.(expense, reload)}
       </ScrollView>
     </SafeAreaView>
   );

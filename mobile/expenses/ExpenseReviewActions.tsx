@@ -2,8 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { api, apiPath } from '@/api/client';
+import { approveExpense, deleteExpense, rejectExpense } from '@/api/expenses';
 import type { Expense } from '@/api/records';
+import { failureDescription } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { fixedColors } from '@/theme/colors';
@@ -36,7 +37,7 @@ const reviews: Review[] = [
     title: 'Approve Expense',
     question: 'Are you sure you want to approve this expense?',
     destructive: false,
-    send: (id) => api.put(apiPath`/expense/${id}/approve`),
+    send: approveExpense,
     done: 'Expense approved successfully',
     fallback: 'Failed to approve expense',
     logLabel: 'Error approving expense:',
@@ -48,7 +49,7 @@ const reviews: Review[] = [
     title: 'Reject Expense',
     question: 'Are you sure you want to reject this expense?',
     destructive: true,
-    send: (id) => api.put(apiPath`/expense/${id}/reject`),
+    send: rejectExpense,
     done: 'Expense rejected successfully',
     fallback: 'Failed to reject expense',
     logLabel: 'Error rejecting expense:',
@@ -60,7 +61,7 @@ const reviews: Review[] = [
     title: 'Delete Expense',
     question: 'Are you sure you want to delete this expense? This action cannot be undone.',
     destructive: true,
-    send: (id) => api.delete(apiPath`/expense/${id}`),
+    send: deleteExpense,
     done: 'Expense deleted successfully',
     fallback: 'Failed to delete expense',
     logLabel: 'Error deleting expense:',
@@ -77,7 +78,8 @@ export function ExpenseReviewActions({ expense, reload }: Props) {
       await review.send(expense._id);
     } catch (error) {
       log.error(review.logLabel, error);
-      showAlert('Error', (error instanceof Error && error.message) || review.fallback);
+      // The client's own description, as the expense screens show it.
+      showAlert('Error', failureDescription(error, review.fallback));
       return;
     }
     showAlert('Success', review.done);

@@ -1,14 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { api, apiPath } from '@/api/client';
-import type { DashboardPeriod, DashboardStats } from '@/api/records';
+import type { DashboardPeriod } from '@/api/records';
+import { useDashboardStats } from '@/api/reports';
+import { usePullRefresh } from '@/api/usePullRefresh';
+import { useReadFailure } from '@/api/useReadFailure';
 import { FinancialOverview } from './FinancialOverview';
 import { QuickActions } from './QuickActions';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { StatCard } from './StatCard';
-import { useScreenLoad } from '@/api/useScreenLoad';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { formatRupees } from '@/theme/format';
@@ -23,21 +24,17 @@ const periods: { label: string; value: DashboardPeriod }[] = [
 
 export default function AdminDashboardScreen() {
   const { colors } = useTheme();
-  const [stats, setStats] = useState<DashboardStats | null>(null);
   const [period, setPeriod] = useState<DashboardPeriod>('month');
+  const statsQuery = useDashboardStats(period);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(statsQuery.refetch);
+  useReadFailure([statsQuery], (error) => {
+    log.error('Error fetching dashboard stats:', error);
+    showAlert('Error', 'Failed to fetch dashboard stats');
+  });
 
-  const readDashboardStats = useCallback(async () => {
-    try {
-      const response = await api.get<DashboardStats>(apiPath`/dashboard/stats?type=${period}`);
-      setStats(response.data);
-    } catch (error) {
-      log.error('Error fetching dashboard stats:', error);
-      showAlert('Error', 'Failed to fetch dashboard stats');
-    }
-  }, [period]);
-  const { loading, refreshing, refresh: onRefresh } = useScreenLoad(readDashboardStats, false);
+  if (statsQuery.isPending) return <Loader text="Loading dashboard..." />;
 
-  if (loading && !refreshing) return <Loader text="Loading dashboard..." />;
+  const stats = statsQuery.data ?? null;
 
   const count = (value: number | undefined) => (stats ? String(value ?? '') : '');
 

@@ -2,9 +2,8 @@ import type { DriverRankingRow } from '@/api/records';
 import { RankingReport, type RankingConfig } from './RankingReport';
 
 const DRIVERS: RankingConfig<DriverRankingRow> = {
-  path: '/reports/drivers',
+  report: 'drivers',
   failureLabel: 'Error fetching driver rankings:',
-  answerLabel: 'drivers',
   title: 'Top Performing Drivers',
   positionHeader: 'Rank',
   nameHeader: 'Driver Name',

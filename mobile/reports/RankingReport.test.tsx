@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@/testing/render';
 import { api } from '@/api/client';
 import { showAlert } from '@/platform/alerts';
 import { DriverScreen } from './DriverScreen';

@@ -5,13 +5,11 @@ import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 import { ReportFailure } from './ReportFailure';
 import { SummaryCard, SummaryLine } from './SummaryCard';
-import { useReport } from './useReport';
+import { useReportRows } from './useReportRows';
 
 export interface RankingConfig<Row> {
-  path: string;
+  report: 'drivers' | 'routes';
   failureLabel: string;
-  /** Label under which the answer goes to the diagnostic log, if any. */
-  answerLabel?: string;
   title: string;
   positionHeader: string;
   nameHeader: string;
@@ -31,7 +29,7 @@ const COLUMN_STYLES: TextStyle[] = [
 /** A ranking in the service's order: numbered rows and their totals. */
 export function RankingReport<Row extends { trips: number; revenue: number }>({ config }: { config: RankingConfig<Row> }) {
   const { colors } = useTheme();
-  const { loading, rows, failed, reload } = useReport<Row>(config.path, config.failureLabel, config.answerLabel);
+  const { loading, rows, failed, reload } = useReportRows<Row>(config.report, config.failureLabel);
 
   if (loading) {
     return (

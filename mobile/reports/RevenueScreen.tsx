@@ -19,7 +19,7 @@ import { ReportFailure } from './ReportFailure';
 import { RevenueSummary } from './RevenueSummary';
 import { DailyTable, MonthlyTable, WeeklyTable } from './revenueTables';
 import { SegmentedControl, type Segment } from './SegmentedControl';
-import { useReport } from './useReport';
+import { useReportRows } from './useReportRows';
 
 const TIMEFRAMES: Segment<RevenueTimeframe>[] = [
   { label: 'Daily', value: 'daily' },
@@ -45,10 +45,7 @@ export function RevenueScreen() {
   const [year, setYear] = useState<YearFilter>('all');
   const [monthListOpen, setMonthListOpen] = useState(false);
   const [yearListOpen, setYearListOpen] = useState(false);
-  const { loading, rows, failed, reload } = useReport<RevenueRow>(
-    `/reports/${timeframe}`,
-    `Error fetching ${timeframe} revenue:`,
-  );
+  const { loading, rows, failed, reload } = useReportRows<RevenueRow>(timeframe, `Error fetching ${timeframe} revenue:`);
   const filteredRevenueData = useMemo(() => applyFilters(rows, month, year), [rows, month, year]);
 
   if (loading) {

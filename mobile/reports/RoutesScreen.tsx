@@ -2,7 +2,7 @@ import type { RouteRankingRow } from '@/api/records';
 import { RankingReport, type RankingConfig } from './RankingReport';
 
 const ROUTES: RankingConfig<RouteRankingRow> = {
-  path: '/reports/routes',
+  report: 'routes',
   failureLabel: 'Error fetching route rankings:',
   title: 'Top Routes',
   positionHeader: 'S.No.',

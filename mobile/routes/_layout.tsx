@@ -1,14 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
+import { queryClient } from '@/api/queryClient';
 import { AlertHost } from '@/platform/alerts';
 import { installFocusStyle } from '@/platform/focusStyle';
 import { loadUser } from '@/state/authSlice';
 import { store, useAppDispatch } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
-
-const queryClient = new QueryClient();
 
 function AppWrapper() {
   const dispatch = useAppDispatch();

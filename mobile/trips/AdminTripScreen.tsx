@@ -2,8 +2,9 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { tripStatusColor } from './statusColors';
-import { api, apiPath } from '@/api/client';
-import type { Customer, Driver, Expense, TripDetail, Vehicle } from '@/api/records';
+import type { Expense } from '@/api/records';
+import { useTrip } from '@/api/trips';
+import { useReadFailure } from '@/api/useReadFailure';
 import { DetailHeader } from '@/ui/DetailHeader';
 import { EmptyList } from '@/ui/EmptyList';
 import { TripDetailsTab } from './TripDetailsTab';
@@ -30,47 +31,22 @@ const openExpense = (id: string) => router.push({ pathname: '/expense-detail', p
 export default function TripDetailsScreen() {
   const { colors } = useTheme();
   const { id } = useLocalSearchParams<{ id: string }>();
-  const [trip, setTrip] = useState<TripDetail | null>(null);
-  const [driver, setDriver] = useState<Driver | null>(null);
-  const [customer, setCustomer] = useState<Customer | null>(null);
-  const [vehicle, setVehicle] = useState<Vehicle | null>(null);
-  const [expenses, setExpenses] = useState<Expense[]>([]);
-  const [loading, setLoading] = useState(true);
+  const tripQuery = useTrip(String(id));
   const [activeTab, setActiveTab] = useState<DetailTab>('details');
+  useReadFailure([tripQuery], (error) => {
+    log.error('Error fetching trip details:', error);
+    showAlert('Error', 'Failed to load trip details. Please try again.', [{ text: 'OK' }]);
+  });
 
-  const fetchTripDetails = useCallback(
-    async (quiet = false) => {
-      if (!quiet) setLoading(true);
-      try {
-        const response = await api.get<TripDetail>(apiPath`/trip/${id}`);
-        const loaded = response.data;
-        setTrip(loaded);
-        setDriver(loaded.driverId ?? null);
-        setCustomer(loaded.customerId ?? null);
-        setVehicle(loaded.vehicleId ?? null);
-        setExpenses(loaded.expenses ?? []);
-      } catch (error) {
-        log.error('Error fetching trip details:', error);
-        showAlert('Error', 'Failed to load trip details. Please try again.', [{ text: 'OK' }]);
-      } finally {
-        setLoading(false);
-      }
-    },
-    [id],
-  );
-
-  useEffect(() => {
-    setActiveTab('details');
-    fetchTripDetails();
-  }, [fetchTripDetails]);
+  useEffect(() => setActiveTab('details'), [id]);
 
   // A review of one of its expenses changes the trip's totals: read them again on coming back.
-  const readQuietly = useCallback(() => fetchTripDetails(true), [fetchTripDetails]);
-  useRefetchOnFocus(readQuietly);
+  useRefetchOnFocus(tripQuery.refetch);
 
   const renderExpense = useCallback(({ item }: { item: Expense }) => <ExpenseCard expense={item} onOpen={openExpense} />, []);
 
-  if (loading) return <Loader text="Loading trip details..." />;
+  if (tripQuery.isPending) return <Loader text="Loading trip details..." />;
+  const trip = tripQuery.data;
   if (!trip) return <NotFoundView text="Trip not found" />;
 
   const header = (
@@ -84,7 +60,7 @@ export default function TripDetailsScreen() {
       </View>
       <UnderlineTabs tabs={tabs} active={activeTab} onSelect={setActiveTab} />
       {activeTab === 'details' ? (
-        <TripDetailsTab trip={trip} driver={driver} customer={customer} vehicle={vehicle} />
+        <TripDetailsTab trip={trip} />
       ) : (
         <View style={styles.expensesTitle}>
           <Text style={[styles.sectionTitle, { color: colors.text }]}>Trip Expenses</Text>
@@ -98,7 +74,7 @@ export default function TripDetailsScreen() {
     <FlatList
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
-      data={activeTab === 'expenses' ? expenses : []}
+      data={activeTab === 'expenses' ? (trip.expenses ?? []) : []}
       keyExtractor={(expense) => expense._id}
       renderItem={renderExpense}
       ListHeaderComponent={header}

@@ -1,14 +1,14 @@
-import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { getDriverTrips } from '@/api/operations';
+import { useDriverTrips } from '@/api/trips';
+import { usePullRefresh } from '@/api/usePullRefresh';
+import { useReadFailure } from '@/api/useReadFailure';
 import { EmptyTrips } from './EmptyTrips';
 import { HomeHead } from './HomeHead';
 import { TripItem } from './TripItem';
-import { useScreenLoad } from '@/api/useScreenLoad';
-import { computeFigures, noFigures, toTripRow, type TripRow } from './homeFigures';
+import { computeFigures, toTripRow, type TripRow } from './homeFigures';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/store';
 import { Loader } from '@/theme/Loader';
@@ -19,27 +19,18 @@ const keyOf = (row: TripRow) => row.id;
 export default function Home() {
   const { colors } = useTheme();
   const user = useAppSelector((s) => s.auth.user);
-  const [trips, setTrips] = useState<TripRow[]>([]);
-  const [figures, setFigures] = useState(noFigures);
-  const { mutateAsync: fetchTrips } = useMutation({ mutationFn: getDriverTrips });
+  const tripsQuery = useDriverTrips(user?._id ?? '', { enabled: !!user });
+  const { refreshing, refresh: handleRefresh } = usePullRefresh(tripsQuery.refetch);
+  // A failed load keeps what was shown; pulling down tries again.
+  useReadFailure([tripsQuery], (error) => log.error('Error fetching trips:', error));
 
-  const loadTrips = useCallback(async () => {
-    if (!user) return;
-    try {
-      const rows = (await fetchTrips(user._id)).map(toTripRow);
-      setTrips(rows);
-      setFigures(computeFigures(rows));
-    } catch (error) {
-      // A failed load keeps what was shown; pulling down tries again.
-      log.error('Error fetching trips:', error);
-    }
-  }, [user, fetchTrips]);
-  const { loading, refreshing, refresh: handleRefresh } = useScreenLoad(loadTrips);
+  const trips = useMemo(() => (tripsQuery.data ?? []).map(toTripRow), [tripsQuery.data]);
+  const figures = useMemo(() => computeFigures(trips), [trips]);
 
   const openTrip = useCallback((id: string) => router.push({ pathname: '/TripDetail', params: { id } }), []);
   const renderTrip = useCallback(({ item }: { item: TripRow }) => <TripItem row={item} onPress={openTrip} />, [openTrip]);
 
-  if (loading && !refreshing) return <Loader />;
+  if (tripsQuery.isLoading) return <Loader />;
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>

@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { tripStatusColor } from './statusColors';
-import { completeTrip, getExpensesByTripId, getTripById } from '@/api/operations';
+import { useTripExpenses } from '@/api/expenses';
+import { useCompleteTrip, useTrip } from '@/api/trips';
 import type { TripDetail } from '@/api/records';
 import { ExpensesList } from '@/expenses/ExpensesList';
 import { TripInformation } from './TripInformation';
@@ -28,19 +28,9 @@ export default function TripDetailsScreen() {
   const id = typeof params.id === 'string' ? params.id : '';
   const [completionMark, setCompletionMark] = useState('');
 
-  const tripQuery = useQuery({
-    queryKey: ['getTripById', id],
-    queryFn: () => getTripById({ id }),
-    enabled: !!id,
-    retry,
-  });
-  const expensesQuery = useQuery({
-    queryKey: ['getExpensesByTripId', id],
-    queryFn: () => getExpensesByTripId({ id }),
-    enabled: !!id,
-    retry,
-  });
-  const { mutateAsync: sendCompletion } = useMutation({ mutationFn: completeTrip });
+  const tripQuery = useTrip(id, { enabled: !!id, retry });
+  const expensesQuery = useTripExpenses(id, { enabled: !!id, retry });
+  const { mutateAsync: sendCompletion } = useCompleteTrip();
 
   const { refetch: refetchTrip } = tripQuery;
   const { refetch: refetchExpenses } = expensesQuery;

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { VehicleForm } from '@/vehicles/vehicleForm';
-import { assignToDriver, createTrip } from '@/api/operations';
+import { useCreateTrip } from '@/api/trips';
+import { assignToDriver } from '@/api/vehicles';
 import { CustomerSheet, type CustomerDraft } from '@/customers/CustomerSheet';
 import { FormField } from '@/ui/FormField';
 import { LabelledDate } from '@/ui/LabelledDate';
@@ -29,7 +30,7 @@ export default function NewTripScreen() {
   const { colors } = useTheme();
   const userId = useAppSelector((s) => s.auth.user?._id) ?? '';
   const choices = useTripChoices(userId);
-  const { customers, vehicles, customerId, vehicleId, fetchCustomersAndVehicles } = choices;
+  const { customers, vehicles, customerId, vehicleId } = choices;
 
   const [sourceLocation, setSourceLocation] = useState('');
   const [destination, setDestination] = useState('');
@@ -40,15 +41,9 @@ export default function NewTripScreen() {
   const [dues, setDues] = useState('');
   // A second tap before the button greys out would record the trip twice.
   const { busy: creating, run: runCreate } = useSingleFlight();
+  const { mutateAsync: sendTrip } = useCreateTrip();
   const [customerSheet, setCustomerSheet] = useState({ open: false, addMode: false });
   const [vehicleSheet, setVehicleSheet] = useState({ open: false, addMode: false });
-
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    fetchCustomersAndVehicles();
-  }, [fetchCustomersAndVehicles]);
 
   const busy = choices.busy || creating;
   const selectedCustomer = customers.find((c) => c._id === customerId);
@@ -105,7 +100,7 @@ export default function NewTripScreen() {
     return runCreate(async () => {
       let trip;
       try {
-        trip = await createTrip({
+        trip = await sendTrip({
           customerId,
           vehicleId,
           sourceLocation,

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Customer, Driver, TripDetail, Vehicle } from '@/api/records';
+import type { TripDetail } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
 import { toDateText } from '@/theme/format';
 import { tint } from '@/theme/tint';
@@ -9,15 +9,10 @@ import { FinancialSummary } from './FinancialSummary';
 import { InfoCard } from '@/ui/InfoCard';
 import { InitialsBadge } from '@/ui/InitialsBadge';
 
-interface Props {
-  trip: TripDetail;
-  driver: Driver | null;
-  customer: Customer | null;
-  vehicle: Vehicle | null;
-}
-
-export function TripDetailsTab({ trip, driver, customer, vehicle }: Props) {
+/** The trip's facts and the records it refers to; a record missing from the answer says so. */
+export function TripDetailsTab({ trip }: { trip: TripDetail }) {
   const { colors } = useTheme();
+  const { driverId: driver, customerId: customer, vehicleId: vehicle } = trip;
   const text = { color: colors.text };
   const muted = { color: colors.gray };
   const missing = (what: string) => <Text style={muted}>{what} information not available</Text>;

@@ -2,14 +2,15 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
-import { api } from '@/api/client';
 import type { Trip } from '@/api/records';
+import { useTrips } from '@/api/trips';
+import { usePullRefresh } from '@/api/usePullRefresh';
+import { useReadFailure } from '@/api/useReadFailure';
 import { EmptyList } from '@/ui/EmptyList';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { SearchBox } from '@/ui/SearchBox';
 import { StatusChips } from './StatusChips';
 import { TripCard } from './TripCard';
-import { useScreenLoad } from '@/api/useScreenLoad';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { Loader } from '@/theme/Loader';
@@ -20,29 +21,27 @@ const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params:
 export default function TripsScreen() {
   const { colors } = useTheme();
   const { driverId } = useLocalSearchParams<{ driverId?: string }>();
-  const [allTrips, setAllTrips] = useState<Trip[]>([]);
+  const tripsQuery = useTrips();
   const [searchText, setSearchText] = useState('');
   const [statusFilter, setStatusFilter] = useState<TripStatusFilter>(null);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(tripsQuery.refetch);
+  useReadFailure([tripsQuery], (error) => {
+    log.error('Error fetching trips:', error);
+    showAlert('Error', 'Failed to load trips. Please try again.', [{ text: 'OK' }]);
+  });
 
-  const shownTrips = useMemo(() => filterTrips(allTrips, searchText, statusFilter), [allTrips, searchText, statusFilter]);
-
-  const readTrips = useCallback(async () => {
-    try {
-      const response = await api.get<Trip[]>('/trip');
-      setAllTrips(tripsOfDriver(response.data, driverId));
-    } catch (error) {
-      log.error('Error fetching trips:', error);
-      showAlert('Error', 'Failed to load trips. Please try again.', [{ text: 'OK' }]);
-    }
-  }, [driverId]);
-  const { loading, refreshing, refresh: onRefresh } = useScreenLoad(readTrips);
+  const trips = tripsQuery.data;
+  const shownTrips = useMemo(
+    () => filterTrips(tripsOfDriver(trips ?? [], driverId), searchText, statusFilter),
+    [trips, driverId, searchText, statusFilter],
+  );
 
   const renderTrip = useCallback(
     ({ item }: { item: Trip }) => <TripCard trip={item} colors={colors} onOpen={openTrip} shownIn="register" />,
     [colors],
   );
 
-  if (loading && !refreshing) return <Loader text="Loading trips..." />;
+  if (tripsQuery.isPending) return <Loader text="Loading trips..." />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

@@ -2,8 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { emptyVehicleForm, vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
 import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from './vehicleList';
-import { assignToDriver, createVehicle, getDrivers, getVehicles, unassignFromDriver } from '@/api/operations';
-import type { Driver, Vehicle } from '@/api/records';
+import { useDrivers } from '@/api/drivers';
+import type { Vehicle } from '@/api/records';
+import { serviceMessage } from '@/api/request';
+import { usePullRefresh } from '@/api/usePullRefresh';
+import { useReadFailure } from '@/api/useReadFailure';
+import { assignToDriver, unassignFromDriver, useCreateVehicle, useVehicles } from '@/api/vehicles';
 import { AddVehicleSheet } from './AddVehicleSheet';
 import { AssignVehicleSheet } from './AssignVehicleSheet';
 import { EmptyList } from '@/ui/EmptyList';
@@ -11,7 +15,6 @@ import { ScreenTitle } from '@/ui/ScreenTitle';
 import { SearchBox } from '@/ui/SearchBox';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { VehicleCard } from './VehicleCard';
-import { useScreenLoad } from '@/api/useScreenLoad';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { fixedColors } from '@/theme/colors';
@@ -26,8 +29,9 @@ const filters: { label: string; value: VehicleFilter }[] = [
 
 export default function VehicleManagementScreen() {
   const { colors } = useTheme();
-  const [vehicles, setVehicles] = useState<Vehicle[]>([]);
-  const [drivers, setDrivers] = useState<Driver[]>([]);
+  const vehiclesQuery = useVehicles();
+  const driversQuery = useDrivers();
+  const { mutateAsync: addVehicle } = useCreateVehicle();
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<VehicleFilter>('all');
   const [assignOpen, setAssignOpen] = useState(false);
@@ -37,20 +41,15 @@ export default function VehicleManagementScreen() {
   const [form, setForm] = useState<VehicleForm>(emptyVehicleForm);
   const [busy, setBusy] = useState(false);
 
-  const shownVehicles = useMemo(() => applyVehicleFilters(vehicles, searchText, filter), [vehicles, searchText, filter]);
+  const readAgain = () => Promise.all([vehiclesQuery.refetch(), driversQuery.refetch()]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(readAgain);
+  useReadFailure([vehiclesQuery, driversQuery], (error) => {
+    log.error('Error fetching data:', error);
+    showAlert('Error', 'Failed to load vehicles and drivers. Please try again.');
+  });
 
-  const readVehiclesAndDrivers = useCallback(async () => {
-    try {
-      const vehicleList = await getVehicles();
-      const driverList = await getDrivers();
-      setVehicles(vehicleList);
-      setDrivers(driverList);
-    } catch (error) {
-      log.error('Error fetching data:', error);
-      showAlert('Error', 'Failed to load vehicles and drivers. Please try again.');
-    }
-  }, []);
-  const { loading, refreshing, reload: fetchVehiclesAndDrivers, refresh: onRefresh } = useScreenLoad(readVehiclesAndDrivers);
+  const vehicles = vehiclesQuery.data;
+  const shownVehicles = useMemo(() => applyVehicleFilters(vehicles ?? [], searchText, filter), [vehicles, searchText, filter]);
 
   const openAssignSheet = useCallback((vehicle: Vehicle) => {
     setSelectedVehicle(vehicle);
@@ -66,12 +65,7 @@ export default function VehicleManagementScreen() {
     }
     setBusy(true);
     try {
-      const created = await createVehicle(vehicleRequest(form));
-      const { _id, registrationNumber, model, vehicleType, wheel, capacity, createdAt, updatedAt } = created;
-      setVehicles((current) => [
-        ...current,
-        { _id, registrationNumber, model, vehicleType, wheel, capacity, createdAt, updatedAt },
-      ]);
+      await addVehicle(vehicleRequest(form));
       setForm(emptyVehicleForm);
       setAddOpen(false);
       showAlert('Success', 'Vehicle added successfully');
@@ -97,12 +91,11 @@ export default function VehicleManagementScreen() {
         await unassignFromDriver(selectedVehicle._id);
         showAlert('Success', 'Vehicle unassigned successfully');
       }
-      await fetchVehiclesAndDrivers();
+      await readAgain();
       setAssignOpen(false);
     } catch (failure) {
       log.error('Error assigning/unassigning vehicle:', failure);
-      const message = failure instanceof Error ? failure.message : '';
-      showAlert('Error', message || 'Failed to update vehicle assignment. Please try again.');
+      showAlert('Error', serviceMessage(failure, 'Failed to update vehicle assignment. Please try again.'));
     } finally {
       setBusy(false);
     }
@@ -113,7 +106,7 @@ export default function VehicleManagementScreen() {
     [colors, openAssignSheet],
   );
 
-  if (loading && !refreshing) return <Loader text="Loading vehicles..." />;
+  if (vehiclesQuery.isPending || driversQuery.isPending) return <Loader text="Loading vehicles..." />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -139,7 +132,7 @@ export default function VehicleManagementScreen() {
       <AssignVehicleSheet
         visible={assignOpen}
         vehicle={selectedVehicle}
-        drivers={drivers}
+        drivers={driversQuery.data ?? []}
         selectedDriver={selectedDriver}
         onSelect={setSelectedDriver}
         busy={busy}

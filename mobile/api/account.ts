@@ -1,0 +1,29 @@
+import { useMutation } from '@tanstack/react-query';
+import { api, publicApi } from './client';
+import type { AuthResponse } from './records';
+import { call } from './request';
+
+export interface Registration {
+  name: string;
+  email: string;
+  password: string;
+  phone: string;
+  driverLicense: string;
+  aadhar: string;
+}
+
+export const loginUser = (body: { email: string; password: string }) =>
+  call(publicApi.post<AuthResponse>('/auth/login', body));
+
+export const registerUser = (body: Registration) => call(publicApi.post<AuthResponse>('/auth/register', body));
+
+export const requestResetPassword = (email: string) =>
+  call(api.post<unknown>('/auth/request-password-reset', { email }));
+
+export const changeEmail = (email: string) => call(api.put<unknown>('/user/email/change', { email }));
+
+export const changePassword = (password: string) =>
+  call(api.put<unknown>('/user/password/change', { password }));
+
+/** Sign-in, whose pending and failed states the sign-in screen shows. */
+export const useLogin = () => useMutation({ mutationKey: ['login'], mutationFn: loginUser });

@@ -1,0 +1,55 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { api } from './client';
+import type { Expense } from './records';
+import { apiPath, call } from './request';
+import { isoText, tripKeys } from './trips';
+
+export const expenseKeys = {
+  ofTrip: (tripId: string) => ['expenses', 'trip', tripId] as const,
+  detail: (expenseId: string) => ['expenses', expenseId] as const,
+};
+
+export interface NewExpense {
+  tripId: string;
+  category: string;
+  amount: string;
+  description: string;
+  location: string;
+  date: Date | string;
+  /** The receipt's address at the image host. */
+  image: string;
+}
+
+export const getExpensesByTripId = ({ id }: { id: string }) =>
+  call(api.get<Expense[]>(apiPath`/expense/list/${id}`));
+
+export const getExpense = (expenseId: string) => call(api.get<Expense>(apiPath`/expense/${expenseId}`));
+
+export const addExpense = ({ image, date, ...body }: NewExpense) =>
+  call(api.post<unknown>('/expense', { ...body, date: isoText(date), receipt_image: image }));
+
+export const approveExpense = (expenseId: string) => call(api.put<unknown>(apiPath`/expense/${expenseId}/approve`));
+
+export const rejectExpense = (expenseId: string) => call(api.put<unknown>(apiPath`/expense/${expenseId}/reject`));
+
+export const deleteExpense = (expenseId: string) => call(api.delete<unknown>(apiPath`/expense/${expenseId}`));
+
+export const useTripExpenses = (tripId: string, options: { enabled?: boolean; retry?: number } = {}) =>
+  useQuery({ queryKey: expenseKeys.ofTrip(tripId), queryFn: () => getExpensesByTripId({ id: tripId }), ...options });
+
+/** One expense; without an identifier nothing is read. */
+export const useExpense = (expenseId: string) =>
+  useQuery({ queryKey: expenseKeys.detail(expenseId), queryFn: () => getExpense(expenseId), enabled: !!expenseId });
+
+/** Files an expense; its trip and the trip's expenses read again. */
+export function useAddExpense() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationKey: ['addExpense'],
+    mutationFn: addExpense,
+    onSuccess: (_answer, expense) => {
+      void client.invalidateQueries({ queryKey: expenseKeys.ofTrip(expense.tripId) });
+      void client.invalidateQueries({ queryKey: tripKeys.all });
+    },
+  });
+}

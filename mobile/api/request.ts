@@ -1,0 +1,54 @@
+import { isAxiosError } from 'axios';
+
+/** Builds a path with every interpolated value escaped, so an identifier cannot change the path. */
+export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): string {
+  return strings.reduce(
+    (path, part, index) =>
+      path + part + (index < values.length ? encodeURIComponent(String(values[index])) : ''),
+    '',
+  );
+}
+
+/** A request the service answered with a failure status. */
+export class RefusedRequest extends Error {
+  override readonly name = 'RefusedRequest';
+
+  /**
+   * @param message the service's own reason, '' when its answer holds none
+   * @param description the HTTP client's account, as "Request failed with status code 500"
+   */
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly description: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The answer's data. A refusal fails as a RefusedRequest; a request that got no answer fails as it did. */
+export async function call<T>(request: Promise<{ data: T }>): Promise<T> {
+  try {
+    return (await request).data;
+  } catch (error) {
+    if (isAxiosError(error) && error.response) {
+      const message = (error.response.data as { message?: unknown } | undefined)?.message;
+      throw new RefusedRequest(typeof message === 'string' ? message : '', error.response.status, error.message);
+    }
+    throw error;
+  }
+}
+
+/** What an alert says about a failed request: the service's reason, else `fallback`. */
+export function serviceMessage(failure: unknown, fallback: string): string {
+  return (failure instanceof Error && failure.message) || fallback;
+}
+
+/**
+ * The HTTP client's own account of a failure ("Request failed with status code 500",
+ * "Network Error"), else `fallback`. The expense and report screens show this one.
+ */
+export function failureDescription(failure: unknown, fallback: string): string {
+  const text = failure instanceof RefusedRequest ? failure.description : failure instanceof Error ? failure.message : '';
+  return text || fallback;
+}

@@ -1,0 +1,37 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { api } from './client';
+import type { Vehicle } from './records';
+import { call } from './request';
+
+export const vehicleKeys = { all: ['vehicles'] as const };
+
+export interface NewVehicle {
+  registrationNumber: string;
+  model: string;
+  vehicleType: string;
+  capacity: string;
+  /** null when the typed wheel count holds no number. */
+  wheel: number | null;
+}
+
+/** Every vehicle for the administrator; a driver's own and the unassigned ones for a driver. */
+export const getVehicles = () => call(api.get<Vehicle[]>('/vehicle'));
+
+export const createVehicle = (body: NewVehicle) => call(api.post<Vehicle>('/vehicle', body));
+
+export const assignToDriver = (vehicleId: string, driverId: string) =>
+  call(api.post<unknown>('/vehicle/assign-driver', { driverId, vehicleId }));
+
+export const unassignFromDriver = (vehicleId: string) =>
+  call(api.post<unknown>('/vehicle/unassign-driver', { vehicleId }));
+
+export const useVehicles = () => useQuery({ queryKey: vehicleKeys.all, queryFn: getVehicles });
+
+/** Creates a vehicle and adds the service's record to the cached list. */
+export function useCreateVehicle() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: createVehicle,
+    onSuccess: (created) => client.setQueryData<Vehicle[]>(vehicleKeys.all, (list) => list && [...list, created]),
+  });
+}
