@@ -26,7 +26,7 @@ const tripMembers = {
   status: TripStatus,
   totalPayment: Type.Number(),
   advancePayment: Type.Number(),
-  /** totalPayment − advancePayment, worked out by the service; below 0 when the advance was larger. */
+  /** totalPayment − advancePayment, worked out by the service; never below 0, since no advance may exceed the payment. */
   dues: Type.Number(),
   /** The sum of the trip's expenses that are not rejected. */
   totalExpenses: Type.Number(),

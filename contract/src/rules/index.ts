@@ -4,4 +4,5 @@ export { emailProblem, INVALID_EMAIL, normaliseEmail } from '@fleet/contract/rul
 export { MIN_PASSWORD_LENGTH, passwordProblem, SHORT_PASSWORD } from '@fleet/contract/rules/password';
 export { MISSING_PHONE, phoneProblem } from '@fleet/contract/rules/phone';
 export { normaliseRegistration } from '@fleet/contract/rules/registration';
+export { ADVANCE_ABOVE_PAYMENT, advanceProblem } from '@fleet/contract/rules/tripPayment';
 export { MAX_PAISE, MAX_RUPEES, parseAmountText, parseRupees, type RupeesReading } from '@fleet/contract/rules/rupees';

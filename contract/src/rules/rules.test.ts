@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import {
+  ADVANCE_ABOVE_PAYMENT,
+  advanceProblem,
   emailProblem,
   INVALID_EMAIL,
   MISSING_PHONE,
@@ -84,6 +86,12 @@ describe('input rules', () => {
       problem: 'advancePayment must be an amount in rupees, such as 250 or 250.50',
     });
     assert.equal(parseAmountText(250), null);
+  });
+
+  it('advance: never above the trip\'s payment', () => {
+    assert.equal(advanceProblem(10_000, 10_000), null);
+    assert.equal(advanceProblem(10_000, 0), null);
+    assert.equal(advanceProblem(10_000, 10_001), ADVANCE_ABOVE_PAYMENT);
   });
 
   it('phone: any number that is not blank', () => {

@@ -1,3 +1,4 @@
+import { parseRupees } from '@fleet/contract/rules';
 import { badRequest } from '../http/errors.ts';
 
 // Checks past what a schema can say, answered with the field's name as the schema's messages are.
@@ -14,4 +15,14 @@ export function utcDate(text: string, field: string): string {
   const year = date.getUTCFullYear();
   if (Number.isNaN(date.getTime()) || year < 1970 || year > 9999) throw badRequest(`${field} must be a valid date`);
   return date.toISOString();
+}
+
+/**
+ * The paise of a rupee amount sent as text ("250.50") or as a number (250.5), read from its
+ * decimal digits: more than two decimals is refused, never rounded.
+ */
+export function paiseOf(value: string | number, field: string, options: { aboveZero?: boolean } = {}): number {
+  const reading = parseRupees(String(value), { field, ...options });
+  if (reading.problem !== undefined) throw badRequest(reading.problem);
+  return reading.paise;
 }

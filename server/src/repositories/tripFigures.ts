@@ -3,7 +3,7 @@ import type { Db } from './db.ts';
 
 // The two figures a trip keeps of its own, worked out here for every writer (routes and seeds alike).
 
-/** What the customer still owes: below 0 when the advance was larger than the payment. */
+/** What the customer still owes; the routes refuse an advance above the payment, so it is never below 0. */
 export const dues = (totalPayment: number, advancePayment: number): number => totalPayment - advancePayment;
 
 /**

@@ -1,9 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { errorAnswers, Expense, IdParams, NewExpenseBody, TripIdParams } from '@fleet/contract';
-import { parseRupees } from '@fleet/contract/rules';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireUser } from '../auth/guards.ts';
-import { badRequest } from '../http/errors.ts';
+import { conflict } from '../http/errors.ts';
 import {
   addExpense,
   deleteExpense,
@@ -11,15 +10,9 @@ import {
   requireOwnExpense,
   setExpenseStatus,
 } from '../repositories/expenses.ts';
-import { requiredText, utcDate } from '../repositories/fields.ts';
+import { paiseOf, requiredText, utcDate } from '../repositories/fields.ts';
 import { toExpenseRecord } from '../repositories/records.ts';
 import { requireOwnTrip } from '../repositories/trips.ts';
-
-function amountInPaise(text: string): number {
-  const reading = parseRupees(text, { aboveZero: true });
-  if (reading.problem !== undefined) throw badRequest(reading.problem);
-  return reading.paise;
-}
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
@@ -42,10 +35,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: requireUser, schema: { body: NewExpenseBody, response: { 201: Expense, ...errorAnswers } } },
     async (request, reply) => {
       const body = request.body;
+      // A cancelled trip was never run, so nothing can have been spent on it.
+      const trip = await requireOwnTrip(app.db, request.user, body.tripId);
+      if (trip.status === 'cancelled') throw conflict('This trip is cancelled; no expenses can be added to it');
       const expense = await addExpense(app.db, request.user, {
         tripId: body.tripId,
         category: requiredText(body.category, 'category'),
-        amount: amountInPaise(body.amount),
+        amount: paiseOf(body.amount, 'amount', { aboveZero: true }),
         description: (body.description ?? '').trim(),
         location: (body.location ?? '').trim(),
         date: utcDate(body.date, 'date'),

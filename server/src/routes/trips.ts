@@ -1,10 +1,10 @@
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { errorAnswers, IdParams, NewTripBody, Trip, TripDetail } from '@fleet/contract';
+import { advanceProblem } from '@fleet/contract/rules';
 import { requireUser } from '../auth/guards.ts';
-import { badRequest, forbidden } from '../http/errors.ts';
-import { toPaise } from '../money.ts';
-import { requiredText, utcDate } from '../repositories/fields.ts';
+import { badRequest, forbidden, refuse } from '../http/errors.ts';
+import { paiseOf, requiredText, utcDate } from '../repositories/fields.ts';
 import { completeTrip, createTrip, requireOwnTrip, tripDetail, tripListJson } from '../repositories/trips.ts';
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -27,6 +27,9 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       } else if (body.driverId && body.driverId !== user.id) {
         throw forbidden('You can record trips only for yourself');
       }
+      const totalPayment = paiseOf(body.totalPayment, 'totalPayment');
+      const advancePayment = paiseOf(body.advancePayment ?? 0, 'advancePayment');
+      refuse(advanceProblem(totalPayment, advancePayment));
       const trip = await createTrip(app.db, driverId, {
         customerId: body.customerId,
         vehicleId: body.vehicleId,
@@ -34,8 +37,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         destination: requiredText(body.destination, 'destination'),
         startDate: utcDate(body.startDate, 'startDate'),
         expectedEndDate: body.expectedEndDate ? utcDate(body.expectedEndDate, 'expectedEndDate') : null,
-        totalPayment: toPaise(body.totalPayment),
-        advancePayment: toPaise(body.advancePayment ?? 0),
+        totalPayment,
+        advancePayment,
       });
       return reply.code(201).send(trip);
     },

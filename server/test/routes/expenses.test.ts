@@ -94,6 +94,15 @@ describe('expenses', () => {
       assert.equal(await totalOf(trip._id), 0);
     });
 
+    it('refuses an expense on a cancelled trip as on a completed one', async () => {
+      const trip = await startTrip(t, driver);
+      await t.app.db.updateTable('trips').set({ status: 'cancelled' }).where('id', '=', trip._id).execute();
+      const res = await t.post('/api/expense', expenseBody(trip._id), driver.token);
+      assert.equal(res.statusCode, 409);
+      assert.match(res.json().message, /cancelled/);
+      assert.deepEqual((await t.get(`/api/expense/list/${trip._id}`, driver.token)).json(), []);
+    });
+
     it('keeps the total exact when 20 expenses arrive at once', async () => {
       const trip = await startTrip(t, driver);
       const amounts = Array.from({ length: 20 }, (_, i) => `${i + 1}.10`);

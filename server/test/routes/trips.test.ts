@@ -32,14 +32,14 @@ describe('trips', () => {
       assert.equal(trip._id, trip.id);
     });
 
-    it('reads an empty advance as 0, allows an advance above the total, and stores dates in UTC', async () => {
+    it('reads an empty advance as 0, takes an advance of the whole payment, and stores dates in UTC', async () => {
       const noAdvance = await startTrip(t, driver, { advancePayment: null, expectedEndDate: null });
       assert.equal(noAdvance.advancePayment, 0);
       assert.equal(noAdvance.dues, 10000);
       assert.equal(noAdvance.expectedEndDate, undefined);
-      const overpaid = await startTrip(t, driver, { advancePayment: 12000, startDate: '2026-12-23T10:00:00+05:30' });
-      assert.equal(overpaid.dues, -2000);
-      assert.equal(overpaid.startDate, '2026-12-23T04:30:00.000Z');
+      const paidUp = await startTrip(t, driver, { advancePayment: 10000, startDate: '2026-12-23T10:00:00+05:30' });
+      assert.equal(paidUp.dues, 0);
+      assert.equal(paidUp.startDate, '2026-12-23T04:30:00.000Z');
     });
 
     it('refuses malformed trips with 400 and a message', async () => {
@@ -55,6 +55,9 @@ describe('trips', () => {
         ['a missing total', { totalPayment: null }, /totalPayment/],
         ['a negative advance', { advancePayment: -1 }, /advancePayment/],
         ['an absurd total', { totalPayment: 1e300 }, /totalPayment/],
+        ['an advance above the total', { advancePayment: 10000.01 }, /^advancePayment must not be more than totalPayment$/],
+        ['a total with three decimals', { totalPayment: 10000.005 }, /^totalPayment must be an amount in rupees/],
+        ['an advance with three decimals', { advancePayment: 0.125 }, /^advancePayment must be an amount in rupees/],
       ] as const) {
         const res = await t.post('/api/trip', tripBody(customer._id, vehicle._id, fields), driver.token);
         assert.equal(res.statusCode, 400, label);
