@@ -35,10 +35,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: requireUser, schema: { body: NewExpenseBody, response: { 201: Expense, ...errorAnswers } } },
     async (request, reply) => {
       const body = request.body;
-      // A cancelled trip was never run, so nothing can have been spent on it.
-      const trip = await requireOwnTrip(app.db, request.user, body.tripId);
-      if (trip.status === 'cancelled') throw conflict('This trip is cancelled; no expenses can be added to it');
-      const expense = await addExpense(app.db, request.user, {
+      const input = {
         tripId: body.tripId,
         category: requiredText(body.category, 'category'),
         amount: paiseOf(body.amount, 'amount', { aboveZero: true }),
@@ -46,8 +43,11 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         location: (body.location ?? '').trim(),
         date: utcDate(body.date, 'date'),
         receiptImage: body.receipt_image ?? null,
-      });
-      return reply.code(201).send(expense);
+      };
+      // A cancelled trip was never run, so nothing can have been spent on it.
+      const trip = await requireOwnTrip(app.db, request.user, body.tripId);
+      if (trip.status === 'cancelled') throw conflict('This trip is cancelled; no expenses can be added to it');
+      return reply.code(201).send(await addExpense(app.db, request.user, input));
     },
   );
 
