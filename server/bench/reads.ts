@@ -3,8 +3,8 @@ import type { Kysely } from 'kysely';
 import { findSessionUser } from '../src/auth/sessions.ts';
 import type { Database } from '../src/db/schema.ts';
 import { forbidden } from '../src/http/errors.ts';
-import { listExpenses } from '../src/repositories/expenses.ts';
-import { requireOwnTrip, tripDetail, tripListJson } from '../src/repositories/trips.ts';
+import { listOwnTripExpenses } from '../src/repositories/expenses.ts';
+import { readTrip, tripListJson } from '../src/repositories/trips.ts';
 import { driverStats, requireDriver } from '../src/repositories/users.ts';
 import { dashboardStats } from '../src/reports/dashboardStats.ts';
 import { currentPeriod } from '../src/reports/periods.ts';
@@ -55,7 +55,7 @@ export const READS: Read[] = [
     name: 'a trip (GET /trip/:id)',
     light: true,
     paths: (f) => spread(f.tripIds).map((id) => `/api/trip/${id}`),
-    direct: signedIn((f) => f.tripIds, async (c, user, id) => tripDetail(c.db, await requireOwnTrip(c.db, user, id))),
+    direct: signedIn((f) => f.tripIds, (c, user, id) => readTrip(c.db, user, id)),
   },
   {
     name: "a driver's trips (GET /user/trips/:id)",
@@ -71,7 +71,7 @@ export const READS: Read[] = [
     name: "a trip's expenses (GET /expense/list/:id)",
     light: true,
     paths: (f) => spread(f.tripIds).map((id) => `/api/expense/list/${id}`),
-    direct: signedIn((f) => f.tripIds, async (c, user, id) => listExpenses(c.db, (await requireOwnTrip(c.db, user, id)).id)),
+    direct: signedIn((f) => f.tripIds, (c, user, id) => listOwnTripExpenses(c.db, user, id)),
   },
   {
     name: "a driver's figures (GET /user/drivers/:id)",

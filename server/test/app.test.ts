@@ -25,7 +25,7 @@ describe('service basics', () => {
   });
 
   it('compresses large answers for clients that accept it', async () => {
-    for (let i = 0; i < 10; i++) await t.registerDriver();
+    for (let i = 0; i < 100; i++) await t.registerDriver();
     for (const encoding of ['br', 'gzip']) {
       const res = await t.request('GET', '/api/user/drivers', { token: t.admin.token, headers: { 'accept-encoding': encoding } });
       assert.equal(res.headers['content-encoding'], encoding);

@@ -19,16 +19,30 @@ export interface NewExpenseInput {
   receiptImage: string | null;
 }
 
+const byNewest = <Q extends { orderBy: (column: 'expenses.date' | 'expenses.createdAt', order: 'desc') => Q }>(query: Q) =>
+  query.orderBy('expenses.date', 'desc').orderBy('expenses.createdAt', 'desc');
+
 /** Newest first. */
 export async function listExpenses(db: Db, tripId: string): Promise<Expense[]> {
-  const rows = await db
-    .selectFrom('expenses')
-    .selectAll()
-    .where('tripId', '=', tripId)
-    .orderBy('date', 'desc')
-    .orderBy('createdAt', 'desc')
-    .execute();
+  const rows = await byNewest(db.selectFrom('expenses').selectAll('expenses').where('tripId', '=', tripId)).execute();
   return rows.map(toExpenseRecord);
+}
+
+/** A trip's expenses, newest first, with the trip's ownership checked in the same query. */
+export async function listOwnTripExpenses(db: Db, user: AuthUser, tripId: string): Promise<Expense[]> {
+  const rows = isId(tripId)
+    ? await byNewest(
+        db
+          .selectFrom('trips')
+          .leftJoin('expenses', 'expenses.tripId', 'trips.id')
+          .selectAll('expenses')
+          .select('trips.driverId as tripDriverId')
+          .where('trips.id', '=', tripId),
+      ).execute()
+    : [];
+  if (rows.length === 0) throw notFound('Trip not found');
+  assertOwnTrip(user, { driverId: rows[0].tripDriverId });
+  return rows.flatMap(({ tripDriverId: _, ...row }) => (row.id === null ? [] : [toExpenseRecord(row as ExpenseRow)]));
 }
 
 export async function requireOwnExpense(db: Db, user: AuthUser, id: string): Promise<ExpenseRow> {

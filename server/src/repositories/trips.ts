@@ -7,9 +7,9 @@ import { requireCustomer } from './customers.ts';
 import { type Db, now } from './db.ts';
 import { listExpenses } from './expenses.ts';
 import { isId, newId } from './ids.ts';
-import { toTripRecord } from './records.ts';
+import { toCustomerRecord, toTripRecord, toUserRecord, toVehicleRecord } from './records.ts';
 import { dues } from './tripFigures.ts';
-import { findUser, requireDriver } from './users.ts';
+import { requireDriver } from './users.ts';
 import { requireVehicle } from './vehicles.ts';
 
 export interface NewTripInput {
@@ -110,19 +110,88 @@ export async function* tripListJson(
   yield separator === '[' ? '[]' : ']';
 }
 
-export async function tripDetail(db: Db, trip: TripRow): Promise<TripDetail> {
-  const [driver, customer, vehicle, expenses] = await Promise.all([
-    findUser(db, trip.driverId),
-    requireCustomer(db, trip.customerId),
-    requireVehicle(db, trip.vehicleId),
-    listExpenses(db, trip.id),
-  ]);
+/**
+ * A trip with its driver, customer, vehicle and expenses in two queries; the ownership check reads
+ * the joined row, so a forbidden trip costs one query and its expenses are never read.
+ */
+export async function readTrip(db: Db, user: AuthUser, id: string): Promise<TripDetail> {
+  const row = isId(id)
+    ? await db
+        .selectFrom('trips')
+        .innerJoin('users as driver', 'driver.id', 'trips.driverId')
+        .innerJoin('customers as customer', 'customer.id', 'trips.customerId')
+        .innerJoin('vehicles as vehicle', 'vehicle.id', 'trips.vehicleId')
+        .leftJoin('users as assigned', 'assigned.id', 'vehicle.assignedDriverId')
+        .selectAll('trips')
+        .select([
+          'driver.name as driverName',
+          'driver.email as driverEmail',
+          'driver.phone as driverPhone',
+          'driver.driverLicense as driverDriverLicense',
+          'driver.aadhar as driverAadhar',
+          'driver.role as driverRole',
+          'driver.createdAt as driverCreatedAt',
+          'driver.updatedAt as driverUpdatedAt',
+          'customer.companyName as customerCompanyName',
+          'customer.contactPerson as customerContactPerson',
+          'customer.phoneNumber as customerPhoneNumber',
+          'customer.email as customerEmail',
+          'customer.address as customerAddress',
+          'customer.createdAt as customerCreatedAt',
+          'customer.updatedAt as customerUpdatedAt',
+          'vehicle.registrationNumber as vehicleRegistrationNumber',
+          'vehicle.registrationKey as vehicleRegistrationKey',
+          'vehicle.model as vehicleModel',
+          'vehicle.vehicleType as vehicleVehicleType',
+          'vehicle.capacity as vehicleCapacity',
+          'vehicle.wheel as vehicleWheel',
+          'vehicle.assignedDriverId as vehicleAssignedDriverId',
+          'assigned.name as vehicleAssignedDriverName',
+          'vehicle.createdAt as vehicleCreatedAt',
+          'vehicle.updatedAt as vehicleUpdatedAt',
+        ])
+        .where('trips.id', '=', id)
+        .executeTakeFirst()
+    : undefined;
+  if (!row) throw notFound('Trip not found');
+  assertOwnTrip(user, row);
   return {
-    ...toTripRecord(trip),
-    driverId: driver,
-    customerId: customer,
-    vehicleId: vehicle,
-    expenses,
+    ...toTripRecord(row),
+    driverId: toUserRecord({
+      id: row.driverId,
+      name: row.driverName,
+      email: row.driverEmail,
+      phone: row.driverPhone,
+      driverLicense: row.driverDriverLicense,
+      aadhar: row.driverAadhar,
+      role: row.driverRole,
+      createdAt: row.driverCreatedAt,
+      updatedAt: row.driverUpdatedAt,
+    }),
+    customerId: toCustomerRecord({
+      id: row.customerId,
+      companyName: row.customerCompanyName,
+      contactPerson: row.customerContactPerson,
+      phoneNumber: row.customerPhoneNumber,
+      email: row.customerEmail,
+      address: row.customerAddress,
+      createdAt: row.customerCreatedAt,
+      updatedAt: row.customerUpdatedAt,
+    }),
+    vehicleId: toVehicleRecord({
+      id: row.vehicleId,
+      registrationNumber: row.vehicleRegistrationNumber,
+      registrationKey: row.vehicleRegistrationKey,
+      model: row.vehicleModel,
+      vehicleType: row.vehicleVehicleType,
+      capacity: row.vehicleCapacity,
+      wheel: row.vehicleWheel,
+      assignedDriverId: row.vehicleAssignedDriverId,
+      assignedDriverName: row.vehicleAssignedDriverName,
+      createdAt: row.vehicleCreatedAt,
+      updatedAt: row.vehicleUpdatedAt,
+    }),
+    expenses: await listExpenses(db, row.id),
   };
 }
 

@@ -6,7 +6,7 @@ import { conflict } from '../http/errors.ts';
 import {
   addExpense,
   deleteExpense,
-  listExpenses,
+  listOwnTripExpenses,
   requireOwnExpense,
   setExpenseStatus,
 } from '../repositories/expenses.ts';
@@ -18,10 +18,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/expense/list/:tripId',
     { onRequest: requireUser, schema: { params: TripIdParams, response: { 200: Type.Array(Expense), ...errorAnswers } } },
-    async (request) => {
-      const trip = await requireOwnTrip(app.db, request.user, request.params.tripId);
-      return listExpenses(app.db, trip.id);
-    },
+    async (request) => listOwnTripExpenses(app.db, request.user, request.params.tripId),
   );
 
   app.get(

@@ -5,7 +5,7 @@ import { advanceProblem } from '@fleet/contract/rules';
 import { requireUser } from '../auth/guards.ts';
 import { badRequest, forbidden, refuse } from '../http/errors.ts';
 import { paiseOf, requiredText, utcDate } from '../repositories/fields.ts';
-import { completeTrip, createTrip, requireOwnTrip, tripDetail, tripListJson } from '../repositories/trips.ts';
+import { completeTrip, createTrip, readTrip, tripListJson } from '../repositories/trips.ts';
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   // Streamed page by page, so a success has no serializer schema and its reply is typed by hand.
@@ -47,7 +47,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/trip/:id',
     { onRequest: requireUser, schema: { params: IdParams, response: { 200: TripDetail, ...errorAnswers } } },
-    async (request) => tripDetail(app.db, await requireOwnTrip(app.db, request.user, request.params.id)),
+    async (request) => readTrip(app.db, request.user, request.params.id),
   );
 
   app.put(
