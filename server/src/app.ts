@@ -10,7 +10,7 @@ import { type OpenDatabase, openDatabase } from './db/connect.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import './http/decorations.ts';
 import { installErrorHandlers } from './http/errorHandler.ts';
-import { loggerOptions } from './http/logger.ts';
+import { loggerOptions, requestLog } from './http/logger.ts';
 import imageHost from './images/host.ts';
 import { checkImageStorage } from './images/storageCheck.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
@@ -41,6 +41,7 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
   // No type coercion: a number where text belongs (or the reverse) is a client fault worth a 400.
   const app = Fastify({
     logger: loggerOptions(config.logLevel, deps.logStream),
+    logController: requestLog(),
     trustProxy: config.trustProxy,
     ajv: { customOptions: { coerceTypes: false } },
   });
@@ -54,10 +55,11 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
 
   installErrorHandlers(app);
   await app.register(cors);
-  // Brotli at a middling quality: long trip lists shrink well without holding the event loop.
+  // Only large answers (long lists, streamed without a length) are compressed: on a few kilobytes
+  // the work costs more time than the bytes saved. Brotli at a middling quality does not hold the loop.
   await app.register(compress, {
     global: true,
-    threshold: 1024,
+    threshold: 16 * 1024,
     encodings: ['br', 'gzip'],
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
   });
