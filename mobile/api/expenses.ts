@@ -1,8 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { api } from './client';
 import type { Expense } from './records';
 import { apiPath, call } from './request';
-import { isoText, tripKeys } from './trips';
+import { isoText } from './trips';
 
 export const expenseKeys = {
   ofTrip: (tripId: string) => ['expenses', 'trip', tripId] as const,
@@ -41,15 +41,5 @@ export const useTripExpenses = (tripId: string, options: { enabled?: boolean; re
 export const useExpense = (expenseId: string) =>
   useQuery({ queryKey: expenseKeys.detail(expenseId), queryFn: () => getExpense(expenseId), enabled: !!expenseId });
 
-/** Files an expense; its trip and the trip's expenses read again. */
-export function useAddExpense() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationKey: ['addExpense'],
-    mutationFn: addExpense,
-    onSuccess: (_answer, expense) => {
-      void client.invalidateQueries({ queryKey: expenseKeys.ofTrip(expense.tripId) });
-      void client.invalidateQueries({ queryKey: tripKeys.all });
-    },
-  });
-}
+/** Files an expense. The trip's screen reads it when it opens again. */
+export const useAddExpense = () => useMutation({ mutationKey: ['addExpense'], mutationFn: addExpense });

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { api } from './client';
 import type { Trip, TripDetail } from './records';
 import { apiPath, call } from './request';
@@ -53,20 +53,3 @@ export const useDriverTrips = (driverId: string, options: ReadOptions = {}) =>
 export const useTrip = (tripId: string, options: ReadOptions = {}) =>
   useQuery({ queryKey: tripKeys.detail(tripId), queryFn: () => getTripById({ id: tripId }), ...options });
 
-/** Records a trip; the trip lists read again. */
-export function useCreateTrip() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: createTrip,
-    onSuccess: () => void client.invalidateQueries({ queryKey: tripKeys.all }),
-  });
-}
-
-/** Marks a trip completed; the trip lists and the trip read again. */
-export function useCompleteTrip() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: completeTrip,
-    onSuccess: () => void client.invalidateQueries({ queryKey: tripKeys.all }),
-  });
-}

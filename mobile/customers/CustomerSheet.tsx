@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Customer } from '@/api/records';
-import { driverColors } from '@/theme/screenColors';
+import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 import { SlideUpSheet } from '@/ui/SlideUpSheet';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -66,7 +66,7 @@ export function CustomerSheet({ visible, addMode, onAddModeChange, customers, se
       title={addMode ? 'Add New Customer' : 'Select Customer'}
       onClose={onClose}
       height="80%"
-      scrim={driverColors.sheetScrim}
+      scrim={fixedColors.deepScrim}
     >
       {addMode ? (
         <ScrollView keyboardShouldPersistTaps="handled">

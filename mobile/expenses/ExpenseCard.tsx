@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getCategoryColor, getCategoryIcon } from './categoryStyle';
+import { categoryCardColor, categoryCardIcon } from './categories';
 import { capitalizeFirst } from '@/trips/statusColors';
 import type { Expense } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
@@ -17,7 +17,7 @@ interface Props {
 /** An expense in a trip's detail, opening the expense when pressed. */
 export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props) {
   const { colors } = useTheme();
-  const color = getCategoryColor(expense.category, colors);
+  const color = categoryCardColor(expense.category, colors);
   return (
     <Pressable
       role="button"
@@ -26,7 +26,7 @@ export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props)
     >
       <View style={styles.top}>
         <View style={[styles.circle, { backgroundColor: tint(color) }]}>
-          <Ionicons name={getCategoryIcon(expense.category)} size={18} color={color} />
+          <Ionicons name={categoryCardIcon(expense.category)} size={18} color={color} />
         </View>
         <View style={[styles.badge, { backgroundColor: color }]}>
           <Text style={styles.badgeText}>{capitalizeFirst(expense.category)}</Text>

@@ -7,7 +7,7 @@ import { useExpense } from '@/api/expenses';
 import { failureDescription } from '@/api/request';
 import { useReadFailure } from '@/api/useReadFailure';
 import type { Expense } from '@/api/records';
-import { categoryLabel, getCategoryColor, getCategoryIcon } from './reviewCategoryStyle';
+import { categoryDetailColor, categoryDetailIcon, categoryLabel } from './categories';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors } from '@/theme/colors';
 import { formatRupees } from '@/theme/format';
@@ -66,7 +66,7 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
     return <FullScreenImage uri={expense.receipt_image} onClose={() => setFullScreen(false)} />;
   }
 
-  const color = getCategoryColor(expense.category);
+  const color = categoryDetailColor(expense.category);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -74,7 +74,7 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
         <View style={styles.top}>
           <View style={styles.category}>
             <View style={[styles.icon, { backgroundColor: tint(color) }]}>
-              <Ionicons name={getCategoryIcon(expense.category)} size={24} color={color} />
+              <Ionicons name={categoryDetailIcon(expense.category)} size={24} color={color} />
             </View>
             <View style={[styles.badge, { backgroundColor: color }]}>
               <Text style={styles.badgeText}>{categoryLabel(expense.category)}</Text>

@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { driverColors } from '@/theme/screenColors';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 import { InfoCard } from '@/ui/InfoCard';
@@ -40,7 +39,7 @@ export function ReceiptImageCard({ uri, onOpen }: { uri: string; onOpen: () => v
             <ActivityIndicator size="large" color={colors.primary} />
           </View>
         ) : null}
-        <View style={[styles.strip, { backgroundColor: driverColors.imageStrip }]}>
+        <View style={[styles.strip, { backgroundColor: fixedColors.imageStrip }]}>
           <Ionicons name="expand-outline" size={16} color={fixedColors.white} />
           <Text style={styles.stripText}>View Full Image</Text>
         </View>

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import { driverColors } from '@/theme/screenColors';
+import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
 /** Covers the screen while a receipt uploads, so nothing else can be started. */
@@ -18,7 +18,7 @@ export function UploadOverlay({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: driverColors.uploadScrim, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: fixedColors.deepScrim, alignItems: 'center', justifyContent: 'center' },
   card: { padding: 24, borderRadius: 12, alignItems: 'center', minWidth: 200 },
   text: { marginTop: 12, fontSize: 16 },
 });

@@ -1,8 +1,13 @@
+import { lightColors, lightColors as c } from '@/theme/colors';
 import { capitalizeFirst } from '@/trips/statusColors';
-import { getCategoryColor as cardColor, getCategoryIcon as cardIcon } from './categoryStyle';
-import { lightColors } from '@/theme/colors';
-import { expenseCategories } from './categories';
-import { categoryLabel, getCategoryColor, getCategoryIcon } from './reviewCategoryStyle';
+import {
+  categoryCardColor as cardColor,
+  categoryCardIcon as cardIcon,
+  categoryDetailColor as getCategoryColor,
+  categoryDetailIcon as getCategoryIcon,
+  categoryLabel,
+  expenseCategories,
+} from './categories';
 
 describe('expense categories', () => {
   it('offers the eight keys in the form order', () => {
@@ -44,5 +49,23 @@ describe('expense card look on the trip detail', () => {
     expect(cardColor(category, lightColors)).toBe(color);
     expect(cardIcon(category)).toBe(icon);
     expect(capitalizeFirst(category)).toBe(label);
+  });
+});
+
+describe('expense category styles', () => {
+  it.each([
+    ['fuel', c.primary, 'flame-outline'],
+    ['fastTag', c.info, 'card-outline'],
+    ['police', c.danger, 'shield-outline'],
+    ['border', c.warning, 'map-outline'],
+    ['food', c.success, 'restaurant-outline'],
+    ['loadingUnloading', '#9C27B0', 'cube-outline'],
+    ['loading', c.gray, 'ellipsis-horizontal-outline'],
+    ['other', c.gray, 'ellipsis-horizontal-outline'],
+    ['FUEL', c.gray, 'ellipsis-horizontal-outline'],
+    ['toString', c.gray, 'ellipsis-horizontal-outline'],
+  ])('%s shows %s with %s', (category, color, icon) => {
+    expect(cardColor(category, c)).toBe(color);
+    expect(cardIcon(category)).toBe(icon);
   });
 });

@@ -59,8 +59,14 @@ export const darkColors: Palette = {
 export const fixedColors = {
   /** Text and spinners on filled buttons. */
   white: '#FFFFFF',
-  /** Dims the screen behind web dialogs. */
+  /** Dims the screen behind web dialogs, sheets and dialogs. */
   scrim: 'rgba(0,0,0,0.4)',
+  /** Dims the screen darker: behind the receipt upload card and the driver's pickers. */
+  deepScrim: 'rgba(0,0,0,0.5)',
+  /** Behind the full-screen receipt. */
+  viewerBackground: '#000000',
+  /** Strip over the bottom of the receipt preview. */
+  imageStrip: 'rgba(0,0,0,0.6)',
   /** Fill of the sign-in error box. */
   errorFill: '#FFEBEE',
   /** Icon and text of the sign-in error box. */

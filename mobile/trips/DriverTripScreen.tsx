@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { tripStatusColor } from './statusColors';
 import { useTripExpenses } from '@/api/expenses';
-import { useCompleteTrip, useTrip } from '@/api/trips';
+import { completeTrip, useTrip } from '@/api/trips';
 import type { TripDetail } from '@/api/records';
 import { ExpensesList } from '@/expenses/ExpensesList';
 import { TripInformation } from './TripInformation';
@@ -30,7 +30,6 @@ export default function TripDetailsScreen() {
 
   const tripQuery = useTrip(id, { enabled: !!id, retry });
   const expensesQuery = useTripExpenses(id, { enabled: !!id, retry });
-  const { mutateAsync: sendCompletion } = useCompleteTrip();
 
   const { refetch: refetchTrip } = tripQuery;
   const { refetch: refetchExpenses } = expensesQuery;
@@ -50,7 +49,7 @@ export default function TripDetailsScreen() {
         text: 'Complete',
         onPress: async () => {
           try {
-            await sendCompletion({ id });
+            await completeTrip({ id });
           } catch {
             // Left silent: the button stays for another try.
             return;

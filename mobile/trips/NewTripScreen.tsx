@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { VehicleForm } from '@/vehicles/vehicleForm';
-import { useCreateTrip } from '@/api/trips';
+import { createTrip } from '@/api/trips';
 import { assignToDriver } from '@/api/vehicles';
 import { CustomerSheet, type CustomerDraft } from '@/customers/CustomerSheet';
 import { FormField } from '@/ui/FormField';
@@ -41,7 +41,6 @@ export default function NewTripScreen() {
   const [dues, setDues] = useState('');
   // A second tap before the button greys out would record the trip twice.
   const { busy: creating, run: runCreate } = useSingleFlight();
-  const { mutateAsync: sendTrip } = useCreateTrip();
   const [customerSheet, setCustomerSheet] = useState({ open: false, addMode: false });
   const [vehicleSheet, setVehicleSheet] = useState({ open: false, addMode: false });
 
@@ -100,7 +99,7 @@ export default function NewTripScreen() {
     return runCreate(async () => {
       let trip;
       try {
-        trip = await sendTrip({
+        trip = await createTrip({
           customerId,
           vehicleId,
           sourceLocation,

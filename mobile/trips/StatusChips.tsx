@@ -1,19 +1,11 @@
 import { ScrollView, Pressable, StyleSheet, Text } from 'react-native';
+import { STATUS_CHIPS } from './statusColors';
 import type { TripStatusFilter } from './tripList';
-import type { Palette } from '@/theme/colors';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
 /** Fill of the chips that are not selected. */
 const idleChipColor = '#F0F0F0';
-
-const chips: { label: string; status: TripStatusFilter; role: keyof Palette }[] = [
-  { label: 'All', status: null, role: 'primary' },
-  { label: 'Scheduled', status: 'scheduled', role: 'info' },
-  { label: 'In Progress', status: 'in-progress', role: 'warning' },
-  { label: 'Completed', status: 'completed', role: 'success' },
-  { label: 'Cancelled', status: 'cancelled', role: 'danger' },
-];
 
 interface Props {
   selected: TripStatusFilter;
@@ -24,7 +16,7 @@ export function StatusChips({ selected, onSelect }: Props) {
   const { colors } = useTheme();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {chips.map((chip) => {
+      {STATUS_CHIPS.map((chip) => {
         const active = chip.status === selected;
         return (
           <Pressable

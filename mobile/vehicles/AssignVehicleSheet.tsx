@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isAssigned } from './vehicleList';
+import { isAssigned } from './vehicleLists';
 import type { Driver, Vehicle } from '@/api/records';
 import type { Palette } from '@/theme/colors';
 import { tint } from '@/theme/tint';

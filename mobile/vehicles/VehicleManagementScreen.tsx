@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { emptyVehicleForm, vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
-import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from './vehicleList';
+import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
 import { useDrivers } from '@/api/drivers';
 import type { Vehicle } from '@/api/records';
 import { serviceMessage } from '@/api/request';

@@ -3,8 +3,8 @@ import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { emptyVehicleForm, type VehicleForm } from './vehicleForm';
 import type { Vehicle } from '@/api/records';
-import { driverColors } from '@/theme/screenColors';
 import type { VehicleLists } from './vehicleLists';
+import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 import { SlideUpSheet } from '@/ui/SlideUpSheet';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -80,7 +80,7 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
       title="Select Vehicle"
       onClose={onClose}
       height="80%"
-      scrim={driverColors.sheetScrim}
+      scrim={fixedColors.deepScrim}
     >
       {addMode ? (
         <ScrollView keyboardShouldPersistTaps="handled">

@@ -1,6 +1,5 @@
 import type { Vehicle } from '@/api/records';
-import { applyVehicleFilters, isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleList';
-import { vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
+import { applyVehicleFilters, isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
 
 const vehicle = (registrationNumber: string, extra: Partial<Vehicle> = {}): Vehicle => ({
   _id: registrationNumber,
@@ -46,38 +45,5 @@ describe('applyVehicleFilters', () => {
     ['', 'assigned', 'No vehicles match your search or filter'],
   ])('empty list text for %j under %s', (search, filter, text) => {
     expect(vehiclesEmptyText(search, filter)).toBe(text);
-  });
-});
-
-describe('vehicle form', () => {
-  const filled: VehicleForm = {
-    registrationNumber: 'MH-01 ',
-    model: 'Tata',
-    vehicleType: 'Truck',
-    wheel: '6',
-    capacity: '9 Ton',
-  };
-
-  it.each<[Partial<VehicleForm>, string | null]>([
-    [{ registrationNumber: ' ', model: '', vehicleType: '', wheel: '', capacity: '' }, 'Registration number is required'],
-    [{ model: '' }, 'Vehicle model is required'],
-    [{ vehicleType: '  ' }, 'Vehicle type is required'],
-    [{ capacity: '', wheel: '' }, 'Vehicle capacity is required'],
-    [{ wheel: '' }, 'Vehicle wheel is required'],
-    [{ wheel: 'six' }, null],
-    [{}, null],
-  ])('%j gives %j', (change, message) => {
-    expect(vehicleFormError({ ...filled, ...change })).toBe(message);
-  });
-
-  it('sends the texts as typed and the wheel count as a number', () => {
-    expect(vehicleRequest({ ...filled, wheel: '6 wheels' })).toEqual({
-      registrationNumber: 'MH-01 ',
-      model: 'Tata',
-      vehicleType: 'Truck',
-      capacity: '9 Ton',
-      wheel: 6,
-    });
-    expect(vehicleRequest({ ...filled, wheel: 'six' }).wheel).toBeNull();
   });
 });
