@@ -1,6 +1,7 @@
 import zlib from 'node:zlib';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import { Type } from '@sinclair/typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -9,9 +10,12 @@ import type { Config } from './config.ts';
 import { type OpenDatabase, openDatabase } from './db/connect.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import './http/decorations.ts';
+import { capConnections, timeoutOptions } from './http/connections.ts';
 import { installErrorHandlers } from './http/errorHandler.ts';
 import { loggerOptions, requestLog } from './http/logger.ts';
 import imageHost from './images/host.ts';
+import { securityHeaders } from './http/securityHeaders.ts';
+import { installClosingAnswers } from './http/shutdown.ts';
 import { checkImageStorage } from './images/storageCheck.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
 import authRoutes from './routes/auth.ts';
@@ -44,7 +48,10 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
     logController: requestLog(),
     trustProxy: config.trustProxy,
     ajv: { customOptions: { coerceTypes: false } },
+    ...timeoutOptions(config),
   });
+  capConnections(app.server, config);
+  installClosingAnswers(app);
   app.decorate('db', database.db);
   app.decorate('dialect', database.dialect);
   app.decorate('config', config);
@@ -55,6 +62,7 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
 
   installErrorHandlers(app);
   await app.register(cors);
+  await app.register(helmet, securityHeaders(config));
   // Only large answers (long lists, streamed without a length) are compressed: on a few kilobytes
   // the work costs more time than the bytes saved. Brotli at a middling quality does not hold the loop.
   await app.register(compress, {

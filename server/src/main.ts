@@ -1,6 +1,7 @@
 import { buildApp } from './app.ts';
 import { ensureAdministrator } from './auth/administrator.ts';
 import { loadConfig } from './config.ts';
+import { closeWithin } from './http/shutdown.ts';
 import { isEmptyDatabase, seedDemoFleet } from './seed/demoFleet.ts';
 
 function readConfig() {
@@ -46,8 +47,10 @@ async function stop(signal: string) {
   if (stopping) return;
   stopping = true;
   app.log.info(`${signal} received, shutting down`);
+  // Should closing itself hang past the deadline (a stuck database call), the process goes anyway.
+  setTimeout(() => process.exit(1), (config.shutdownSeconds + 2) * 1000).unref();
   try {
-    await app.close();
+    await closeWithin(app, config.shutdownSeconds);
     process.exit(0);
   } catch (error) {
     console.error('Shutdown failed:', error);

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+
+/** Once closing starts, every answer still going out tells its client to close the connection. */
+export function installClosingAnswers(app: FastifyInstance): void {
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    if (closing) reply.header('connection', 'close');
+  });
+}
+
+/**
+ * Stops accepting, lets the requests in flight finish, and after `seconds` cuts whatever
+ * connections are still held (a slow upload, a silent client).
+ */
+export async function closeWithin(app: FastifyInstance, seconds: number): Promise<void> {
+  const deadline = setTimeout(() => {
+    app.log.warn(`connections still open after ${seconds} s of shutting down: closing them`);
+    app.server.closeAllConnections();
+  }, seconds * 1000);
+  try {
+    await app.close();
+  } finally {
+    clearTimeout(deadline);
+  }
+}
