@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const mobileDir = path.join(repoRoot, 'mobile');
@@ -69,6 +70,22 @@ function exportInto(outputDir) {
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status ?? result.signal}).`);
 }
 
+// Text-like files get .br and .gz twins at the highest levels, once per export, so the service
+// sends them as they are instead of compressing on every request.
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|txt|map)$/;
+
+export function precompress(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    const file = path.join(entry.parentPath ?? entry.path, entry.name);
+    const content = fs.readFileSync(file);
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(content, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+    }));
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION }));
+  }
+}
+
 /** Makes sure mobile/dist holds a web build at least as new as the app's sources. */
 export async function ensureWebBuild({ log = console.log } = {}) {
   if (!webBuildIsStale()) return false;
@@ -79,6 +96,7 @@ export async function ensureWebBuild({ log = console.log } = {}) {
     const previous = path.join(mobileDir, `dist.old-${process.pid}`);
     fs.rmSync(temporary, { recursive: true, force: true });
     exportInto(temporary);
+    precompress(temporary);
     if (fs.existsSync(webDir)) fs.renameSync(webDir, previous);
     fs.renameSync(temporary, webDir);
     fs.rmSync(previous, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { createTestApp, type TestApp } from './helpers.ts';
 
 describe('service basics', () => {
@@ -72,6 +73,43 @@ describe('serving the web app', () => {
       const res = await t.request(method, url);
       assert.equal(res.statusCode, 404, `${method} ${url}`);
       assert.deepEqual(res.json(), { message: 'Not found' });
+    }
+  });
+});
+
+describe('serving a precompressed web export', () => {
+  let t: TestApp;
+  const script = 'console.log("fleet");'.repeat(100);
+  before(async () => {
+    const webDir = await mkdtemp(path.join(tmpdir(), 'fleet-web-'));
+    await mkdir(path.join(webDir, '_expo'));
+    await writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>Fleet app</title>');
+    await writeFile(path.join(webDir, 'index.html.gz'), gzipSync('<!doctype html><title>Fleet app</title>'));
+    const hashed = path.join(webDir, '_expo', 'entry-0123456789abcdef0123.js');
+    await writeFile(hashed, script);
+    await writeFile(`${hashed}.br`, brotliCompressSync(script));
+    await writeFile(`${hashed}.gz`, gzipSync(script));
+    t = await createTestApp({ webDir });
+  });
+  after(() => t.close());
+
+  it('sends the stored twin for the accepted encoding, cached for good only under a hashed name', async () => {
+    const url = '/_expo/entry-0123456789abcdef0123.js';
+    for (const [accept, encoding, decode] of [
+      ['br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['identity', undefined, (body: Buffer) => body],
+    ] as const) {
+      const res = await t.request('GET', url, { headers: { 'accept-encoding': accept } });
+      assert.equal(res.statusCode, 200, accept);
+      assert.equal(res.headers['content-encoding'], encoding, accept);
+      assert.equal(decode(res.rawPayload).toString(), script, accept);
+      assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable', accept);
+    }
+    for (const page of ['/', '/trips']) {
+      const res = await t.request('GET', page, { headers: { 'accept-encoding': 'gzip' } });
+      assert.equal(res.headers['cache-control'], 'no-cache', page);
+      assert.match(gunzipSync(res.rawPayload).toString(), /Fleet app/, page);
     }
   });
 });
