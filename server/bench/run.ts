@@ -5,6 +5,7 @@
 //   npm run bench                                 SQLite, plus PostgreSQL when BENCH_DATABASE_URL or TEST_DATABASE_URL is set
 //   npm run bench -- --scales 0.01,0.1            fleet sizes (1 = 500 drivers, 2,000 vehicles, 200,000 trips, 1,000,000 expenses)
 //   npm run bench -- --seconds 5 --connections 50 load per measurement
+import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -19,7 +20,7 @@ import { openDatabase } from '../src/db/connect.ts';
 import { migrateToLatest } from '../src/db/migrate.ts';
 import { freshPostgresDatabase } from '../test/helpers.ts';
 import { directLoad, httpLoad, type LoadFigures } from './load.ts';
-import { startListening } from './processes.ts';
+import { serverDir, startListening } from './processes.ts';
 import { READS, type Read } from './reads.ts';
 import { scaledFleet, seedFleet } from './seedFleet.ts';
 
@@ -35,7 +36,8 @@ const connections = Number(values.connections);
 const seconds = Number(values.seconds);
 const postgresUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL ?? null;
 const dialects = (values.dialects ?? (postgresUrl ? 'sqlite,postgres' : 'sqlite')).split(',');
-const SERVICE = ['--import', 'tsx', 'src/main.ts'];
+// The service as production runs it: compiled, on plain node.
+const SERVICE = ['dist/main.js'];
 const LIGHT_SAMPLES = 1000;
 
 // Bytes as sent, before any decoding (fetch would undo the compression that is being measured).
@@ -152,6 +154,7 @@ async function benchOne(dialect: string, scale: number, hello: string): Promise<
 
 const scales = values.scales!.split(',').map(Number);
 console.log(`# Fleet service benchmark, ${new Date().toISOString()}, Node ${process.version}`);
+execFileSync(process.execPath, ['scripts/build.mjs'], { cwd: serverDir, stdio: 'inherit' });
 const hello = await startListening(['--import', 'tsx', 'bench/helloWorld.ts'], {});
 try {
   for (const dialect of dialects) {
