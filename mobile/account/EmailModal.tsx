@@ -3,12 +3,10 @@ import { changeEmail } from '@/api/account';
 import { emailToSend } from './accountChange';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
-import { CustomTextInput } from '@/ui/CustomTextInput';
-import { useTheme } from '@/theme/useTheme';
+import { CustomTextInput } from '@/theme/CustomTextInput';
 import { ActionButton } from '@/ui/ActionButton';
-import { EMAIL_KEYBOARD } from '@/ui/emailKeyboard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
-import { Sheet } from '@/ui/Sheet';
+import { BottomSheet } from '@/ui/BottomSheet';
 
 // Black on purpose: the e-mail sheet's close icon does not follow the theme.
 const CLOSE_ICON = '#000000';
@@ -19,7 +17,6 @@ interface Props {
 }
 
 export function EmailModal({ visible, setVisible }: Props) {
-  const { colors } = useTheme();
   const [email, setEmail] = useState('');
   const { busy, run } = useSingleFlight();
 
@@ -44,14 +41,13 @@ export function EmailModal({ visible, setVisible }: Props) {
   };
 
   return (
-    <Sheet title="Email change" visible={visible} onClose={() => setVisible(false)} closeColor={CLOSE_ICON}>
+    <BottomSheet size="full" title="Email change" visible={visible} onClose={() => setVisible(false)} closeColor={CLOSE_ICON}>
       <CustomTextInput
         label="Email"
         placeholder="Enter new email"
         value={email}
         onValueChange={setEmail}
-        colors={colors}
-        keyboardType={EMAIL_KEYBOARD}
+        keyboardType="email-address"
       />
       <ActionButton
         label="Change Email"
@@ -60,6 +56,6 @@ export function EmailModal({ visible, setVisible }: Props) {
         greyWhileBusy={false}
         onPress={handleChangeEmail}
       />
-    </Sheet>
+    </BottomSheet>
   );
 }

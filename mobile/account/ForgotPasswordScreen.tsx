@@ -6,9 +6,8 @@ import { resetEmailError } from './resetRequest';
 import { requestResetPassword } from '@/api/account';
 import { AuthPage } from './AuthPage';
 import { BrandHeader } from './BrandHeader';
-import { IconField } from '@/ui/IconField';
+import { TextField } from '@/ui/TextField';
 import { ActionButton } from '@/ui/ActionButton';
-import { EMAIL_KEYBOARD } from '@/ui/emailKeyboard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
@@ -81,10 +80,11 @@ export default function ForgotPasswordScreen() {
           <Text style={[styles.centred, styles.instruction, { color: colors.text }]}>
             Enter your email address and we'll send you instructions to reset your password.
           </Text>
-          <IconField
+          <TextField
+            look="icon"
             icon="mail"
             placeholder="Email Address"
-            keyboardType={EMAIL_KEYBOARD}
+            keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
             value={email}

@@ -6,10 +6,9 @@ import { useLogin } from '@/api/account';
 import { serviceMessage } from '@/api/request';
 import { AuthPage } from './AuthPage';
 import { BrandHeader } from './BrandHeader';
-import { IconField } from '@/ui/IconField';
+import { TextField } from '@/ui/TextField';
 import { RevealToggle } from './RevealToggle';
 import { ActionButton } from '@/ui/ActionButton';
-import { EMAIL_KEYBOARD } from '@/ui/emailKeyboard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { useSignIn } from './useSignIn';
 import { showAlert } from '@/platform/alerts';
@@ -50,15 +49,17 @@ export default function LoginScreen() {
       <Text style={[styles.title, { color: colors.text }]}>Welcome Back</Text>
       <Text style={[styles.subtitle, { color: colors.gray }]}>Sign in to continue to your account</Text>
 
-      <IconField
+      <TextField
+        look="icon"
         icon="mail"
         placeholder="email"
         value={email}
         onChangeText={setEmail}
-        keyboardType={EMAIL_KEYBOARD}
+        keyboardType="email-address"
         autoCapitalize="none"
       />
-      <IconField
+      <TextField
+        look="icon"
         icon="lock"
         placeholder="password"
         value={password}

@@ -4,11 +4,10 @@ import { serviceMessage } from '@/api/request';
 import { passwordChangeError } from './accountChange';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
-import { CustomTextInput } from '@/ui/CustomTextInput';
-import { useTheme } from '@/theme/useTheme';
+import { CustomTextInput } from '@/theme/CustomTextInput';
 import { ActionButton } from '@/ui/ActionButton';
 import { useSingleFlight } from '@/ui/useSingleFlight';
-import { Sheet } from '@/ui/Sheet';
+import { BottomSheet } from '@/ui/BottomSheet';
 
 interface Props {
   visible: boolean;
@@ -16,7 +15,6 @@ interface Props {
 }
 
 export function PasswordModal({ visible, setVisible }: Props) {
-  const { colors } = useTheme();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const { busy, run } = useSingleFlight();
@@ -43,13 +41,12 @@ export function PasswordModal({ visible, setVisible }: Props) {
   };
 
   return (
-    <Sheet title="Change Password" visible={visible} onClose={() => setVisible(false)}>
+    <BottomSheet size="full" title="Change Password" visible={visible} onClose={() => setVisible(false)}>
       <CustomTextInput
         label="Password"
         placeholder="Enter new password"
         value={password}
         onValueChange={setPassword}
-        colors={colors}
         secureTextEntry
       />
       <CustomTextInput
@@ -57,7 +54,6 @@ export function PasswordModal({ visible, setVisible }: Props) {
         placeholder="Confirm new password"
         value={confirmation}
         onValueChange={setConfirmation}
-        colors={colors}
         secureTextEntry
       />
       <ActionButton
@@ -67,6 +63,6 @@ export function PasswordModal({ visible, setVisible }: Props) {
         greyWhileBusy={false}
         onPress={handleChangePassword}
       />
-    </Sheet>
+    </BottomSheet>
   );
 }

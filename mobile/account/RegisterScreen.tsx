@@ -1,4 +1,4 @@
-import { Link, router } from 'expo-router';
+import { Link } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
@@ -12,10 +12,9 @@ import {
 import { registerUser } from '@/api/account';
 import { AuthPage } from './AuthPage';
 import { BrandHeader } from './BrandHeader';
-import { IconField } from '@/ui/IconField';
+import { TextField } from '@/ui/TextField';
 import { RevealToggle } from './RevealToggle';
 import { ActionButton } from '@/ui/ActionButton';
-import { EMAIL_KEYBOARD } from '@/ui/emailKeyboard';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { useSignIn } from './useSignIn';
 import { showAlert } from '@/platform/alerts';
@@ -59,16 +58,18 @@ export default function RegisterScreen() {
   return (
     <AuthPage>
       <BrandHeader tagline="Create your driver account" />
-      <IconField icon="user" placeholder="Full Name" autoCapitalize="words" {...field('name')} />
-      <IconField
+      <TextField look="icon" icon="user" placeholder="Full Name" autoCapitalize="words" {...field('name')} />
+      <TextField
+        look="icon"
         icon="mail"
         placeholder="Email"
-        keyboardType={EMAIL_KEYBOARD}
+        keyboardType="email-address"
         autoCapitalize="none"
         {...field('email')}
       />
-      <IconField icon="phone" placeholder="Phone Number" keyboardType="phone-pad" {...field('phone')} />
-      <IconField
+      <TextField look="icon" icon="phone" placeholder="Phone Number" keyboardType="phone-pad" {...field('phone')} />
+      <TextField
+        look="icon"
         icon="lock"
         placeholder="Password"
         secureTextEntry={!revealed}
@@ -76,13 +77,15 @@ export default function RegisterScreen() {
         accessory={<RevealToggle revealed={revealed} onToggle={() => setRevealed((shown) => !shown)} />}
         {...field('password')}
       />
-      <IconField
+      <TextField
+        look="icon"
         icon="credit-card"
         placeholder="Driver License Number"
         autoCapitalize="characters"
         {...field('driverLicense')}
       />
-      <IconField
+      <TextField
+        look="icon"
         icon="hash"
         placeholder="Aadhar Number"
         keyboardType="numeric"

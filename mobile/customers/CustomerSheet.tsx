@@ -4,12 +4,12 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Customer } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
-import { SlideUpSheet } from '@/ui/SlideUpSheet';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { DashedButton } from '@/ui/DashedButton';
-import { FormField } from '@/ui/FormField';
-import { SheetButtons } from '@/ui/FormSheetButtons';
-import { SheetEntry } from '@/ui/SheetEntry';
+import { TextField } from '@/ui/TextField';
+import { SheetButtons } from '@/ui/SheetButtons';
+import { ChoiceButton } from '@/ui/ChoiceButton';
 
 export interface CustomerDraft {
   companyName: string;
@@ -49,10 +49,11 @@ export function CustomerSheet({ visible, addMode, onAddModeChange, customers, se
 
   const renderCustomer = useCallback(
     ({ item }: { item: Customer }) => (
-      <SheetEntry
-        id={item._id}
-        title={item.companyName}
-        lines={[`Contact: ${item.contactPerson}`, `Phone: ${item.phoneNumber}`]}
+      <ChoiceButton
+        look="card"
+        value={item._id}
+        label={item.companyName}
+        details={[`Contact: ${item.contactPerson}`, `Phone: ${item.phoneNumber}`]}
         selected={item._id === selectedId}
         onSelect={onSelect}
       />
@@ -61,21 +62,21 @@ export function CustomerSheet({ visible, addMode, onAddModeChange, customers, se
   );
 
   return (
-    <SlideUpSheet
+    <BottomSheet
       visible={visible}
       title={addMode ? 'Add New Customer' : 'Select Customer'}
       onClose={onClose}
-      height="80%"
+      size="80%"
       scrim={fixedColors.deepScrim}
     >
       {addMode ? (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <FormField label="Company Name *" placeholder="Enter company name" value={draft.companyName} onChangeText={set('companyName')} />
-          <FormField label="Contact Person *" placeholder="Enter contact person name" value={draft.contactPerson} onChangeText={set('contactPerson')} />
-          <FormField label="Phone Number *" placeholder="Enter phone number" value={draft.phoneNumber} onChangeText={set('phoneNumber')} keyboardType="phone-pad" />
-          <FormField label="Email" placeholder="Enter email address" value={draft.email} onChangeText={set('email')} keyboardType="email-address" />
-          <FormField label="Address" placeholder="Enter address" value={draft.address} onChangeText={set('address')} multiline />
-          <SheetButtons addLabel="Add Customer" onCancel={() => onAddModeChange(false)} onAdd={handleAdd} busy={busy} />
+          <TextField look="stacked" label="Company Name *" placeholder="Enter company name" value={draft.companyName} onChangeText={set('companyName')} />
+          <TextField look="stacked" label="Contact Person *" placeholder="Enter contact person name" value={draft.contactPerson} onChangeText={set('contactPerson')} />
+          <TextField look="stacked" label="Phone Number *" placeholder="Enter phone number" value={draft.phoneNumber} onChangeText={set('phoneNumber')} keyboardType="phone-pad" />
+          <TextField look="stacked" label="Email" placeholder="Enter email address" value={draft.email} onChangeText={set('email')} keyboardType="email-address" />
+          <TextField look="stacked" label="Address" placeholder="Enter address" value={draft.address} onChangeText={set('address')} multiline />
+          <SheetButtons look="outlined" label="Add Customer" onCancel={() => onAddModeChange(false)} onConfirm={handleAdd} busy={busy} />
         </ScrollView>
       ) : (
         <FlatList
@@ -91,7 +92,7 @@ export function CustomerSheet({ visible, addMode, onAddModeChange, customers, se
           ListFooterComponent={<DashedButton label="Add New Customer" onPress={() => onAddModeChange(true)} />}
         />
       )}
-    </SlideUpSheet>
+    </BottomSheet>
   );
 }
 

@@ -1,18 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 import { driverFields, emptyDriverForm, missingDriverField, type DriverForm } from './driverForm';
 import { useAddDriver } from '@/api/drivers';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
-import { fixedColors } from '@/theme/colors';
-import { CustomTextInput } from '@/ui/CustomTextInput';
+import { CustomTextInput } from '@/theme/CustomTextInput';
 import { useTheme } from '@/theme/useTheme';
-import { EMAIL_KEYBOARD } from '@/ui/emailKeyboard';
-import { SheetHeading } from '@/ui/SheetHeading';
+import { CenteredDialog } from '@/ui/CenteredDialog';
 
 function keyboardFor(field: keyof DriverForm): KeyboardTypeOptions | undefined {
-  if (field === 'email') return EMAIL_KEYBOARD;
+  if (field === 'email') return 'email-address';
   return field === 'phone' ? 'phone-pad' : undefined;
 }
 
@@ -44,43 +42,34 @@ export function DriverModal({ visible, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.dialog, { backgroundColor: colors.background }]}>
-          <SheetHeading title="Add new driver" onClose={onClose} style={styles.heading} />
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {driverFields.map((field) => (
-              <CustomTextInput
-                key={field.key}
-                label={field.label}
-                placeholder={field.hint}
-                value={form[field.key]}
-                onValueChange={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
-                colors={colors}
-                keyboardType={keyboardFor(field.key)}
-              />
-            ))}
-            <Pressable
-              role="button"
-              accessibilityLabel={busy ? 'Submitting...' : 'Add New Driver'}
-              disabled={busy}
-              onPress={handleAddNewDriver}
-              style={[styles.button, { borderColor: colors.primary }]}
-            >
-              <Ionicons name="add-circle-outline" size={20} color={colors.primary} />
-              <Text style={[styles.buttonText, { color: colors.primary }]}>{busy ? 'Submitting...' : 'Add New Driver'}</Text>
-            </Pressable>
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <CenteredDialog size="form" title="Add new driver" visible={visible} onClose={onClose}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {driverFields.map((field) => (
+          <CustomTextInput
+            key={field.key}
+            label={field.label}
+            placeholder={field.hint}
+            value={form[field.key]}
+            onValueChange={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
+            keyboardType={keyboardFor(field.key)}
+          />
+        ))}
+        <Pressable
+          role="button"
+          accessibilityLabel={busy ? 'Submitting...' : 'Add New Driver'}
+          disabled={busy}
+          onPress={handleAddNewDriver}
+          style={[styles.button, { borderColor: colors.primary }]}
+        >
+          <Ionicons name="add-circle-outline" size={20} color={colors.primary} />
+          <Text style={[styles.buttonText, { color: colors.primary }]}>{busy ? 'Submitting...' : 'Add New Driver'}</Text>
+        </Pressable>
+      </ScrollView>
+    </CenteredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: fixedColors.scrim, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '90%', maxHeight: '90%', borderRadius: 16, padding: 20 },
-  heading: { marginBottom: 16 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,13 +11,13 @@ import { DriverModal } from './DriverModal';
 import { EmptyList } from '@/ui/EmptyList';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { SearchBox } from '@/ui/SearchBox';
-import { SegmentedControl } from '@/ui/SegmentedControl';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 
-const sorts: { label: string; value: DriverSort }[] = [
+const sorts: Segment<DriverSort>[] = [
   { label: 'Name', value: 'name' },
   { label: 'Recent', value: 'recent' },
 ];
@@ -54,7 +54,7 @@ export default function DriversScreen() {
         action={{ icon: 'add', label: 'Add driver', onPress: () => setFormOpen(true) }}
       />
       <SearchBox value={searchText} onChange={setSearchText} placeholder="Search drivers..." />
-      <SegmentedControl label="Sort by:" options={sorts} selected={sort} onSelect={setSort} />
+      <SegmentedControl look="filter" caption="Sort by:" segments={sorts} selected={sort} onSelect={setSort} />
       <FlatList
         data={shownDrivers}
         keyExtractor={(driver) => driver._id}

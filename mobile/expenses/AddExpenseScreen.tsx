@@ -13,7 +13,7 @@ import { checkExpenseForm } from './expenseChecks';
 import { expenseCategories } from './categories';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
-import { CustomTextInput } from '@/ui/CustomTextInput';
+import { CustomTextInput } from '@/theme/CustomTextInput';
 import { useTheme } from '@/theme/useTheme';
 import { UploadOverlay } from './UploadOverlay';
 import { useReceiptUpload } from './useReceiptUpload';
@@ -105,9 +105,9 @@ export default function AddExpense() {
         </View>
 
         <SectionTitle title="Expense Details" />
-        <CustomTextInput label="Amount (₹)" placeholder="Enter amount" value={amount} onValueChange={setAmount} colors={colors} keyboardType="numeric" />
-        <CustomTextInput label="Description" placeholder="Enter description" value={description} onValueChange={setDescription} colors={colors} />
-        <CustomTextInput label="Location" placeholder="Enter location" value={location} onValueChange={setLocation} colors={colors} />
+        <CustomTextInput label="Amount (₹)" placeholder="Enter amount" value={amount} onValueChange={setAmount} keyboardType="numeric" />
+        <CustomTextInput label="Description" placeholder="Enter description" value={description} onValueChange={setDescription} />
+        <CustomTextInput label="Location" placeholder="Enter location" value={location} onValueChange={setLocation} />
         <LabelledDate label="Date" value={date} onChange={setDate} minimumDate={new Date()} />
 
         <SectionTitle title="Receipt Image" />

@@ -8,7 +8,8 @@ import { useTheme } from '@/theme/useTheme';
 import { InitialsBadge } from '@/ui/InitialsBadge';
 import { DriverSummary } from './DriverSummary';
 import { FormSection } from './FormSection';
-import { LabelledField, LabelledSwitch } from './LabelledField';
+import { LabelledSwitch } from './LabelledSwitch';
+import { TextField } from '@/ui/TextField';
 import { PickerSheet } from './PickerSheet';
 import { SelectAllBox } from './SelectAllBox';
 import { SelectButton } from './SelectButton';
@@ -36,10 +37,11 @@ export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
     <>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <FormSection title="Invoice Information">
-          <LabelledField label="Invoice #" placeholder="Invoice Number" value={content.invoiceNumber} onChangeText={composer.setInvoiceNumber} />
-          <LabelledField label="Invoice Date" placeholder="YYYY-MM-DD" value={content.invoiceDate} onChangeText={composer.setInvoiceDate} />
-          <LabelledField label="Due Date" placeholder="YYYY-MM-DD" value={content.dueDate} onChangeText={composer.setDueDate} />
-          <LabelledField
+          <TextField look="compact" label="Invoice #" placeholder="Invoice Number" value={content.invoiceNumber} onChangeText={composer.setInvoiceNumber} />
+          <TextField look="compact" label="Invoice Date" placeholder="YYYY-MM-DD" value={content.invoiceDate} onChangeText={composer.setInvoiceDate} />
+          <TextField look="compact" label="Due Date" placeholder="YYYY-MM-DD" value={content.dueDate} onChangeText={composer.setDueDate} />
+          <TextField
+            look="compact"
             label="Vehicle Registration Number"
             placeholder="Vehicle Registration Number"
             value={content.vehicleRegNumber}

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { fixedColors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
-import { ChoiceRow } from '@/ui/ChoiceRow';
-import { SheetHeading } from '@/ui/SheetHeading';
+import { ScrollView } from 'react-native';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { ChoiceButton } from '@/ui/ChoiceButton';
 
 interface Entry {
   key: string;
@@ -23,37 +21,26 @@ interface Props {
   onClose: () => void;
 }
 
-/** A sheet that slides up over the dimmed screen; picking an entry is left to the entry. */
+const pick = (entry: Entry) => entry.onPick();
+
+/** The composer's choice of a driver, month or year; picking an entry is left to the entry. */
 export function PickerSheet({ title, visible, entries, onClose }: Props) {
-  const { colors } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.scrim, { backgroundColor: fixedColors.scrim }]}>
-        <View role="dialog" aria-label={title} testID="picker-sheet" style={[styles.sheet, { backgroundColor: colors.background }]}>
-          <SheetHeading title={title} onClose={onClose} titleSize={18} style={styles.heading} />
-          <ScrollView>
-            {entries.map((entry) => (
-              <ChoiceRow
-                key={entry.key}
-                label={entry.label}
-                selected={entry.current}
-                onPress={entry.onPick}
-                leading={entry.leading}
-                detail={entry.detail}
-                style={[styles.entry, { borderBottomColor: colors.border }]}
-                selectedAlpha="15"
-              />
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet size="fit" title={title} visible={visible} onClose={onClose} testID="picker-sheet">
+      <ScrollView>
+        {entries.map((entry) => (
+          <ChoiceButton
+            key={entry.key}
+            look="row"
+            value={entry}
+            label={entry.label}
+            selected={entry.current}
+            onSelect={pick}
+            leading={entry.leading}
+            details={entry.detail ? [entry.detail] : undefined}
+          />
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { maxHeight: '70%', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
-  heading: { padding: 16 },
-  entry: { gap: 12, paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
-});

@@ -8,7 +8,7 @@ import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { FinancialOverview } from './FinancialOverview';
 import { QuickActions } from './QuickActions';
-import { SegmentedControl } from '@/ui/SegmentedControl';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { StatCard } from './StatCard';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
@@ -16,7 +16,7 @@ import { formatRupees } from '@/theme/format';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 
-const periods: { label: string; value: DashboardPeriod }[] = [
+const periods: Segment<DashboardPeriod>[] = [
   { label: 'Week', value: 'week' },
   { label: 'Month', value: 'month' },
   { label: 'Year', value: 'year' },
@@ -61,7 +61,7 @@ export default function AdminDashboardScreen() {
         </Pressable>
       </View>
 
-      <SegmentedControl label="Timeframe:" options={periods} selected={period} onSelect={setPeriod} />
+      <SegmentedControl look="filter" caption="Timeframe:" segments={periods} selected={period} onSelect={setPeriod} />
 
       <View style={styles.cardRow}>
         <StatCard icon="car-outline" color={colors.primary} value={count(stats?.activeTrips)} label="Active Trips" />

@@ -1,9 +1,7 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import type { FilterOption } from './filters';
-import { fixedColors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
-import { ChoiceRow } from '@/ui/ChoiceRow';
-import { SheetHeading } from '@/ui/SheetHeading';
+import { CenteredDialog } from '@/ui/CenteredDialog';
+import { ChoiceButton } from '@/ui/ChoiceButton';
 
 interface Props<T> {
   title: string;
@@ -16,39 +14,24 @@ interface Props<T> {
 
 /** A centred choice list; picking an option sets it and closes, closing keeps the filter. */
 export function FilterDialog<T>({ title, visible, options, selected, onSelect, onClose }: Props<T>) {
-  const { colors } = useTheme();
+  const choose = (value: T) => {
+    onSelect(value);
+    onClose();
+  };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.scrim, { backgroundColor: fixedColors.scrim }]}>
-        <View
-          accessibilityRole="none"
-          accessibilityLabel={title}
-          style={[styles.dialog, { backgroundColor: colors.background }]}
-        >
-          <SheetHeading title={title} onClose={onClose} titleSize={18} style={styles.heading} />
-          <ScrollView>
-            {options.map((option) => (
-              <ChoiceRow
-                key={option.label}
-                label={option.label}
-                selected={option.value === selected}
-                onPress={() => {
-                  onSelect(option.value);
-                  onClose();
-                }}
-                style={styles.option}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <CenteredDialog size="list" title={title} visible={visible} onClose={onClose}>
+      <ScrollView>
+        {options.map((option) => (
+          <ChoiceButton
+            key={option.label}
+            look="dialogRow"
+            value={option.value}
+            label={option.label}
+            selected={option.value === selected}
+            onSelect={choose}
+          />
+        ))}
+      </ScrollView>
+    </CenteredDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, maxHeight: '75%', borderRadius: 12, padding: 16 },
-  heading: { marginBottom: 8 },
-  option: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 8 },
-});

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { DriverScreen } from './DriverScreen';
 import { RevenueScreen } from './RevenueScreen';
 import { RoutesScreen } from './RoutesScreen';
-import { SegmentedControl, type Segment } from './SegmentedControl';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { useTheme } from '@/theme/useTheme';
 
 type Report = 'revenue' | 'drivers' | 'routes';
@@ -28,7 +28,7 @@ export default function ReportsScreen() {
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
       <Text style={[styles.title, { color: colors.text }]}>Reports</Text>
-      <SegmentedControl segments={REPORTS} selected={report} onSelect={setReport} />
+      <SegmentedControl look="tabs" segments={REPORTS} selected={report} onSelect={setReport} />
       <SelectedReport key={report} />
     </ScrollView>
   );

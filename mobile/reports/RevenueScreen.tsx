@@ -18,7 +18,7 @@ import { NoRevenueData } from './NoRevenueData';
 import { ReportFailure } from './ReportFailure';
 import { RevenueSummary } from './RevenueSummary';
 import { DailyTable, MonthlyTable, WeeklyTable } from './revenueTables';
-import { SegmentedControl, type Segment } from './SegmentedControl';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { useReportRows } from './useReportRows';
 
 const TIMEFRAMES: Segment<RevenueTimeframe>[] = [
@@ -68,7 +68,7 @@ export function RevenueScreen() {
   return (
     <View>
       <Text style={[styles.title, { color: colors.text }]}>Revenue Report</Text>
-      <SegmentedControl segments={TIMEFRAMES} selected={timeframe} onSelect={selectTimeframe} />
+      <SegmentedControl look="tabs" segments={TIMEFRAMES} selected={timeframe} onSelect={selectTimeframe} />
       <View style={styles.filters}>
         <FilterButton
           label={optionLabel(MONTH_OPTIONS, month)}

@@ -6,7 +6,7 @@ import type { VehicleForm } from '@/vehicles/vehicleForm';
 import { createTrip } from '@/api/trips';
 import { assignToDriver } from '@/api/vehicles';
 import { CustomerSheet, type CustomerDraft } from '@/customers/CustomerSheet';
-import { FormField } from '@/ui/FormField';
+import { TextField } from '@/ui/TextField';
 import { LabelledDate } from '@/ui/LabelledDate';
 import { NoticeLine } from '@/ui/NoticeLine';
 import { SectionTitle } from '@/ui/SectionTitle';
@@ -133,8 +133,8 @@ export default function NewTripScreen() {
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <SectionTitle title="Trip Details" />
-        <FormField label="Source Location" placeholder="Enter source location" value={sourceLocation} onChangeText={setSourceLocation} />
-        <FormField label="Destination" placeholder="Enter destination" value={destination} onChangeText={setDestination} />
+        <TextField look="stacked" label="Source Location" placeholder="Enter source location" value={sourceLocation} onChangeText={setSourceLocation} />
+        <TextField look="stacked" label="Destination" placeholder="Enter destination" value={destination} onChangeText={setDestination} />
         <View style={styles.dates}>
           <LabelledDate label="Start Date" value={startDate} onChange={changeStart} />
           <LabelledDate label="Expected End Date" value={expectedEndDate} onChange={setExpectedEndDate} minimumDate={startDate} />
@@ -171,8 +171,8 @@ export default function NewTripScreen() {
         ) : null}
 
         <SectionTitle title="Payment Information" />
-        <FormField label="Total Payment (₹)" placeholder="Enter total payment amount" value={totalPayment} onChangeText={changeTotal} keyboardType="numeric" />
-        <FormField label="Advance Payment (₹)" placeholder="Enter advance payment amount" value={advancePayment} onChangeText={changeAdvance} keyboardType="numeric" />
+        <TextField look="stacked" label="Total Payment (₹)" placeholder="Enter total payment amount" value={totalPayment} onChangeText={changeTotal} keyboardType="numeric" />
+        <TextField look="stacked" label="Advance Payment (₹)" placeholder="Enter advance payment amount" value={advancePayment} onChangeText={changeAdvance} keyboardType="numeric" />
         {totalPayment && totalNumber !== null ? (
           <View style={[styles.balance, { backgroundColor: colors.card, borderColor: colors.border }]}>
             <Text style={[styles.balanceLabel, { color: colors.text }]}>Balance Due:</Text>

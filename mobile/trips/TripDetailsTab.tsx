@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TripDetail } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
 import { toDateText } from '@/theme/format';
-import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 import { FinancialSummary } from './FinancialSummary';
 import { InfoCard } from '@/ui/InfoCard';

@@ -1,38 +1,59 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixedColors } from '@/theme/colors';
+import { radius, space } from '@/theme/spacing';
 import { useTheme } from '@/theme/useTheme';
 
-interface Props<T extends string> {
+export interface Segment<T extends string> {
   label: string;
-  options: { label: string; value: T }[];
-  selected: T;
-  onSelect: (value: T) => void;
+  value: T;
 }
 
-function SegmentedControlView<T extends string>({ label, options, selected, onSelect }: Props<T>) {
+interface Props<T extends string> {
+  segments: Segment<T>[];
+  selected: T;
+  onSelect: (value: T) => void;
+  /**
+   * "filter": outlined buttons after a caption, narrowing the list below.
+   * "tabs": a light strip of tabs, switching what shows below.
+   */
+  look: 'filter' | 'tabs';
+  /** The filter's caption, as "Sort by:". */
+  caption?: string;
+}
+
+/** Equal options side by side; the selected one filled with the accent. */
+function SegmentedControlView<T extends string>({ segments, selected, onSelect, look, caption }: Props<T>) {
   const { colors } = useTheme();
+  const tabs = look === 'tabs';
+  const strip = (
+    <View
+      role={tabs ? 'tablist' : undefined}
+      style={tabs ? [styles.tabStrip, { backgroundColor: colors.lightGray }] : [styles.filterStrip, { borderColor: colors.border, backgroundColor: colors.card }]}
+    >
+      {segments.map((segment) => {
+        const isSelected = segment.value === selected;
+        return (
+          <Pressable
+            key={segment.value}
+            role={tabs ? 'tab' : 'button'}
+            aria-selected={isSelected}
+            onPress={() => onSelect(segment.value)}
+            style={[tabs ? styles.tab : styles.filterOption, isSelected && { backgroundColor: colors.primary }]}
+          >
+            <Text style={[tabs ? styles.tabLabel : styles.filterLabel, { color: isSelected ? fixedColors.white : colors.text }]}>
+              {segment.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+  if (tabs) return strip;
   return (
-    <View style={styles.row}>
-      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-      <View style={[styles.segments, { borderColor: colors.border, backgroundColor: colors.card }]}>
-        {options.map((option) => {
-          const active = option.value === selected;
-          return (
-            <Pressable
-              key={option.value}
-              role="button"
-              aria-selected={active}
-              onPress={() => onSelect(option.value)}
-              style={[styles.segment, active && { backgroundColor: colors.primary }]}
-            >
-              <Text style={[styles.segmentText, { color: active ? fixedColors.white : colors.text }]}>
-                {option.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+    <View style={styles.filterRow}>
+      <Text style={[styles.caption, { color: colors.text }]}>{caption}</Text>
+      {strip}
     </View>
   );
 }
@@ -40,9 +61,12 @@ function SegmentedControlView<T extends string>({ label, options, selected, onSe
 export const SegmentedControl = memo(SegmentedControlView) as typeof SegmentedControlView;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 12 },
-  label: { fontSize: 14, fontWeight: '600', marginRight: 10 },
-  segments: { flex: 1, flexDirection: 'row', borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  segment: { flex: 1, paddingVertical: 8, alignItems: 'center' },
-  segmentText: { fontSize: 14, fontWeight: '500' },
+  filterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xxl, marginBottom: space.lg },
+  caption: { fontSize: 14, fontWeight: '600', marginRight: space.md },
+  filterStrip: { flex: 1, flexDirection: 'row', borderWidth: 1, borderRadius: radius.md, overflow: 'hidden' },
+  filterOption: { flex: 1, paddingVertical: space.sm, alignItems: 'center' },
+  filterLabel: { fontSize: 14, fontWeight: '500' },
+  tabStrip: { flexDirection: 'row', borderRadius: radius.md, padding: space.xxs, marginBottom: space.xxl },
+  tab: { flex: 1, paddingVertical: space.sm, borderRadius: radius.sm, alignItems: 'center' },
+  tabLabel: { fontSize: 14, fontWeight: '600' },
 });

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import type { VehicleForm } from './vehicleForm';
-import { CustomTextInput } from '@/ui/CustomTextInput';
-import { useTheme } from '@/theme/useTheme';
-import { SlideUpSheet } from '@/ui/SlideUpSheet';
+import { CustomTextInput } from '@/theme/CustomTextInput';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { SheetButtons } from '@/ui/SheetButtons';
 
 const fields: { key: keyof VehicleForm; label: string; hint: string }[] = [
@@ -23,9 +22,8 @@ interface Props {
 }
 
 export function AddVehicleSheet({ visible, form, onChange, busy, onClose, onConfirm }: Props) {
-  const { colors } = useTheme();
   return (
-    <SlideUpSheet visible={visible} title="Add New Vehicle" onClose={onClose} height="90%">
+    <BottomSheet visible={visible} title="Add New Vehicle" onClose={onClose} size="90%">
       <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
         {fields.map((field) => (
           <CustomTextInput
@@ -34,13 +32,12 @@ export function AddVehicleSheet({ visible, form, onChange, busy, onClose, onConf
             placeholder={field.hint}
             value={form[field.key]}
             onValueChange={(text) => onChange({ ...form, [field.key]: text })}
-            colors={colors}
             keyboardType={field.key === 'wheel' ? 'numeric' : undefined}
           />
         ))}
       </ScrollView>
-      <SheetButtons label="Add Vehicle" busy={busy} onCancel={onClose} onConfirm={onConfirm} />
-    </SlideUpSheet>
+      <SheetButtons look="filled" label="Add Vehicle" busy={busy} onCancel={onClose} onConfirm={onConfirm} />
+    </BottomSheet>
   );
 }
 

@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { isAssigned } from './vehicleLists';
 import type { Driver, Vehicle } from '@/api/records';
-import type { Palette } from '@/theme/colors';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 import { InitialsBadge } from '@/ui/InitialsBadge';
-import { SlideUpSheet } from '@/ui/SlideUpSheet';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { ChoiceButton } from '@/ui/ChoiceButton';
 import { SheetButtons } from '@/ui/SheetButtons';
 
 interface Props {
@@ -27,9 +27,17 @@ export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, 
   const assigned = !!vehicle && isAssigned(vehicle);
   const renderDriver = useCallback(
     ({ item }: { item: Driver }) => (
-      <DriverChoice driver={item} marked={item._id === selectedDriver} colors={colors} onSelect={onSelect} />
+      <ChoiceButton
+        look="outlined"
+        value={item._id}
+        label={item.name}
+        details={[item.phone]}
+        leading={<InitialsBadge name={item.name} size={40} fontSize={15} />}
+        selected={item._id === selectedDriver}
+        onSelect={onSelect}
+      />
     ),
-    [selectedDriver, colors, onSelect],
+    [selectedDriver, onSelect],
   );
   const unassignMarked = selectedDriver === null;
 
@@ -52,25 +60,24 @@ export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, 
         </View>
       ) : null}
       <Text style={[styles.section, { color: colors.text }]}>Select Driver</Text>
-      <Pressable
-        role="button"
-        aria-selected={unassignMarked}
-        onPress={() => onSelect(null)}
-        style={[styles.choice, { borderColor: colors.border }, unassignMarked && { backgroundColor: tint(colors.primary, '20') }]}
-      >
-        <Ionicons name="close-circle-outline" size={28} color={unassignMarked ? colors.primary : colors.gray} />
-        <Text style={[styles.choiceName, { color: unassignMarked ? colors.primary : colors.text }]}>Unassign Vehicle</Text>
-        {unassignMarked ? <Ionicons name="checkmark-circle" size={22} color={colors.primary} /> : null}
-      </Pressable>
+      <ChoiceButton
+        look="outlined"
+        accentLabel
+        value={null}
+        label="Unassign Vehicle"
+        leading={<Ionicons name="close-circle-outline" size={28} color={unassignMarked ? colors.primary : colors.gray} />}
+        selected={unassignMarked}
+        onSelect={onSelect}
+      />
     </View>
   );
 
   return (
-    <SlideUpSheet
+    <BottomSheet
       visible={visible}
       title={assigned ? 'Reassign Vehicle' : 'Assign Vehicle'}
       onClose={onClose}
-      height="90%"
+      size="90%"
     >
       <FlatList
         style={styles.list}
@@ -81,39 +88,15 @@ export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, 
         ListHeaderComponent={header}
       />
       <SheetButtons
+        look="filled"
         label={unassignMarked ? 'Unassign Vehicle' : 'Assign Vehicle'}
         busy={busy}
         onCancel={onClose}
         onConfirm={onConfirm}
       />
-    </SlideUpSheet>
+    </BottomSheet>
   );
 }
-
-interface ChoiceProps {
-  driver: Driver;
-  marked: boolean;
-  colors: Palette;
-  onSelect: (driverId: string) => void;
-}
-
-const DriverChoice = memo(function DriverChoice({ driver, marked, colors, onSelect }: ChoiceProps) {
-  return (
-    <Pressable
-      role="button"
-      aria-selected={marked}
-      onPress={() => onSelect(driver._id)}
-      style={[styles.choice, { borderColor: colors.border }, marked && { backgroundColor: tint(colors.primary, '20') }]}
-    >
-      <InitialsBadge name={driver.name} size={40} fontSize={15} />
-      <View style={styles.choiceBody}>
-        <Text style={[styles.driverName, { color: colors.text }]}>{driver.name}</Text>
-        <Text style={[styles.phone, { color: colors.gray }]}>{driver.phone}</Text>
-      </View>
-      {marked ? <Ionicons name="checkmark-circle" size={22} color={colors.primary} /> : null}
-    </Pressable>
-  );
-});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
@@ -123,9 +106,4 @@ const styles = StyleSheet.create({
   current: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 8, marginTop: 10 },
   currentText: { fontSize: 13, marginLeft: 6, flex: 1 },
   section: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, padding: 12, marginBottom: 8 },
-  choiceName: { flex: 1, fontSize: 15, fontWeight: '600', marginLeft: 10 },
-  choiceBody: { flex: 1, marginLeft: 10 },
-  driverName: { fontSize: 15, fontWeight: '600' },
-  phone: { fontSize: 13, marginTop: 2 },
 });

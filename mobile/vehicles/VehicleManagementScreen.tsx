@@ -13,7 +13,7 @@ import { AssignVehicleSheet } from './AssignVehicleSheet';
 import { EmptyList } from '@/ui/EmptyList';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { SearchBox } from '@/ui/SearchBox';
-import { SegmentedControl } from '@/ui/SegmentedControl';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { VehicleCard } from './VehicleCard';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
@@ -21,7 +21,7 @@ import { fixedColors } from '@/theme/colors';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 
-const filters: { label: string; value: VehicleFilter }[] = [
+const filters: Segment<VehicleFilter>[] = [
   { label: 'All', value: 'all' },
   { label: 'Assigned', value: 'assigned' },
   { label: 'Unassigned', value: 'unassigned' },
@@ -112,7 +112,7 @@ export default function VehicleManagementScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenTitle title="Vehicle Management" action={{ icon: 'add', label: 'Add vehicle', onPress: () => setAddOpen(true) }} />
       <SearchBox value={searchText} onChange={setSearchText} placeholder="Search vehicles..." />
-      <SegmentedControl label="Filter:" options={filters} selected={filter} onSelect={setFilter} />
+      <SegmentedControl look="filter" caption="Filter:" segments={filters} selected={filter} onSelect={setFilter} />
       <FlatList
         data={shownVehicles}
         keyExtractor={(vehicle) => vehicle._id}

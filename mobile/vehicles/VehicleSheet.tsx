@@ -6,12 +6,12 @@ import type { Vehicle } from '@/api/records';
 import type { VehicleLists } from './vehicleLists';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
-import { SlideUpSheet } from '@/ui/SlideUpSheet';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { DashedButton } from '@/ui/DashedButton';
-import { FormField } from '@/ui/FormField';
-import { SheetButtons } from '@/ui/FormSheetButtons';
-import { SheetEntry } from '@/ui/SheetEntry';
+import { TextField } from '@/ui/TextField';
+import { SheetButtons } from '@/ui/SheetButtons';
+import { ChoiceButton } from '@/ui/ChoiceButton';
 import { VehicleBadge } from './VehicleBadge';
 
 interface Props {
@@ -60,10 +60,11 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
 
   const renderVehicle = useCallback(
     ({ item }: { item: Vehicle }) => (
-      <SheetEntry
-        id={item._id}
-        title={item.registrationNumber}
-        lines={[`${item.model} (${item.capacity})`]}
+      <ChoiceButton
+        look="card"
+        value={item._id}
+        label={item.registrationNumber}
+        details={[`${item.model} (${item.capacity})`]}
         selected={item._id === selectedId}
         onSelect={onSelect}
         badge={<VehicleBadge mine={item.assignedDriverId === userId} />}
@@ -75,22 +76,22 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
   const noVehicles = lists.visible.length === 0;
 
   return (
-    <SlideUpSheet
+    <BottomSheet
       visible={visible}
       title="Select Vehicle"
       onClose={onClose}
-      height="80%"
+      size="80%"
       scrim={fixedColors.deepScrim}
     >
       {addMode ? (
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={[styles.subtitle, { color: colors.text }]}>Add New Vehicle</Text>
-          <FormField label="Registration Number *" placeholder="Enter registration number" value={draft.registrationNumber} onChangeText={set('registrationNumber')} />
-          <FormField label="Model *" placeholder="Enter vehicle model" value={draft.model} onChangeText={set('model')} />
-          <FormField label="Type *" placeholder="Enter vehicle type" value={draft.vehicleType} onChangeText={set('vehicleType')} />
-          <FormField label="Capacity" placeholder="Enter capacity (e.g., 10 Ton)" value={draft.capacity} onChangeText={set('capacity')} />
-          <FormField label="Wheel" placeholder="Enter Wheel (e.g., 4,6,8,10,12,14,16,18,22)" value={draft.wheel} onChangeText={set('wheel')} keyboardType="numeric" />
-          <SheetButtons addLabel="Add Vehicle" onCancel={() => onAddModeChange(false)} onAdd={handleAdd} busy={busy || adding} />
+          <TextField look="stacked" label="Registration Number *" placeholder="Enter registration number" value={draft.registrationNumber} onChangeText={set('registrationNumber')} />
+          <TextField look="stacked" label="Model *" placeholder="Enter vehicle model" value={draft.model} onChangeText={set('model')} />
+          <TextField look="stacked" label="Type *" placeholder="Enter vehicle type" value={draft.vehicleType} onChangeText={set('vehicleType')} />
+          <TextField look="stacked" label="Capacity" placeholder="Enter capacity (e.g., 10 Ton)" value={draft.capacity} onChangeText={set('capacity')} />
+          <TextField look="stacked" label="Wheel" placeholder="Enter Wheel (e.g., 4,6,8,10,12,14,16,18,22)" value={draft.wheel} onChangeText={set('wheel')} keyboardType="numeric" />
+          <SheetButtons look="outlined" label="Add Vehicle" onCancel={() => onAddModeChange(false)} onConfirm={handleAdd} busy={busy || adding} />
         </ScrollView>
       ) : (
         <SectionList
@@ -120,7 +121,7 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
           }
         />
       )}
-    </SlideUpSheet>
+    </BottomSheet>
   );
 }
 

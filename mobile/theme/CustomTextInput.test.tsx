@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { lightColors } from '@/theme/colors';
 import { CustomTextInput } from './CustomTextInput';
 
 const field = (label: string, secureTextEntry?: boolean) => (
@@ -8,7 +7,6 @@ const field = (label: string, secureTextEntry?: boolean) => (
     placeholder="type here"
     value="secret"
     onValueChange={() => {}}
-    colors={lightColors}
     secureTextEntry={secureTextEntry}
   />
 );
