@@ -1,19 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Driver } from '@/api/records';
-import type { Palette } from '@/theme/colors';
 import { InitialsBadge } from '@/ui/InitialsBadge';
 import { OpenableCard } from '@/ui/OpenableCard';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   driver: Driver;
-  colors: Palette;
   onOpen: (driverId: string) => void;
 }
 
-export const DriverCard = memo(function DriverCard({ driver, colors, onOpen }: Props) {
+export const DriverCard = memo(function DriverCard({ driver, onOpen }: Props) {
+  const { colors } = useTheme();
   return (
-    <OpenableCard colors={colors} onPress={() => onOpen(driver._id)}>
+    <OpenableCard onPress={() => onOpen(driver._id)}>
       <InitialsBadge name={driver.name} size={48} fontSize={18} alpha="40" />
       <View style={styles.body}>
         <Text style={[styles.name, { color: colors.text }]}>{driver.name}</Text>

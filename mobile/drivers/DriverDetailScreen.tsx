@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDriverStats } from '@/api/drivers';
 import type { Trip } from '@/api/records';
@@ -28,6 +28,7 @@ const tabs: { label: string; value: DetailTab }[] = [
 ];
 
 const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params: { id } });
+const renderTrip = ({ item }: { item: Trip }) => <TripCard trip={item} onOpen={openTrip} shownIn="driverDetail" />;
 
 export default function DriverDetailsScreen() {
   const { colors } = useTheme();
@@ -44,11 +45,6 @@ export default function DriverDetailsScreen() {
     log.info('Error fetching driver details:', error);
     showAlert('Error', 'Failed to load driver details. Please try again.');
   });
-
-  const renderTrip = useCallback(
-    ({ item }: { item: Trip }) => <TripCard trip={item} colors={colors} onOpen={openTrip} shownIn="driverDetail" />,
-    [colors],
-  );
 
   if (statsQuery.isPending || tripsQuery.isLoading) return <Loader text="Loading driver details..." />;
   const [driver, stats] = statsQuery.data ?? [];

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { driversEmptyText, filterAndSortDrivers, type DriverSort } from './driverList';
 import { useDrivers } from '@/api/drivers';
@@ -23,6 +23,7 @@ const sorts: Segment<DriverSort>[] = [
 ];
 
 const openDriver = (id: string) => router.push({ pathname: '/driver-detail', params: { id } });
+const renderDriver = ({ item }: { item: Driver }) => <DriverCard driver={item} onOpen={openDriver} />;
 
 export default function DriversScreen() {
   const { colors } = useTheme();
@@ -39,11 +40,6 @@ export default function DriversScreen() {
 
   const drivers = driversQuery.data;
   const shownDrivers = useMemo(() => filterAndSortDrivers(drivers ?? [], searchText, sort), [drivers, searchText, sort]);
-
-  const renderDriver = useCallback(
-    ({ item }: { item: Driver }) => <DriverCard driver={item} colors={colors} onOpen={openDriver} />,
-    [colors],
-  );
 
   if (driversQuery.isPending) return <Loader text="Loading drivers..." />;
 

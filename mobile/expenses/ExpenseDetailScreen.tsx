@@ -55,7 +55,7 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
   if (!expense) {
     return (
       <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
-        <Header colors={colors} title="Expense Details" />
+        <Header title="Expense Details" />
         <NotFoundView text="Expense not found" />
       </SafeAreaView>
     );
@@ -69,7 +69,7 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Header colors={colors} title="Expense Details" />
+        <Header title="Expense Details" />
         <View style={styles.top}>
           <View style={styles.category}>
             <View style={[styles.icon, { backgroundColor: tint(color) }]}>

@@ -19,11 +19,10 @@ export default function CreateInvoice() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Header colors={colors} title="Create Invoice" />
+      <Header title="Create Invoice" />
       {composer.previewShown ? (
         <InvoicePreview
           content={composer.content}
-          colors={colors}
           onBack={composer.hidePreview}
           onSave={handleSaveInvoice}
           onShare={handleShareInvoice}

@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fixedColors, type Palette } from '@/theme/colors';
+import { fixedColors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 import { generatePdf } from './generatePdf';
 import { SimpleInvoiceView } from './SimpleInvoiceView';
 import { TaxInvoiceTemplate } from './TaxInvoiceTemplate';
@@ -9,14 +10,14 @@ import type { InvoiceContent } from './types';
 
 interface Props {
   content: InvoiceContent;
-  colors: Palette;
   onBack: () => void;
   onSave: () => void;
   onShare: () => void;
 }
 
 /** The invoice as it will be exported, with the actions on it. */
-export function InvoicePreview({ content, colors, onBack, onSave, onShare }: Props) {
+export function InvoicePreview({ content, onBack, onSave, onShare }: Props) {
+  const { colors } = useTheme();
   const [exporting, setExporting] = useState(false);
   const driver = content.selectedDriver;
 
@@ -39,11 +40,10 @@ export function InvoicePreview({ content, colors, onBack, onSave, onShare }: Pro
           selectedDriver={driver}
           invoiceItems={content.invoiceItems}
           vehicleRegNumber={content.vehicleRegNumber}
-          colors={colors}
           isInterState={content.isInterState}
         />
       ) : driver ? (
-        <SimpleInvoiceView content={content} driver={driver} colors={colors} />
+        <SimpleInvoiceView content={content} driver={driver} />
       ) : null}
       <View style={styles.actions}>
         <Action label="Edit" icon="arrow-back" color={colors.danger} onPress={onBack} />

@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Driver } from '@/api/records';
-import type { Palette } from '@/theme/colors';
 import { simpleInvoiceModel, termsLines } from './invoiceModels';
 import { simpleIssuerProfile as issuer } from './profiles';
 import type { InvoiceContent } from './types';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   content: InvoiceContent;
   driver: Driver;
-  colors: Palette;
 }
 
 /** The simple invoice as the preview shows it; the same texts as the exported document. */
-export function SimpleInvoiceView({ content, driver, colors }: Props) {
+export function SimpleInvoiceView({ content, driver }: Props) {
+  const { colors } = useTheme();
   const m = simpleInvoiceModel(content);
   const muted = { color: colors.gray };
   const text = { color: colors.text };

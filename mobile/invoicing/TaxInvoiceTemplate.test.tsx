@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { lightColors } from '@/theme/colors';
 import { TaxInvoiceTemplate } from './TaxInvoiceTemplate';
 import { items } from './testItems';
 
@@ -11,7 +10,6 @@ function draw(overrides: Partial<Parameters<typeof TaxInvoiceTemplate>[0]> = {})
       selectedDriver={null}
       invoiceItems={items(25000, 20000, 22000)}
       vehicleRegNumber="WB 02 AK 1234"
-      colors={lightColors}
       {...overrides}
     />,
   );

@@ -1,7 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Driver } from '@/api/records';
-import { lightColors, type Palette } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 import { declarationText, taxInvoiceModel } from './invoiceModels';
 import { buyerProfile as buyer, issuerProfile as issuer } from './profiles';
 import type { InvoiceItem } from './types';
@@ -13,20 +13,16 @@ interface Props {
   selectedDriver: Driver | null;
   invoiceItems: InvoiceItem[];
   vehicleRegNumber: string;
-  colors: Palette;
   isInterState?: boolean;
 }
 
-// The template draws in the palette it is given, which its small pieces read from here.
-const InvoicePalette = createContext<Palette>(lightColors);
-
 function T({ children, small, style }: { children: ReactNode; small?: boolean; style?: StyleProp<TextStyle> }) {
-  const colors = useContext(InvoicePalette);
+  const { colors } = useTheme();
   return <Text style={[styles.text, small && styles.small, { color: colors.text }, style]}>{children}</Text>;
 }
 
 function useLine() {
-  return { borderColor: useContext(InvoicePalette).border };
+  return { borderColor: useTheme().colors.border };
 }
 
 function Box({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -56,7 +52,8 @@ function BuyerRow({ label, value }: { label: string; value: string }) {
 }
 
 /** The tax invoice as the preview shows it; the same texts as the exported document. */
-export function TaxInvoiceTemplate({ invoiceNumber, invoiceDate, invoiceItems, vehicleRegNumber, colors, isInterState = false }: Props) {
+export function TaxInvoiceTemplate({ invoiceNumber, invoiceDate, invoiceItems, vehicleRegNumber, isInterState = false }: Props) {
+  const { colors } = useTheme();
   const m = taxInvoiceModel({ invoiceNumber, invoiceDate, invoiceItems, isInterState }, new Date());
   const gstLines = m.isInterState ? ['IGST 18%'] : ['SGST 9%', 'CGST 9%'];
   const taxLines = m.isInterState ? [m.tax] : [m.halfTax, m.halfTax];
@@ -64,7 +61,7 @@ export function TaxInvoiceTemplate({ invoiceNumber, invoiceDate, invoiceItems, v
   const columnTax = m.isInterState ? [['18%', m.tax]] : [['9%', m.halfTax], ['9%', m.halfTax]];
 
   return (
-    <InvoicePalette.Provider value={colors}>
+    <>
       <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <T style={styles.title}>Tax Invoice</T>
 
@@ -193,7 +190,7 @@ export function TaxInvoiceTemplate({ invoiceNumber, invoiceDate, invoiceItems, v
         </View>
         <T style={[styles.center, styles.italic]}>This is a Computer-Generated Invoice</T>
       </View>
-    </InvoicePalette.Provider>
+    </>
   );
 }
 

@@ -1,16 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router as appRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Palette } from './colors';
+import { useTheme } from './useTheme';
 
 interface Props {
-  colors: Palette;
   title: string;
   /** Anything with a back move; the app's router by default. */
   navigation?: { back: () => void };
 }
 
-export function Header({ colors, title, navigation = appRouter }: Props) {
+export function Header({ title, navigation = appRouter }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <Pressable

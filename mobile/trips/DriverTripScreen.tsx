@@ -76,7 +76,7 @@ export default function TripDetailsScreen() {
   const completed = trip.status === 'completed';
   const head = (
     <View>
-      <Header colors={colors} title="Trip Detail" />
+      <Header title="Trip Detail" />
       <View style={styles.route}>
         <Text style={[styles.routeText, { color: colors.text }]}>
           {trip.sourceLocation} to {trip.destination}

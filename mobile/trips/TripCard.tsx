@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { registerStatusColor, tripStatusColor } from './statusColors';
 import type { Trip } from '@/api/records';
-import type { Palette } from '@/theme/colors';
 import { formatCurrency, formatDate, formatRupees, toDateText } from '@/theme/format';
 import { StatusBadge } from './StatusBadge';
+import { useTheme } from '@/theme/useTheme';
 
 // The register and a driver's detail show the same card with their own status colours and formats.
 const looks = {
@@ -15,13 +15,13 @@ const looks = {
 
 interface Props {
   trip: Trip;
-  colors: Palette;
   onOpen: (tripId: string) => void;
   shownIn: keyof typeof looks;
 }
 
 /** A trip in a list, opening its detail when pressed. */
-export const TripCard = memo(function TripCard({ trip, colors, onOpen, shownIn }: Props) {
+export const TripCard = memo(function TripCard({ trip, onOpen, shownIn }: Props) {
+  const { colors } = useTheme();
   const look = looks[shownIn];
   const due = trip.dues > 0;
   const dueColor = due ? colors.danger : colors.success;

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
 import type { Trip } from '@/api/records';
@@ -17,6 +17,7 @@ import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 
 const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params: { id } });
+const renderTrip = ({ item }: { item: Trip }) => <TripCard trip={item} onOpen={openTrip} shownIn="register" />;
 
 export default function TripsScreen() {
   const { colors } = useTheme();
@@ -34,11 +35,6 @@ export default function TripsScreen() {
   const shownTrips = useMemo(
     () => filterTrips(tripsOfDriver(trips ?? [], driverId), searchText, statusFilter),
     [trips, driverId, searchText, statusFilter],
-  );
-
-  const renderTrip = useCallback(
-    ({ item }: { item: Trip }) => <TripCard trip={item} colors={colors} onOpen={openTrip} shownIn="register" />,
-    [colors],
   );
 
   if (tripsQuery.isPending) return <Loader text="Loading trips..." />;

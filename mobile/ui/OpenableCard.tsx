@@ -1,16 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { Palette } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
-  colors: Palette;
   onPress: () => void;
   children: ReactNode;
 }
 
 /** A list card whose chevron says it opens a detail. */
-export function OpenableCard({ colors, onPress, children }: Props) {
+export function OpenableCard({ onPress, children }: Props) {
+  const { colors } = useTheme();
   return (
     <Pressable
       role="button"

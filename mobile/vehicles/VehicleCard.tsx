@@ -3,17 +3,17 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isAssigned } from './vehicleLists';
 import type { Vehicle } from '@/api/records';
-import type { Palette } from '@/theme/colors';
 import { tint } from '@/theme/tint';
 import { OpenableCard } from '@/ui/OpenableCard';
+import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   vehicle: Vehicle;
-  colors: Palette;
   onOpen: (vehicle: Vehicle) => void;
 }
 
-export const VehicleCard = memo(function VehicleCard({ vehicle, colors, onOpen }: Props) {
+export const VehicleCard = memo(function VehicleCard({ vehicle, onOpen }: Props) {
+  const { colors } = useTheme();
   const assigned = isAssigned(vehicle);
   const badgeColor = assigned ? colors.success : colors.warning;
   const row = (label: string, value: string) => (
@@ -22,7 +22,7 @@ export const VehicleCard = memo(function VehicleCard({ vehicle, colors, onOpen }
     </Text>
   );
   return (
-    <OpenableCard colors={colors} onPress={() => onOpen(vehicle)}>
+    <OpenableCard onPress={() => onOpen(vehicle)}>
       <View style={styles.body}>
         <View style={styles.top}>
           <Text style={[styles.plate, { color: colors.text }]}>{vehicle.registrationNumber}</Text>

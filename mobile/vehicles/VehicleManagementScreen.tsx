@@ -102,8 +102,8 @@ export default function VehicleManagementScreen() {
   };
 
   const renderVehicle = useCallback(
-    ({ item }: { item: Vehicle }) => <VehicleCard vehicle={item} colors={colors} onOpen={openAssignSheet} />,
-    [colors, openAssignSheet],
+    ({ item }: { item: Vehicle }) => <VehicleCard vehicle={item} onOpen={openAssignSheet} />,
+    [openAssignSheet],
   );
 
   if (vehiclesQuery.isPending || driversQuery.isPending) return <Loader text="Loading vehicles..." />;
