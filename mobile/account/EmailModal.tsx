@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { changeEmail } from '@/api/account';
-import { emailToSend } from './accountChange';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
 import { ActionButton } from '@/ui/ActionButton';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { emailToSend } from './accountChange';
 
 // Black on purpose: the e-mail sheet's close icon does not follow the theme.
 const CLOSE_ICON = '#000000';

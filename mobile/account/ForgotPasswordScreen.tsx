@@ -2,17 +2,17 @@ import { Feather } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { resetEmailError } from './resetRequest';
 import { requestResetPassword } from '@/api/account';
-import { AuthPage } from './AuthPage';
-import { BrandHeader } from './BrandHeader';
-import { TextField } from '@/ui/TextField';
-import { ActionButton } from '@/ui/ActionButton';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
+import { ActionButton } from '@/ui/ActionButton';
+import { TextField } from '@/ui/TextField';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { AuthPage } from './AuthPage';
+import { BrandHeader } from './BrandHeader';
+import { resetEmailError } from './resetRequest';
 
 export default function ForgotPasswordScreen() {
   const { colors } = useTheme();

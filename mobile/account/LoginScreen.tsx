@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLogin } from '@/api/account';
 import { serviceMessage } from '@/api/request';
-import { AuthPage } from './AuthPage';
-import { BrandHeader } from './BrandHeader';
-import { TextField } from '@/ui/TextField';
-import { RevealToggle } from './RevealToggle';
-import { ActionButton } from '@/ui/ActionButton';
-import { useSingleFlight } from '@/ui/useSingleFlight';
-import { useSignIn } from './useSignIn';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
+import { ActionButton } from '@/ui/ActionButton';
+import { TextField } from '@/ui/TextField';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { AuthPage } from './AuthPage';
+import { BrandHeader } from './BrandHeader';
+import { RevealToggle } from './RevealToggle';
+import { useSignIn } from './useSignIn';
 
 const FALLBACK_MESSAGE = 'Invalid email or password';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { changePassword } from '@/api/account';
 import { serviceMessage } from '@/api/request';
-import { passwordChangeError } from './accountChange';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
 import { ActionButton } from '@/ui/ActionButton';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { passwordChangeError } from './accountChange';
 
 interface Props {
   visible: boolean;

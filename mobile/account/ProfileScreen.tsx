@@ -3,6 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { logoutUser } from '@/state/authSlice';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { useTheme } from '@/theme/useTheme';
 import { AboutSection } from './AboutSection';
 import { EmailModal } from './EmailModal';
 import { LogoutButton } from './LogoutButton';
@@ -11,9 +14,6 @@ import { ProfileField } from './ProfileField';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 import { useSignOut } from './useSignOut';
-import { logoutUser } from '@/state/authSlice';
-import { useAppDispatch, useAppSelector } from '@/state/store';
-import { useTheme } from '@/theme/useTheme';
 
 const SAMPLE_EMAIL = 'driver@example.com';
 

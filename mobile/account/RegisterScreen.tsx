@@ -1,6 +1,15 @@
 import { Link } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { registerUser } from '@/api/account';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { useTheme } from '@/theme/useTheme';
+import { ActionButton } from '@/ui/ActionButton';
+import { TextField } from '@/ui/TextField';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+import { AuthPage } from './AuthPage';
+import { BrandHeader } from './BrandHeader';
 import {
   EMPTY_REGISTRATION,
   hasErrors,
@@ -9,17 +18,8 @@ import {
   type RegistrationErrors,
   type RegistrationFields,
 } from './registration';
-import { registerUser } from '@/api/account';
-import { AuthPage } from './AuthPage';
-import { BrandHeader } from './BrandHeader';
-import { TextField } from '@/ui/TextField';
 import { RevealToggle } from './RevealToggle';
-import { ActionButton } from '@/ui/ActionButton';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 import { useSignIn } from './useSignIn';
-import { showAlert } from '@/platform/alerts';
-import { log } from '@/platform/log';
-import { useTheme } from '@/theme/useTheme';
 
 const NO_ERRORS: RegistrationErrors = { ...EMPTY_REGISTRATION };
 

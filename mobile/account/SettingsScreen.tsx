@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { deleteToken } from '@/platform/credentialStore';
+import { logoutUserAction } from '@/state/authSlice';
+import { useAppDispatch } from '@/state/store';
+import { useTheme } from '@/theme/useTheme';
+import { DetailHeader } from '@/ui/DetailHeader';
 import { AboutSection } from './AboutSection';
 import { EmailModal } from './EmailModal';
 import { LogoutButton } from './LogoutButton';
@@ -8,11 +13,6 @@ import { PasswordModal } from './PasswordModal';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 import { useSignOut } from './useSignOut';
-import { DetailHeader } from '@/ui/DetailHeader';
-import { deleteToken } from '@/platform/credentialStore';
-import { logoutUserAction } from '@/state/authSlice';
-import { useAppDispatch } from '@/state/store';
-import { useTheme } from '@/theme/useTheme';
 
 export default function SettingsScreen() {
   const { colors } = useTheme();

@@ -2,9 +2,9 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { homeRouteFor } from '@/state/homeRoute';
 import type { RootState } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
-import { homeRouteFor } from '@/state/homeRoute';
 
 const SPLASH_MS = 1500;
 

@@ -5,11 +5,11 @@ import type { Customer } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { useSingleFlight } from '@/ui/useSingleFlight';
-import { DashedButton } from '@/ui/DashedButton';
-import { TextField } from '@/ui/TextField';
-import { SheetButtons } from '@/ui/SheetButtons';
 import { ChoiceButton } from '@/ui/ChoiceButton';
+import { DashedButton } from '@/ui/DashedButton';
+import { SheetButtons } from '@/ui/SheetButtons';
+import { TextField } from '@/ui/TextField';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 export interface CustomerDraft {
   companyName: string;

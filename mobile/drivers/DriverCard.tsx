@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Driver } from '@/api/records';
+import { useTheme } from '@/theme/useTheme';
 import { InitialsBadge } from '@/ui/InitialsBadge';
 import { OpenableCard } from '@/ui/OpenableCard';
-import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   driver: Driver;

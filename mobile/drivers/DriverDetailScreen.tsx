@@ -7,18 +7,18 @@ import type { Trip } from '@/api/records';
 import { useDriverTrips } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
-import { DetailHeader } from '@/ui/DetailHeader';
-import { DriverProfileCard } from './DriverProfileCard';
-import { DriverStatsPanel } from './DriverStatsPanel';
-import { EmptyList } from '@/ui/EmptyList';
-import { TripCard } from '@/trips/TripCard';
-import { UnderlineTabs } from '@/ui/UnderlineTabs';
-import { NotFoundView } from '@/ui/NotFoundView';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { fixedColors } from '@/theme/colors';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
+import { TripCard } from '@/trips/TripCard';
+import { DetailHeader } from '@/ui/DetailHeader';
+import { EmptyList } from '@/ui/EmptyList';
+import { NotFoundView } from '@/ui/NotFoundView';
+import { UnderlineTabs } from '@/ui/UnderlineTabs';
+import { DriverProfileCard } from './DriverProfileCard';
+import { DriverStatsPanel } from './DriverStatsPanel';
 
 type DetailTab = 'trips' | 'stats';
 

@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
-import { driverFields, emptyDriverForm, missingDriverField, type DriverForm } from './driverForm';
 import { useAddDriver } from '@/api/drivers';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
 import { useTheme } from '@/theme/useTheme';
 import { CenteredDialog } from '@/ui/CenteredDialog';
+import { driverFields, emptyDriverForm, missingDriverField, type DriverForm } from './driverForm';
 
 function keyboardFor(field: keyof DriverForm): KeyboardTypeOptions | undefined {
   if (field === 'email') return 'email-address';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { completionRate } from './completionRate';
 import type { DriverStats } from '@/api/records';
 import { formatCurrency } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
+import { completionRate } from './completionRate';
 
 /** A fixed light-grey track under the completion bar. */
 const trackColor = '#E0E0E0';

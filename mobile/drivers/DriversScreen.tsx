@@ -1,21 +1,21 @@
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { driversEmptyText, filterAndSortDrivers, type DriverSort } from './driverList';
 import { useDrivers } from '@/api/drivers';
 import type { Driver } from '@/api/records';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
-import { DriverCard } from './DriverCard';
-import { DriverModal } from './DriverModal';
-import { EmptyList } from '@/ui/EmptyList';
-import { ScreenTitle } from '@/ui/ScreenTitle';
-import { SearchBox } from '@/ui/SearchBox';
-import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
+import { EmptyList } from '@/ui/EmptyList';
+import { ScreenTitle } from '@/ui/ScreenTitle';
+import { SearchBox } from '@/ui/SearchBox';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
+import { DriverCard } from './DriverCard';
+import { driversEmptyText, filterAndSortDrivers, type DriverSort } from './driverList';
+import { DriverModal } from './DriverModal';
 
 const sorts: Segment<DriverSort>[] = [
   { label: 'Name', value: 'name' },

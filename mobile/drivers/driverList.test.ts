@@ -1,6 +1,6 @@
 import type { Driver } from '@/api/records';
-import { driversEmptyText, filterAndSortDrivers } from './driverList';
 import { emptyDriverForm, missingDriverField } from './driverForm';
+import { driversEmptyText, filterAndSortDrivers } from './driverList';
 
 const driver = (name: string, email: string, phone: string, updatedAt: string): Driver => ({
   _id: name,

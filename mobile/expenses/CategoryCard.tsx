@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { ExpenseCategory } from './categories';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
+import type { ExpenseCategory } from './categories';
 
 interface Props {
   category: ExpenseCategory;

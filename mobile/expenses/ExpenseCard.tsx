@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { categoryCardColor, categoryCardIcon } from './categories';
-import { capitalizeFirst } from '@/trips/statusColors';
 import type { Expense } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
 import { formatRupees, toDateText } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
+import { capitalizeFirst } from '@/trips/statusColors';
+import { categoryCardColor, categoryCardIcon } from './categories';
 
 interface Props {
   expense: Expense;

@@ -1,7 +1,7 @@
-import { render, screen } from '@/testing/render';
 import { api } from '@/api/client';
 import type { Expense } from '@/api/records';
 import { showAlert } from '@/platform/alerts';
+import { render, screen } from '@/testing/render';
 import { ExpenseDetailScreen } from './ExpenseDetailScreen';
 
 jest.mock('@/api/client', () => ({

@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
 import type { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import type { Palette } from '@/theme/colors';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,5 +1,5 @@
-import { checkExpenseForm } from './expenseChecks';
 import { isValidAmount } from './expenseAmount';
+import { checkExpenseForm } from './expenseChecks';
 
 describe('the expense amount', () => {
   it.each(['250', ' 250 ', '0.5', '1200.75'])('accepts %p', (text) => {

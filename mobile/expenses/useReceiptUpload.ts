@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
 import type { ImagePickerAsset } from 'expo-image-picker';
+import { useCallback, useState } from 'react';
 import { uploadToCloudinary } from './uploadToCloudinary';
 
 /** Runs one upload at a time and tells whether the overlay should show. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import CreateInvoice from './CreateInvoiceScreen';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { printInvoice } from '@/platform/printInvoice';
+import CreateInvoice from './CreateInvoiceScreen';
 import { loadDemoDrivers, loadDemoTrips } from './demoSource';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { InvoiceForm } from './InvoiceForm';
-import { InvoicePreview } from './InvoicePreview';
-import { useInvoiceComposer } from './useInvoiceComposer';
 import { showAlert } from '@/platform/alerts';
 import { Header } from '@/theme/Header';
 import { useTheme } from '@/theme/useTheme';
+import { InvoiceForm } from './InvoiceForm';
+import { InvoicePreview } from './InvoicePreview';
+import { useInvoiceComposer } from './useInvoiceComposer';
 
 // Opened with a driverId from the driver detail, which it leaves unread: the composer works on its demonstration set.
 export default function CreateInvoice() {

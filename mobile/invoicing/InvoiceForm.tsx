@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { monthOptions, optionLabel, yearOptions, type Option } from './composer';
-import type { InvoiceComposer } from './useInvoiceComposer';
 import { fixedColors } from '@/theme/colors';
 import { formatRupees } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { InitialsBadge } from '@/ui/InitialsBadge';
+import { TextField } from '@/ui/TextField';
+import { monthOptions, optionLabel, yearOptions, type Option } from './composer';
 import { DriverSummary } from './DriverSummary';
 import { FormSection } from './FormSection';
 import { LabelledSwitch } from './LabelledSwitch';
-import { TextField } from '@/ui/TextField';
 import { PickerSheet } from './PickerSheet';
 import { SelectAllBox } from './SelectAllBox';
 import { SelectButton } from './SelectButton';
 import { TripList } from './TripList';
+import type { InvoiceComposer } from './useInvoiceComposer';
 
 type Picker = 'driver' | 'month' | 'year' | null;
 

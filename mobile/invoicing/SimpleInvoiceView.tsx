@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Driver } from '@/api/records';
+import { useTheme } from '@/theme/useTheme';
 import { simpleInvoiceModel, termsLines } from './invoiceModels';
 import { simpleIssuerProfile as issuer } from './profiles';
 import type { InvoiceContent } from './types';
-import { useTheme } from '@/theme/useTheme';
 
 interface Props {
   content: InvoiceContent;

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { InvoiceItem } from './types';
 import { formatRupees, toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { CheckBox } from './CheckBox';
+import type { InvoiceItem } from './types';
 
 export function TripItemCard({ item, onToggle }: { item: InvoiceItem; onToggle: () => void }) {
   const { colors } = useTheme();

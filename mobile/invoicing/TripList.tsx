@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { InvoiceItem } from './types';
 import { useTheme } from '@/theme/useTheme';
 import { TripItemCard } from './TripItemCard';
+import type { InvoiceItem } from './types';
 
 interface Props {
   loading: boolean;

@@ -1,9 +1,9 @@
 import { formatRupees, toDateText } from '@/theme/format';
+import { selectedItems } from './composer';
 import { amountInWords, formatInvoiceAmount, simpleFigures, taxFigures } from './invoiceAmounts';
 import { invoiceDateText, invoiceReference } from './invoiceReference';
 import { issuerProfile } from './profiles';
 import type { InvoiceContent } from './types';
-import { selectedItems } from './composer';
 
 // The texts of each layout, computed once and drawn both on screen and in the exported document.
 

@@ -6,15 +6,15 @@ import type { DashboardPeriod } from '@/api/records';
 import { useDashboardStats } from '@/api/reports';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
-import { FinancialOverview } from './FinancialOverview';
-import { QuickActions } from './QuickActions';
-import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
-import { StatCard } from './StatCard';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { formatRupees } from '@/theme/format';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
+import { FinancialOverview } from './FinancialOverview';
+import { QuickActions } from './QuickActions';
+import { StatCard } from './StatCard';
 
 const periods: Segment<DashboardPeriod>[] = [
   { label: 'Week', value: 'week' },

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
-import type { FilterOption } from './filters';
 import { CenteredDialog } from '@/ui/CenteredDialog';
 import { ChoiceButton } from '@/ui/ChoiceButton';
+import type { FilterOption } from './filters';
 
 interface Props<T> {
   title: string;

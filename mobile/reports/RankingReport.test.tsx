@@ -1,6 +1,6 @@
-import { render, screen } from '@/testing/render';
 import { api } from '@/api/client';
 import { showAlert } from '@/platform/alerts';
+import { render, screen } from '@/testing/render';
 import { DriverScreen } from './DriverScreen';
 import { RoutesScreen } from './RoutesScreen';
 

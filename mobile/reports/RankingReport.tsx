@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { rankingTotals } from './rankings';
 import { formatRupees } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
+import { rankingTotals } from './rankings';
 import { ReportFailure } from './ReportFailure';
 import { SummaryCard, SummaryLine } from './SummaryCard';
 import { useReportRows } from './useReportRows';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useTheme } from '@/theme/useTheme';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { DriverScreen } from './DriverScreen';
 import { RevenueScreen } from './RevenueScreen';
 import { RoutesScreen } from './RoutesScreen';
-import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
-import { useTheme } from '@/theme/useTheme';
 
 type Report = 'revenue' | 'drivers' | 'routes';
 

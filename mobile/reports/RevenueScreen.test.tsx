@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@/testing/render';
 import { api } from '@/api/client';
 import { showAlert } from '@/platform/alerts';
+import { fireEvent, render, screen } from '@/testing/render';
 import { RevenueScreen } from './RevenueScreen';
 
 jest.mock('@/api/client', () => ({ api: { get: jest.fn() } }));

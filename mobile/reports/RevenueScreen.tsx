@@ -1,6 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
+import { Loader } from '@/theme/Loader';
+import { useTheme } from '@/theme/useTheme';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
+import { FilterButton } from './FilterButton';
+import { FilterDialog } from './FilterDialog';
 import {
   applyFilters,
   MONTH_OPTIONS,
@@ -9,16 +14,11 @@ import {
   type MonthFilter,
   type YearFilter,
 } from './filters';
-import type { RevenueRow, RevenueTimeframe } from './revenue';
-import { Loader } from '@/theme/Loader';
-import { useTheme } from '@/theme/useTheme';
-import { FilterButton } from './FilterButton';
-import { FilterDialog } from './FilterDialog';
 import { NoRevenueData } from './NoRevenueData';
 import { ReportFailure } from './ReportFailure';
+import type { RevenueRow, RevenueTimeframe } from './revenue';
 import { RevenueSummary } from './RevenueSummary';
 import { DailyTable, MonthlyTable, WeeklyTable } from './revenueTables';
-import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { useReportRows } from './useReportRows';
 
 const TIMEFRAMES: Segment<RevenueTimeframe>[] = [

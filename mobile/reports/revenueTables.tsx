@@ -1,6 +1,6 @@
 import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
-import { profitOf, type RowAmounts } from './revenue';
 import { formatRupees } from '@/theme/format';
+import { profitOf, type RowAmounts } from './revenue';
 import { RevenueTable, type Column } from './RevenueTable';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import RootLayout from '@/routes/_layout';
 import SplashScreen from '@/account/SplashScreen';
+import RootLayout from '@/routes/_layout';
 import { homeRouteFor } from './homeRoute';
 import { store } from './store';
 

@@ -1,23 +1,23 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { tripStatusColor } from './statusColors';
 import type { Expense } from '@/api/records';
 import { useTrip } from '@/api/trips';
 import { useReadFailure } from '@/api/useReadFailure';
-import { DetailHeader } from '@/ui/DetailHeader';
-import { EmptyList } from '@/ui/EmptyList';
-import { TripDetailsTab } from './TripDetailsTab';
-import { UnderlineTabs } from '@/ui/UnderlineTabs';
-import { ExpenseCard } from '@/expenses/ExpenseCard';
-import { NotFoundView } from '@/ui/NotFoundView';
-import { StatusBadge } from './StatusBadge';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
+import { ExpenseCard } from '@/expenses/ExpenseCard';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { formatRupees } from '@/theme/format';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
+import { DetailHeader } from '@/ui/DetailHeader';
+import { EmptyList } from '@/ui/EmptyList';
+import { NotFoundView } from '@/ui/NotFoundView';
+import { UnderlineTabs } from '@/ui/UnderlineTabs';
+import { StatusBadge } from './StatusBadge';
+import { tripStatusColor } from './statusColors';
+import { TripDetailsTab } from './TripDetailsTab';
 
 type DetailTab = 'details' | 'expenses';
 

@@ -5,14 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDriverTrips } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
-import { EmptyTrips } from './EmptyTrips';
-import { HomeHead } from './HomeHead';
-import { TripItem } from './TripItem';
-import { computeFigures, toTripRow, type TripRow } from './homeFigures';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/store';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
+import { EmptyTrips } from './EmptyTrips';
+import { computeFigures, toTripRow, type TripRow } from './homeFigures';
+import { HomeHead } from './HomeHead';
+import { TripItem } from './TripItem';
 
 const keyOf = (row: TripRow) => row.id;
 

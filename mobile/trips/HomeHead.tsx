@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { firstName, todayText, type HomeFigures } from './homeFigures';
 import { formatRupees } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
+import { firstName, todayText, type HomeFigures } from './homeFigures';
 import { StatsCard } from './StatsCard';
 
 /** Greeting, today's date, the four figures and the list title; scrolls with the trips. */

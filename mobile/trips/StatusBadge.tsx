@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { capitalizeFirst } from './statusColors';
 import { fixedColors } from '@/theme/colors';
+import { capitalizeFirst } from './statusColors';
 
 /** A trip status as a white label on its colour. */
 export function StatusBadge({ status, color }: { status: string; color: string }) {

@@ -1,8 +1,8 @@
 import { ScrollView, Pressable, StyleSheet, Text } from 'react-native';
-import { STATUS_CHIPS } from './statusColors';
-import type { TripStatusFilter } from './tripList';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
+import { STATUS_CHIPS } from './statusColors';
+import type { TripStatusFilter } from './tripList';
 
 /** Fill of the chips that are not selected. */
 const idleChipColor = '#F0F0F0';

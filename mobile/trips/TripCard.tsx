@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { registerStatusColor, tripStatusColor } from './statusColors';
 import type { Trip } from '@/api/records';
 import { formatCurrency, formatDate, formatRupees, toDateText } from '@/theme/format';
-import { StatusBadge } from './StatusBadge';
 import { useTheme } from '@/theme/useTheme';
+import { StatusBadge } from './StatusBadge';
+import { registerStatusColor, tripStatusColor } from './statusColors';
 
 // The register and a driver's detail show the same card with their own status colours and formats.
 const looks = {

@@ -4,9 +4,9 @@ import type { TripDetail } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
 import { toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
-import { FinancialSummary } from './FinancialSummary';
 import { InfoCard } from '@/ui/InfoCard';
 import { InitialsBadge } from '@/ui/InitialsBadge';
+import { FinancialSummary } from './FinancialSummary';
 
 /** The trip's facts and the records it refers to; a record missing from the answer says so. */
 export function TripDetailsTab({ trip }: { trip: TripDetail }) {

@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { tripStatusColor } from './statusColors';
-import type { TripRow } from './homeFigures';
 import { formatRupees, toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
+import type { TripRow } from './homeFigures';
 import { StatusBadge } from './StatusBadge';
+import { tripStatusColor } from './statusColors';
 
 interface Props {
   row: TripRow;

@@ -1,20 +1,20 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
 import type { Trip } from '@/api/records';
 import { useTrips } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
+import { showAlert } from '@/platform/alerts';
+import { log } from '@/platform/log';
+import { Loader } from '@/theme/Loader';
+import { useTheme } from '@/theme/useTheme';
 import { EmptyList } from '@/ui/EmptyList';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { SearchBox } from '@/ui/SearchBox';
 import { StatusChips } from './StatusChips';
 import { TripCard } from './TripCard';
-import { showAlert } from '@/platform/alerts';
-import { log } from '@/platform/log';
-import { Loader } from '@/theme/Loader';
-import { useTheme } from '@/theme/useTheme';
+import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
 
 const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params: { id } });
 const renderTrip = ({ item }: { item: Trip }) => <TripCard trip={item} onOpen={openTrip} shownIn="register" />;

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import type { VehicleForm } from './vehicleForm';
 import { CustomTextInput } from '@/theme/CustomTextInput';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { SheetButtons } from '@/ui/SheetButtons';
+import type { VehicleForm } from './vehicleForm';
 
 const fields: { key: keyof VehicleForm; label: string; hint: string }[] = [
   { key: 'registrationNumber', label: 'Registration Number *', hint: 'e.g., MH-01-AB-1234' },

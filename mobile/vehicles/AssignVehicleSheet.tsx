@@ -1,14 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { isAssigned } from './vehicleLists';
 import type { Driver, Vehicle } from '@/api/records';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
-import { InitialsBadge } from '@/ui/InitialsBadge';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ChoiceButton } from '@/ui/ChoiceButton';
+import { InitialsBadge } from '@/ui/InitialsBadge';
 import { SheetButtons } from '@/ui/SheetButtons';
+import { isAssigned } from './vehicleLists';
 
 interface Props {
   visible: boolean;

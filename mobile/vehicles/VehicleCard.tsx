@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isAssigned } from './vehicleLists';
 import type { Vehicle } from '@/api/records';
 import { tint } from '@/theme/tint';
-import { OpenableCard } from '@/ui/OpenableCard';
 import { useTheme } from '@/theme/useTheme';
+import { OpenableCard } from '@/ui/OpenableCard';
+import { isAssigned } from './vehicleLists';
 
 interface Props {
   vehicle: Vehicle;

@@ -1,25 +1,25 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { emptyVehicleForm, vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
-import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
 import { useDrivers } from '@/api/drivers';
 import type { Vehicle } from '@/api/records';
 import { serviceMessage } from '@/api/request';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { assignToDriver, unassignFromDriver, useCreateVehicle, useVehicles } from '@/api/vehicles';
-import { AddVehicleSheet } from './AddVehicleSheet';
-import { AssignVehicleSheet } from './AssignVehicleSheet';
-import { EmptyList } from '@/ui/EmptyList';
-import { ScreenTitle } from '@/ui/ScreenTitle';
-import { SearchBox } from '@/ui/SearchBox';
-import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
-import { VehicleCard } from './VehicleCard';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { fixedColors } from '@/theme/colors';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
+import { EmptyList } from '@/ui/EmptyList';
+import { ScreenTitle } from '@/ui/ScreenTitle';
+import { SearchBox } from '@/ui/SearchBox';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
+import { AddVehicleSheet } from './AddVehicleSheet';
+import { AssignVehicleSheet } from './AssignVehicleSheet';
+import { VehicleCard } from './VehicleCard';
+import { emptyVehicleForm, vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
+import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
 
 const filters: Segment<VehicleFilter>[] = [
   { label: 'All', value: 'all' },

@@ -1,18 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
-import { emptyVehicleForm, type VehicleForm } from './vehicleForm';
 import type { Vehicle } from '@/api/records';
-import type { VehicleLists } from './vehicleLists';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { useSingleFlight } from '@/ui/useSingleFlight';
-import { DashedButton } from '@/ui/DashedButton';
-import { TextField } from '@/ui/TextField';
-import { SheetButtons } from '@/ui/SheetButtons';
 import { ChoiceButton } from '@/ui/ChoiceButton';
+import { DashedButton } from '@/ui/DashedButton';
+import { SheetButtons } from '@/ui/SheetButtons';
+import { TextField } from '@/ui/TextField';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 import { VehicleBadge } from './VehicleBadge';
+import { emptyVehicleForm, type VehicleForm } from './vehicleForm';
+import type { VehicleLists } from './vehicleLists';
 
 interface Props {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ExpenseReviewActions } from '@/expenses/ExpenseReviewActions';
 import { ExpenseDetailScreen } from '@/expenses/ExpenseDetailScreen';
+import { ExpenseReviewActions } from '@/expenses/ExpenseReviewActions';
 
 /** The administrator's view of an expense, with its review. */
 export default function ExpenseDetails() {
