@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { Writable } from 'node:stream';
+import { PassThrough, Writable } from 'node:stream';
 import { sql } from 'kysely';
 import { describe, it } from 'node:test';
 import { createTestApp } from '../helpers.ts';
@@ -33,23 +33,18 @@ describe('request log', () => {
   });
 
   it('writes no line per request at the usual level, yet still logs failures', async () => {
-    let log = '';
-    const logStream = new Writable({
-      write(chunk, _encoding, done) {
-        log += chunk.toString();
-        done();
-      },
-    });
+    const logStream = new PassThrough();
+    const log = () => String(logStream.read() ?? '');
     const t = await createTestApp({ logLevel: 'info' }, { logStream });
     try {
       for (const url of ['/api/health', '/api/trip', '/api/nowhere']) await t.get(url);
-      assert.equal(log, '');
+      assert.equal(log(), '');
       await sql`drop table expenses`.execute(t.app.db);
       assert.equal((await t.get('/api/trip', t.admin.token)).statusCode, 200);
-      assert.equal(log, '');
+      assert.equal(log(), '');
       await sql`drop table trips`.execute(t.app.db);
       assert.equal((await t.get('/api/trip', t.admin.token)).statusCode, 500);
-      assert.match(log, /request failed/);
+      assert.match(log(), /request failed/);
     } finally {
       await t.close();
     }
