@@ -13,13 +13,15 @@ export const User = Type.Object({
   driverLicense: Type.String(),
   aadhar: Type.String(),
   role: Role,
+  /** Only on a self-registered driver whom the administrator has not approved yet (registration by approval). */
+  awaitingApproval: Type.Optional(Type.Literal(true)),
   createdAt: Type.String(),
   updatedAt: Type.String(),
 });
 export type User = Static<typeof User>;
 
 /** The members a trip's detail shows of its driver. */
-export const Driver = Type.Omit(User, ['driverLicense', 'aadhar', 'role']);
+export const Driver = Type.Omit(User, ['driverLicense', 'aadhar', 'role', 'awaitingApproval']);
 export type Driver = Static<typeof Driver>;
 
 /** The answer of sign-in and registration: the account with its new bearer token. */

@@ -11,6 +11,7 @@ import { type OpenDatabase, openDatabase } from './db/connect.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import './http/decorations.ts';
 import { capConnections, timeoutOptions } from './http/connections.ts';
+import { installAfterAnswer } from './http/afterAnswer.ts';
 import { installErrorHandlers } from './http/errorHandler.ts';
 import { loggerOptions, requestLog } from './http/logger.ts';
 import imageHost from './images/host.ts';
@@ -59,6 +60,8 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
   app.addHook('onClose', async () => {
     if (!deps.database) await database.close();
   });
+  // After the database's hook, so closing waits for work still running before it closes the database.
+  installAfterAnswer(app);
 
   installErrorHandlers(app);
   await app.register(cors);

@@ -80,6 +80,8 @@ export async function createTestApp(overrides: Partial<Config> = {}, deps: AppDe
     logLevel: 'silent',
     loginRateLimit: 1000,
     resetRateLimit: 1000,
+    registerRateLimit: 1000,
+    uploadRateLimit: 1000,
     ...overrides,
   };
   const app = await buildApp(config, deps);
@@ -131,6 +133,8 @@ export async function createTestApp(overrides: Partial<Config> = {}, deps: AppDe
   }
 
   async function latestMailTo(email: string): Promise<string | null> {
+    // Some mail leaves after the answer: wait for it.
+    await app.settled();
     const dir = outboxDir(config);
     const names = (await readdir(dir).catch(() => [] as string[])).sort().reverse();
     for (const name of names) {

@@ -3,6 +3,6 @@
 export { emailProblem, INVALID_EMAIL, normaliseEmail } from '@fleet/contract/rules/email';
 export { MIN_PASSWORD_LENGTH, passwordProblem, SHORT_PASSWORD } from '@fleet/contract/rules/password';
 export { MISSING_PHONE, phoneProblem } from '@fleet/contract/rules/phone';
-export { normaliseRegistration } from '@fleet/contract/rules/registration';
+export { HIDDEN_IN_REGISTRATION, normaliseRegistration, registrationProblem } from '@fleet/contract/rules/registration';
 export { ADVANCE_ABOVE_PAYMENT, advanceProblem } from '@fleet/contract/rules/tripPayment';
 export { MAX_PAISE, MAX_RUPEES, parseAmountText, parseRupees, type RupeesReading } from '@fleet/contract/rules/rupees';

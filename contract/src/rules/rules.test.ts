@@ -4,6 +4,7 @@ import {
   ADVANCE_ABOVE_PAYMENT,
   advanceProblem,
   emailProblem,
+  HIDDEN_IN_REGISTRATION,
   INVALID_EMAIL,
   MISSING_PHONE,
   normaliseEmail,
@@ -12,6 +13,7 @@ import {
   parseRupees,
   passwordProblem,
   phoneProblem,
+  registrationProblem,
   SHORT_PASSWORD,
 } from '@fleet/contract/rules';
 
@@ -102,6 +104,16 @@ describe('input rules', () => {
       ['   ', MISSING_PHONE],
       ['', MISSING_PHONE],
     ]);
+  });
+
+  it('no invisible or direction-changing characters in addresses and plates; lookalike forms are one', () => {
+    for (const hidden of ['\u200b', '\u200d', '\u202e', '\u2066', '\u00ad', '\ufeff', '\ufe0f', '\u0007']) {
+      assert.equal(emailProblem(`ra${hidden}vi@example.com`), INVALID_EMAIL, JSON.stringify(hidden));
+      assert.equal(registrationProblem(`MH01${hidden}AB1234`), HIDDEN_IN_REGISTRATION, JSON.stringify(hidden));
+    }
+    assert.equal(registrationProblem('MH-01-AB-1234'), null);
+    assert.equal(normaliseEmail('ＲＡＶＩ@Example.com'), 'ravi@example.com');
+    assert.equal(normaliseRegistration('ＭＨ－０１－ＡＢ－１２３４'), 'MH01AB1234');
   });
 
   it('registration numbers: one key however the plate is typed', () => {

@@ -29,3 +29,11 @@ export async function requireAdmin(request: FastifyRequest, reply: FastifyReply)
   await requireUser(request, reply);
   if (request.user.role !== 'admin') throw forbidden('Only an administrator may do this');
 }
+
+export const AWAITING_APPROVAL = "Your account is waiting for the administrator's approval";
+
+/** For acts on what the fleet shares (customers, vehicles, trips, receipts): a driver not yet approved may not. */
+export async function requireApprovedUser(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  await requireUser(request, reply);
+  if (!request.user.approved) throw forbidden(AWAITING_APPROVAL);
+}

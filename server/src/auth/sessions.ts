@@ -8,6 +8,8 @@ export interface AuthUser {
   role: Role;
   name: string;
   email: string;
+  /** False while a self-registered driver waits for approval: he sees nothing the fleet shares. */
+  approved: boolean;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -33,11 +35,16 @@ export async function findSessionUser(db: Kysely<Database>, token: string): Prom
   const row = await db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.userId')
-    .select(['users.id', 'users.role', 'users.name', 'users.email'])
+    .select(['users.id', 'users.role', 'users.name', 'users.email', 'users.approved'])
     .where('sessions.tokenHash', '=', hashToken(token))
     .where('sessions.expiresAt', '>', now())
     .executeTakeFirst();
-  return row ?? null;
+  return row ? { ...row, approved: Number(row.approved) === 1 } : null;
+}
+
+/** Signing out: the token is good for nothing afterwards. */
+export async function endSession(db: Kysely<Database>, token: string): Promise<void> {
+  await db.deleteFrom('sessions').where('tokenHash', '=', hashToken(token)).execute();
 }
 
 export async function endSessions(db: Kysely<Database>, userId: string, keepToken?: string): Promise<void> {

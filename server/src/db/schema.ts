@@ -1,5 +1,5 @@
 import type { ExpenseStatus, Role, TripStatus } from '@fleet/contract';
-import type { Insertable, Selectable } from 'kysely';
+import type { Generated, Insertable, Selectable } from 'kysely';
 
 // The values the service sends are those it stores, so their unions come from the contract.
 export type { ExpenseStatus, Role, TripStatus };
@@ -19,6 +19,15 @@ export interface UsersTable {
   passwordHash: string | null;
   createdAt: string;
   updatedAt: string;
+  /** 0 while a self-registered driver waits for the administrator's approval. */
+  approved: Generated<number>;
+}
+
+/** Failed sign-ins in a row of one account; gone after a good one or a new password. */
+export interface SignInFailuresTable {
+  userId: string;
+  failures: number;
+  lockedUntil: string | null;
 }
 
 export interface SessionsTable {
@@ -94,6 +103,21 @@ export interface ExpensesTable {
   updatedAt: string;
 }
 
+/** An upload signature given to a user, and the image stored with it (at most one). */
+export interface ImageUploadsTable {
+  /** The signed timestamp: unique, so it names the signature. */
+  timestamp: number;
+  userId: string;
+  issuedAt: string;
+  fileName: string | null;
+  bytes: number | null;
+  storedAt: string | null;
+  /** Set once an expense is known to refer to the image. */
+  claimedAt: string | null;
+  /** Set when the image was removed for want of an expense. */
+  removedAt: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -102,9 +126,12 @@ export interface Database {
   customers: CustomersTable;
   trips: TripsTable;
   expenses: ExpensesTable;
+  imageUploads: ImageUploadsTable;
+  signInFailures: SignInFailuresTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
+export type NewUser = Insertable<UsersTable>;
 export type VehicleRow = Selectable<VehiclesTable>;
 export type NewVehicle = Insertable<VehiclesTable>;
 export type CustomerRow = Selectable<CustomersTable>;

@@ -32,3 +32,16 @@ ${link}
 Then sign in to the app with this email address and your new password.`,
   });
 }
+
+// Sent to the address the account had, so its owner learns of a change he did not make.
+export function sendEmailChangedMail(mailer: Mailer, to: Recipient, newEmail: string): Promise<void> {
+  return mailer.send({
+    to: to.email,
+    subject: 'The e-mail address of your Fleet account was changed',
+    text: `Hello ${to.name},
+
+The e-mail address of your Fleet account was changed to ${newEmail}. Sign-ins and password-reset mail now go to that address.
+
+If you did not make this change, ask your fleet's administrator at once to set your address back.`,
+  });
+}

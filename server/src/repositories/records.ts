@@ -5,11 +5,13 @@ import { toRupees } from '../money.ts';
 // Rows become the records the service answers with: ids as `_id`, money in rupees, and absent
 // values left out rather than sent as null, as the app reads them.
 
-export type UserFields = Omit<UserRow, 'passwordHash'>;
+export type UserFields = Pick<UserRow, 'id' | 'name' | 'email' | 'phone' | 'driverLicense' | 'aadhar' | 'role' | 'createdAt' | 'updatedAt'> &
+  Partial<Pick<UserRow, 'approved'>>;
 
 // Picks the members one by one so a password hash can never slip into an answer.
 export function toUserRecord(row: UserFields): User {
   return {
+    ...(Number(row.approved ?? 1) === 0 ? { awaitingApproval: true as const } : {}),
     _id: row.id,
     name: row.name,
     email: row.email,

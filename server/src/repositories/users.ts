@@ -1,8 +1,9 @@
 import type { DriverStats, NewDriverBody, User } from '@fleet/contract';
 import { emailProblem, normaliseEmail } from '@fleet/contract/rules';
 import { sql } from 'kysely';
+import { clearFailedSignIns } from '../auth/lockout.ts';
 import { endSessions } from '../auth/sessions.ts';
-import type { UserRow } from '../db/schema.ts';
+import type { NewUser } from '../db/schema.ts';
 import { badRequest, conflict, notFound, refuse } from '../http/errors.ts';
 import { toRupees } from '../money.ts';
 import { type Db, isUniqueViolation, now } from './db.ts';
@@ -19,6 +20,7 @@ export const USER_COLUMNS = [
   'driverLicense',
   'aadhar',
   'role',
+  'approved',
   'createdAt',
   'updatedAt',
 ] as const satisfies readonly (keyof UserFields)[];
@@ -42,29 +44,37 @@ export async function hasAdministrator(db: Db): Promise<boolean> {
   return !!(await db.selectFrom('users').select('id').where('role', '=', 'admin').executeTakeFirst());
 }
 
-export async function insertUser(db: Db, row: UserRow): Promise<void> {
+export async function insertUser(db: Db, row: NewUser): Promise<void> {
   await withUniqueEmail(() => db.insertInto('users').values(row).execute());
 }
 
-/** A new driver account; `passwordHash` is null for one the administrator invites. */
-export async function insertDriver(db: Db, fields: NewDriverBody, passwordHash: string | null): Promise<UserRow> {
+/**
+ * A new driver account; `passwordHash` is null for one the administrator invites, and a driver
+ * who registers himself while registration needs approval is not `approved` yet.
+ */
+export async function insertDriver(
+  db: Db,
+  fields: NewDriverBody,
+  passwordHash: string | null,
+  approved = true,
+): Promise<UserFields & { approved: number }> {
   const name = fields.name.trim();
   if (!name) throw badRequest('Please enter your name');
   const email = checkedEmail(fields.email);
   const at = now();
-  const row: UserRow = {
+  const row = {
     id: newId(),
     name,
     email,
     phone: fields.phone.trim(),
     driverLicense: fields.driverLicense.trim(),
     aadhar: fields.aadhar.trim(),
-    role: 'driver',
-    passwordHash,
+    role: 'driver' as const,
+    approved: approved ? 1 : 0,
     createdAt: at,
     updatedAt: at,
   };
-  await insertUser(db, row);
+  await insertUser(db, { ...row, passwordHash });
   return row;
 }
 
@@ -93,9 +103,13 @@ export async function changeEmail(db: Db, userId: string, text: string): Promise
   return email;
 }
 
-/** A new password ends the account's sessions, but for the one that changed it, if any. */
+/**
+ * A new password ends the account's sessions, but for the one that changed it, if any, and lifts
+ * a lock-out after failed sign-ins: whoever set it holds the account.
+ */
 export async function setPassword(db: Db, userId: string, passwordHash: string, keepToken?: string): Promise<void> {
   await db.updateTable('users').set({ passwordHash, updatedAt: now() }).where('id', '=', userId).execute();
+  await clearFailedSignIns(db, userId);
   await endSessions(db, userId, keepToken);
 }
 
@@ -107,6 +121,13 @@ export async function listDrivers(db: Db): Promise<User[]> {
 
 export async function findUser(db: Db, id: string): Promise<User> {
   return toUserRecord(await db.selectFrom('users').select(USER_COLUMNS).where('id', '=', id).executeTakeFirstOrThrow());
+}
+
+/** Lets a self-registered driver see the fleet's shared records. */
+export async function approveDriver(db: Db, id: string): Promise<User> {
+  await requireDriver(db, id);
+  await db.updateTable('users').set({ approved: 1, updatedAt: now() }).where('id', '=', id).where('approved', '=', 0).execute();
+  return requireDriver(db, id);
 }
 
 export async function requireDriver(db: Db, id: string): Promise<User> {

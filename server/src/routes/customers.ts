@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Customer, errorAnswers, NewCustomerBody } from '@fleet/contract';
 import { emailProblem, phoneProblem } from '@fleet/contract/rules';
 import { Type } from '@sinclair/typebox';
-import { requireUser } from '../auth/guards.ts';
+import { requireApprovedUser, requireUser } from '../auth/guards.ts';
 import { badRequest, refuse } from '../http/errors.ts';
 import { createCustomer, listCustomers } from '../repositories/customers.ts';
 import { requiredText } from '../repositories/fields.ts';
@@ -11,12 +11,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/customer',
     { onRequest: requireUser, schema: { response: { 200: Type.Array(Customer), ...errorAnswers } } },
-    async () => listCustomers(app.db),
+    // A driver awaiting approval sees none of the fleet's customers.
+    async (request) => (request.user.approved ? listCustomers(app.db) : []),
   );
 
   app.post(
     '/customer',
-    { onRequest: requireUser, schema: { body: NewCustomerBody, response: { 201: Customer, ...errorAnswers } } },
+    { onRequest: requireApprovedUser, schema: { body: NewCustomerBody, response: { 201: Customer, ...errorAnswers } } },
     async (request, reply) => {
       const body = request.body;
       // Optional, but when given it must be an address mail can reach.

@@ -2,7 +2,7 @@ import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { errorAnswers, IdParams, NewTripBody, Trip, TripDetail } from '@fleet/contract';
 import { advanceProblem } from '@fleet/contract/rules';
-import { requireUser } from '../auth/guards.ts';
+import { requireApprovedUser, requireUser } from '../auth/guards.ts';
 import { badRequest, forbidden, refuse } from '../http/errors.ts';
 import { paiseOf, requiredText, utcDate } from '../repositories/fields.ts';
 import { completeTrip, createTrip, readTrip, tripListJson } from '../repositories/trips.ts';
@@ -16,7 +16,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/trip',
-    { onRequest: requireUser, schema: { body: NewTripBody, response: { 201: Trip, ...errorAnswers } } },
+    { onRequest: requireApprovedUser, schema: { body: NewTripBody, response: { 201: Trip, ...errorAnswers } } },
     async (request, reply) => {
       const { user } = request;
       const body = request.body;

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { errorAnswers, UploadSignature } from '@fleet/contract';
-import { requireUser } from '../auth/guards.ts';
+import { requireApprovedUser } from '../auth/guards.ts';
 import { builtInSigningKey, type SigningKey } from '../images/secret.ts';
 import { generateSignature } from '../images/signature.ts';
 import { requestOrigin, UPLOAD_PATH } from '../images/urls.ts';
@@ -15,7 +15,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/uploads/signature',
-    { onRequest: requireUser, schema: { response: { 200: UploadSignature, ...errorAnswers } } },
+    { onRequest: requireApprovedUser, schema: { response: { 200: UploadSignature, ...errorAnswers } } },
     async (request) => {
       const target = hosted ?? { uploadUrl: requestOrigin(request) + UPLOAD_PATH, ...builtInSigningKey(app.config) };
       const timestamp = Math.floor(Date.now() / 1000);

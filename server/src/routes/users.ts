@@ -5,14 +5,25 @@ import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireUser } from '../auth/guards.ts';
 import { checkedPassword, hashPassword } from '../auth/passwords.ts';
 import { forbidden } from '../http/errors.ts';
+import { perMinute } from '../http/rateLimit.ts';
+import { sendEmailChangedMail } from '../mail/messages.ts';
 import { tripListJson } from '../repositories/trips.ts';
-import { changeEmail, driverStats, listDrivers, requireDriver, setPassword } from '../repositories/users.ts';
+import { approveDriver, changeEmail, driverStats, listDrivers, requireDriver, setPassword } from '../repositories/users.ts';
 
 const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.put(
     '/user/email/change',
-    { onRequest: requireUser, schema: { body: EmailBody, response: { 200: EmailChanged, ...errorAnswers } } },
-    async (request) => ({ message: 'Email changed', email: await changeEmail(app.db, request.user.id, request.body.email) }),
+    {
+      onRequest: requireUser,
+      schema: { body: EmailBody, response: { 200: EmailChanged, ...errorAnswers } },
+      config: perMinute(app.config.registerRateLimit),
+    },
+    async (request) => {
+      const { user } = request;
+      const email = await changeEmail(app.db, user.id, request.body.email);
+      if (email !== user.email) app.afterAnswer(request, 'e-mail change notice', () => sendEmailChangedMail(app.mailer, user, email));
+      return { message: 'Email changed', email };
+    },
   );
 
   app.put(
@@ -39,6 +50,12 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const detail: DriverDetail = [driver, await driverStats(app.db, driver._id)];
       return detail;
     },
+  );
+
+  app.put(
+    '/user/drivers/:id/approve',
+    { onRequest: requireAdmin, schema: { params: IdParams, response: { 200: User, ...errorAnswers } } },
+    async (request) => approveDriver(app.db, request.params.id),
   );
 
   // Streamed page by page, so a success has no serializer schema and its reply is typed by hand.

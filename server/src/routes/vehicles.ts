@@ -1,7 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { AssignBody, errorAnswers, NewVehicleBody, UnassignBody, Vehicle } from '@fleet/contract';
+import { registrationProblem } from '@fleet/contract/rules';
 import { Type } from '@sinclair/typebox';
-import { requireAdmin, requireUser } from '../auth/guards.ts';
+import { requireAdmin, requireApprovedUser, requireUser } from '../auth/guards.ts';
+import { refuse } from '../http/errors.ts';
 import { requiredText } from '../repositories/fields.ts';
 import { assignVehicle, createVehicle, listVehicles, unassignVehicle } from '../repositories/vehicles.ts';
 
@@ -11,15 +13,20 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/vehicle',
     { onRequest: requireUser, schema: { response: { 200: Type.Array(Vehicle), ...errorAnswers } } },
-    async (request) =>
-      listVehicles(app.db, request.user.role === 'admin' ? {} : { visibleToDriver: request.user.id }),
+    async (request) => {
+      const { user } = request;
+      if (user.role === 'admin') return listVehicles(app.db);
+      // A driver awaiting approval holds no vehicle and sees none of the free ones.
+      return user.approved ? listVehicles(app.db, { visibleToDriver: user.id }) : [];
+    },
   );
 
   app.post(
     '/vehicle',
-    { onRequest: requireUser, schema: { body: NewVehicleBody, response: { 201: Vehicle, ...errorAnswers } } },
+    { onRequest: requireApprovedUser, schema: { body: NewVehicleBody, response: { 201: Vehicle, ...errorAnswers } } },
     async (request, reply) => {
       const body = request.body;
+      refuse(registrationProblem(body.registrationNumber));
       const vehicle = await createVehicle(app.db, {
         registrationNumber: requiredText(body.registrationNumber, 'registrationNumber'),
         model: requiredText(body.model, 'model'),
@@ -33,7 +40,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/vehicle/assign-driver',
-    { onRequest: requireUser, schema: { body: AssignBody, response: answers } },
+    { onRequest: requireApprovedUser, schema: { body: AssignBody, response: answers } },
     async (request) => assignVehicle(app.db, request.user, request.body.vehicleId, request.body.driverId),
   );
 
