@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { authReducer } from '@/state/authSlice';
+import { fakeKeychain } from '@/testing/fakeKeychain';
+import { useSignIn } from './useSignIn';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(async () => {
+  fakeKeychain();
+  await AsyncStorage.clear();
+});
+
+describe('useSignIn', () => {
+  it('forgets what was read for the previous account before signing the next one in', () => {
+    const store = configureStore({ reducer: { auth: authReducer } });
+    const client = new QueryClient();
+    client.setQueryData(['vehicles'], [{ _id: 'v-of-the-administrator' }]);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </Provider>
+    );
+    const { result } = renderHook(() => useSignIn(), { wrapper });
+
+    act(() => result.current({ _id: 'd1', role: 'driver', token: 'tok' }));
+    expect(client.getQueryData(['vehicles'])).toBeUndefined();
+    expect(store.getState().auth.user).toMatchObject({ _id: 'd1' });
+    expect(router.replace).toHaveBeenCalledWith('/(driver)/(tabs)');
+  });
+});
