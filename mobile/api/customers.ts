@@ -1,7 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { api } from './client';
 import type { Customer } from './records';
 import { call } from './request';
+import { useCreateInList } from './useCreateInList';
 
 export const customerKeys = { all: ['customers'] as const };
 
@@ -20,10 +21,4 @@ export const createCustomer = (body: NewCustomer) => call(api.post<Customer>('/c
 export const useCustomers = () => useQuery({ queryKey: customerKeys.all, queryFn: getCustomers });
 
 /** Creates a customer and adds the service's record to the cached list. */
-export function useCreateCustomer() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: createCustomer,
-    onSuccess: (created) => client.setQueryData<Customer[]>(customerKeys.all, (list) => list && [...list, created]),
-  });
-}
+export const useCreateCustomer = () => useCreateInList(customerKeys.all, createCustomer);

@@ -1,7 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { api } from './client';
 import type { Vehicle } from './records';
 import { call } from './request';
+import { useCreateInList } from './useCreateInList';
 
 export const vehicleKeys = { all: ['vehicles'] as const };
 
@@ -28,10 +29,4 @@ export const unassignFromDriver = (vehicleId: string) =>
 export const useVehicles = () => useQuery({ queryKey: vehicleKeys.all, queryFn: getVehicles });
 
 /** Creates a vehicle and adds the service's record to the cached list. */
-export function useCreateVehicle() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: createVehicle,
-    onSuccess: (created) => client.setQueryData<Vehicle[]>(vehicleKeys.all, (list) => list && [...list, created]),
-  });
-}
+export const useCreateVehicle = () => useCreateInList(vehicleKeys.all, createVehicle);
