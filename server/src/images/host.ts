@@ -1,14 +1,18 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { rm, stat } from 'node:fs/promises';
 import multipart from '@fastify/multipart';
 import type { FastifyError, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { badRequest, unauthorized } from '../http/errors.ts';
+import { badRequest, tooManyRequests, unauthorized } from '../http/errors.ts';
+import { perMinute } from '../http/rateLimit.ts';
 import { builtInSigningKey, type SigningKey } from './secret.ts';
 import { signatureMatches, stringToSign } from './signature.ts';
-import { storedImagePath, storeImage } from './store.ts';
+import { INVALID_IMAGE, inspectImage, storedImagePath, storeImage } from './store.ts';
+import { removeUnusedImages } from './sweep.ts';
+import { GRANT_USED, openGrant, QUOTA_REACHED, spendGrant, storedToday } from './uploadGrants.ts';
 import { imageUrl, requestOrigin, UPLOAD_PATH } from './urls.ts';
 
 const MAX_AGE_SECONDS = 60 * 60;
+const HOUR_MS = 60 * 60 * 1000;
 
 interface UploadForm {
   fields: Record<string, string>;
@@ -70,6 +74,18 @@ const imageHost: FastifyPluginAsync = async (app) => {
   const maxBytes = app.config.imageMaxBytes;
   await app.register(multipart);
 
+  // Images no expense took up are removed after their grace: once at start, then every hour.
+  const sweep = () =>
+    removeUnusedImages(app.db, app.config.dataDir, app.config.imageGraceHours).catch((error: unknown) =>
+      app.log.error({ err: error }, 'removing unused receipt images failed'),
+    );
+  let sweeping: NodeJS.Timeout | undefined;
+  app.addHook('onReady', async () => {
+    await sweep();
+    sweeping = setInterval(sweep, HOUR_MS).unref();
+  });
+  app.addHook('onClose', async () => clearInterval(sweeping));
+
   // Answers in the hosted service's own error shape, which the app's upload reads.
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
@@ -84,13 +100,26 @@ const imageHost: FastifyPluginAsync = async (app) => {
     return reply.status(message ? 400 : status).send({ error: { message: message ?? error.message } });
   });
 
-  app.post(UPLOAD_PATH, async (request) => {
+  // Counted per address: who sends is known only once the form is read. Each stored image also
+  // spends a signature, which the service gives out per user.
+  app.post(UPLOAD_PATH, { config: perMinute(app.config.uploadRateLimit) }, async (request) => {
     const { fields, file } = await readForm(request, maxBytes);
     const now = Date.now();
     checkSigned(fields, builtInSigningKey(app.config), Math.floor(now / 1000));
     if (!file) throw badRequest('Missing required parameter - file');
     if (file.byteLength === 0) throw badRequest('Empty file');
+    if (!inspectImage(file)) throw badRequest(INVALID_IMAGE);
+    const timestamp = Number(fields.timestamp);
+    const grant = await openGrant(app.db, timestamp);
+    if (!grant) throw unauthorized(GRANT_USED);
+    if ((await storedToday(app.db, grant.userId, now)) + file.byteLength > app.config.imageDailyQuotaBytes) {
+      throw tooManyRequests(QUOTA_REACHED);
+    }
     const stored = await storeImage(app.config.dataDir, file);
+    if (!(await spendGrant(app.db, timestamp, stored))) {
+      await rm(storedImagePath(app.config.dataDir, stored.fileName)!.file, { force: true });
+      throw unauthorized(GRANT_USED);
+    }
     const url = imageUrl(requestOrigin(request), stored.fileName);
     return {
       public_id: stored.publicId,

@@ -51,10 +51,12 @@ export function storedImagePath(dataDir: string, fileName: string): { file: stri
   return { file: path.join(imagesDir(dataDir), fileName), contentType: CONTENT_TYPES[match[1] as ImageFormat] };
 }
 
+export const INVALID_IMAGE = 'Invalid image file: send a JPEG, PNG, WebP or HEIC photo';
+
 /** Keeps the image under DATA_DIR/images; a 400 error when the bytes are not an accepted image. */
 export async function storeImage(dataDir: string, bytes: Uint8Array): Promise<StoredImage> {
   const facts = inspectImage(bytes);
-  if (!facts) throw badRequest('Invalid image file: send a JPEG, PNG, WebP or HEIC photo');
+  if (!facts) throw badRequest(INVALID_IMAGE);
   const publicId = randomBytes(16).toString('hex');
   const fileName = `${publicId}.${facts.format}`;
   const dir = imagesDir(dataDir);

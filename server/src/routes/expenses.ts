@@ -10,6 +10,7 @@ import {
   requireOwnExpense,
   setExpenseStatus,
 } from '../repositories/expenses.ts';
+import { claimReceipt } from '../images/uploadGrants.ts';
 import { paiseOf, requiredText, utcDate } from '../repositories/fields.ts';
 import { toExpenseRecord } from '../repositories/records.ts';
 import { requireOwnTrip } from '../repositories/trips.ts';
@@ -44,7 +45,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       // A cancelled trip was never run, so nothing can have been spent on it.
       const trip = await requireOwnTrip(app.db, request.user, body.tripId);
       if (trip.status === 'cancelled') throw conflict('This trip is cancelled; no expenses can be added to it');
-      return reply.code(201).send(await addExpense(app.db, request.user, input));
+      const expense = await addExpense(app.db, request.user, input);
+      // The receipt's image is now in use, so the clean-up of unused images leaves it.
+      await claimReceipt(app.db, input.receiptImage);
+      return reply.code(201).send(expense);
     },
   );
 

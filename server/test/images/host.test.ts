@@ -48,6 +48,10 @@ describe('built-in image host', () => {
   after(() => t.close());
 
   const upload = async (fields: Field[]) => t.app.inject({ method: 'POST', url: '/images/upload', ...(await multipart(fields)) });
+  const issued = async () => {
+    const { timestamp, signature } = (await t.post('/api/uploads/signature', {}, t.admin.token)).json();
+    return { timestamp: String(timestamp), signature };
+  };
 
   test('refuses bad uploads in the hosted service error shape and stores nothing', async () => {
     const stale = String(nowSeconds() - 3601);
@@ -91,8 +95,8 @@ describe('built-in image host', () => {
       { bytes: heic(8, 9), format: 'heic', type: 'image/heic', width: 8, height: 9 },
     ];
     for (const { bytes, format, type, width, height } of formats) {
-      // The app sends the file first; the fields may come in any order.
-      const response = await upload(signedForm(bytes).reverse());
+      // The app sends the file first; the fields may come in any order. Each stored image spends a signature the service gave out.
+      const response = await upload(signedForm(bytes, await issued()).reverse());
       assert.equal(response.statusCode, 200, format);
       assert.equal(response.headers['access-control-allow-origin'], '*');
       const body = response.json();

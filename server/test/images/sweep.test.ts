@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { removeUnusedImages } from '../../src/images/sweep.ts';
+import { createTestApp, type TestApp } from '../helpers.ts';
+import { startTrip } from '../routes/tripFixture.ts';
+import { png } from './imageBytes.ts';
+
+const HOUR_MS = 60 * 60 * 1000;
+
+async function uploadReceipt(t: TestApp, token: string): Promise<string> {
+  const { uploadUrl, apiKey, timestamp, signature } = (await t.post('/api/uploads/signature', {}, token)).json();
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(png())], { type: 'image/png' }), 'receipt.png');
+  for (const [name, value] of Object.entries({ api_key: apiKey, timestamp: String(timestamp), signature })) form.append(name, value);
+  const encoded = new Request('http://local/', { method: 'POST', body: form });
+  const res = await t.app.inject({
+    method: 'POST',
+    url: new URL(uploadUrl).pathname,
+    headers: { 'content-type': encoded.headers.get('content-type')! },
+    payload: Buffer.from(await encoded.arrayBuffer()),
+  });
+  assert.equal(res.statusCode, 200, res.body);
+  return res.json().secure_url;
+}
+
+const onDisk = (t: TestApp, url: string) => existsSync(path.join(t.config.dataDir, 'images', url.split('/').pop()!));
+
+describe('removing unused receipt images', () => {
+  it('removes only images no expense refers to, and only after the grace period', async () => {
+    const t = await createTestApp({ imageGraceHours: 24 });
+    try {
+      const driver = await t.registerDriver();
+      const trip = await startTrip(t, driver);
+      const used = await uploadReceipt(t, driver.token);
+      const expense = { tripId: trip._id, category: 'fuel', amount: '100', date: new Date().toISOString(), receipt_image: used };
+      assert.equal((await t.post('/api/expense', expense, driver.token)).statusCode, 201);
+      const orphan = await uploadReceipt(t, driver.token);
+      // As if the service had stopped between saving this expense and marking its image.
+      const unmarked = await uploadReceipt(t, driver.token);
+      await t.post('/api/expense', { ...expense, receipt_image: unmarked }, driver.token);
+      await t.app.db.updateTable('imageUploads').set({ claimedAt: null }).where('fileName', '=', unmarked.split('/').pop()!).execute();
+
+      assert.equal(await removeUnusedImages(t.app.db, t.config.dataDir, 24, Date.now() + 23 * HOUR_MS), 0, 'still within the grace period');
+      assert.ok(onDisk(t, orphan));
+      assert.equal(await removeUnusedImages(t.app.db, t.config.dataDir, 24, Date.now() + 25 * HOUR_MS), 1);
+      assert.ok(!onDisk(t, orphan));
+      assert.ok(onDisk(t, used));
+      assert.ok(onDisk(t, unmarked));
+      assert.equal((await t.get(`/images/${used.split('/').pop()}`)).statusCode, 200);
+      assert.equal(await removeUnusedImages(t.app.db, t.config.dataDir, 24, Date.now() + 48 * HOUR_MS), 0, 'once checked, kept');
+    } finally {
+      await t.close();
+    }
+  });
+});
