@@ -7,7 +7,7 @@ import { deleteToken, setToken } from '@/platform/credentialStore';
 import { fakeKeychain } from '@/testing/fakeKeychain';
 import { loginUser } from './account';
 import { api, publicApi } from './client';
-import { apiPath } from './request';
+import { apiPath, failureDescription, RefusedRequest, serviceMessage } from './request';
 import { getTripById } from './trips';
 import { assignToDriver, getVehicles } from './vehicles';
 
@@ -99,6 +99,15 @@ describe('api client', () => {
     const failure = await loginUser({ email: 'a@b.c', password: 'pw' }).catch((e: Error) => e);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe(message);
+  });
+
+  it('a refusal keeps its status, the service reason for alerts and the client description', async () => {
+    answer = { status: 500, body: '{"message":"down"}' };
+    const failure = await getVehicles().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RefusedRequest);
+    expect((failure as RefusedRequest).status).toBe(500);
+    expect(serviceMessage(failure, 'fallback')).toBe('down');
+    expect(failureDescription(failure, 'fallback')).toBe('Request failed with status code 500');
   });
 
   it('a request fails without being sent when the token cannot be read', async () => {

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { RefusedRequest } from '@/api/request';
 import { log } from './log';
 
 describe('log', () => {
@@ -18,6 +19,12 @@ describe('log', () => {
       'AxiosError: Request failed with status code 401 (status 401)',
     );
     expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token');
+  });
+
+  it('writes a refused request with its status', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    log.error('Error fetching trips:', new RefusedRequest('Session expired', 401, 'Request failed with status code 401'));
+    expect(error).toHaveBeenCalledWith('Error fetching trips:', 'RefusedRequest: Session expired (status 401)');
   });
 
   it.each([

@@ -3,9 +3,11 @@
 
 export function describeFailure(failure: unknown): string {
   if (failure instanceof Error) {
-    const status = (failure as { response?: { status?: number } }).response?.status;
+    // A refused request carries its status itself; an HTTP client's error on its response.
+    const { status, response } = failure as { status?: number; response?: { status?: number } };
+    const shown = status ?? response?.status;
     const text = `${failure.name}: ${failure.message}`;
-    return status ? `${text} (status ${status})` : text;
+    return shown ? `${text} (status ${shown})` : text;
   }
   return typeof failure === 'string' ? failure : JSON.stringify(failure) ?? String(failure);
 }
