@@ -1,17 +1,21 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
+import { revokeSession } from '@/api/account';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 
 /**
- * Confirms, then signs out and leaves for the sign-in screen only once `signOut`
- * has removed what the device kept; a failure stays on the screen with an alert.
+ * Confirms, then ends the session on the service and signs out, leaving for the sign-in screen
+ * only once `signOut` has removed what the device kept; a failure there stays on the screen with
+ * an alert. The service not answering does not keep the user signed in.
  */
 export function useSignOut(signOut: () => Promise<void>) {
   const [busy, setBusy] = useState(false);
 
   const run = useCallback(async () => {
     setBusy(true);
+    // Started before `signOut`, so it reads the token before the device lets go of it.
+    revokeSession().catch((error: unknown) => log.error('Sign-out on the service failed:', error));
     try {
       await signOut();
       router.replace('/(auth)/login');
