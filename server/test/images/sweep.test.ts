@@ -5,22 +5,12 @@ import { describe, it } from 'node:test';
 import { removeUnusedImages } from '../../src/images/sweep.ts';
 import { createTestApp, type TestApp } from '../helpers.ts';
 import { startTrip } from '../routes/tripFixture.ts';
-import { png } from './imageBytes.ts';
+import { postImage, uploadTicket } from './signedUpload.ts';
 
 const HOUR_MS = 60 * 60 * 1000;
 
 async function uploadReceipt(t: TestApp, token: string): Promise<string> {
-  const { uploadUrl, apiKey, timestamp, signature } = (await t.post('/api/uploads/signature', {}, token)).json();
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(png())], { type: 'image/png' }), 'receipt.png');
-  for (const [name, value] of Object.entries({ api_key: apiKey, timestamp: String(timestamp), signature })) form.append(name, value);
-  const encoded = new Request('http://local/', { method: 'POST', body: form });
-  const res = await t.app.inject({
-    method: 'POST',
-    url: new URL(uploadUrl).pathname,
-    headers: { 'content-type': encoded.headers.get('content-type')! },
-    payload: Buffer.from(await encoded.arrayBuffer()),
-  });
+  const res = await postImage(t, await uploadTicket(t, token));
   assert.equal(res.statusCode, 200, res.body);
   return res.json().secure_url;
 }

@@ -1,23 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { createTestApp, type TestApp } from '../helpers.ts';
-
-const newDriver = (email: string, extra: Record<string, unknown> = {}) => ({
-  name: 'Ravi Kumar',
-  email,
-  password: 'truck driver 9',
-  phone: '9876543210',
-  driverLicense: 'MH12 2020000123',
-  aadhar: '123456789012',
-  ...extra,
-});
-
-function linkToken(mail: string): string {
-  const unfolded = mail.replace(/=\r?\n/g, '').replace(/=3D/g, '=');
-  const match = /reset-password\?token=([A-Za-z0-9_-]+)/.exec(unfolded);
-  assert.ok(match, 'the mail carries a reset link');
-  return match[1];
-}
+import { linkToken, newDriver } from './accountFixture.ts';
 
 describe('POST /api/auth/register', () => {
   let t: TestApp;

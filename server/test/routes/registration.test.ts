@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createTestApp } from '../helpers.ts';
+import { newDriver } from './accountFixture.ts';
 import { addCustomer, addVehicle } from './tripFixture.ts';
-
-const newDriver = (email: string) => ({
-  name: 'Suresh Patil',
-  email,
-  password: 'truck driver 9',
-  phone: '9876543210',
-  driverLicense: 'MH12 2020000123',
-  aadhar: '123456789012',
-});
 
 describe('REGISTRATION', () => {
   it('approval: a new driver signs in but sees and does nothing shared until the administrator approves him', async () => {

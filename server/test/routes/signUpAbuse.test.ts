@@ -1,22 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createTestApp, TEST_PASSWORD } from '../helpers.ts';
+import { linkToken, newDriver } from './accountFixture.ts';
 import { addVehicle } from './tripFixture.ts';
-
-const newDriver = (email: string) => ({
-  name: 'Ravi Kumar',
-  email,
-  password: 'truck driver 9',
-  phone: '9876543210',
-  driverLicense: 'MH12 2020000123',
-  aadhar: '123456789012',
-});
-
-function linkToken(mail: string): string {
-  const match = /reset-password\?token=([A-Za-z0-9_-]+)/.exec(mail.replace(/=\r?\n/g, '').replace(/=3D/g, '='));
-  assert.ok(match, 'the mail carries a reset link');
-  return match[1];
-}
 
 describe('sign-up and address checks', () => {
   it('limits registrations and e-mail changes per address and minute', async () => {

@@ -3,20 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, mock, test } from 'node:test';
 import { createTestApp, type TestApp } from '../helpers.ts';
-import { png } from '../images/imageBytes.ts';
-
-async function postImage(t: TestApp, uploadUrl: string, fields: Record<string, string>) {
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(png())], { type: 'image/png' }), 'receipt.png');
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const encoded = new Request('http://local/', { method: 'POST', body: form });
-  return t.app.inject({
-    method: 'POST',
-    url: new URL(uploadUrl).pathname,
-    headers: { 'content-type': encoded.headers.get('content-type')! },
-    payload: Buffer.from(await encoded.arrayBuffer()),
-  });
-}
+import { postImage } from '../images/signedUpload.ts';
 
 describe('POST /api/uploads/signature', () => {
   describe('with the built-in image host', () => {
@@ -40,7 +27,7 @@ describe('POST /api/uploads/signature', () => {
       assert.equal((await stat(secretFile)).mode & 0o777, 0o600);
       assert.ok(!response.body.includes(secret));
 
-      const uploaded = await postImage(t, uploadUrl, { api_key: apiKey, timestamp: String(timestamp), signature });
+      const uploaded = await postImage(t, { api_key: apiKey, timestamp: String(timestamp), signature });
       assert.equal(uploaded.statusCode, 200);
       assert.match(uploaded.json().secure_url, /^http:\/\/localhost:80\/images\/[0-9a-f]{32}\.png$/);
     });

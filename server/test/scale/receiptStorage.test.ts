@@ -3,30 +3,11 @@ import { createHash } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { createTestApp, type TestApp, type TestUser } from '../helpers.ts';
+import { createTestApp, type TestApp } from '../helpers.ts';
 import { png } from '../images/imageBytes.ts';
+import { postImage, uploadTicket } from '../images/signedUpload.ts';
 
 // What a stranger with a fresh account might try on the built-in image host to fill its disk.
-
-async function upload(t: TestApp, fields: Record<string, string>, bytes = png()) {
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'receipt.png');
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const encoded = new Request('http://local/', { method: 'POST', body: form });
-  return t.app.inject({
-    method: 'POST',
-    url: '/images/upload',
-    headers: { 'content-type': encoded.headers.get('content-type')! },
-    payload: Buffer.from(await encoded.arrayBuffer()),
-  });
-}
-
-async function ticket(t: TestApp, user: TestUser) {
-  const res = await t.post('/api/uploads/signature', {}, user.token);
-  assert.equal(res.statusCode, 200, res.body);
-  const { apiKey, timestamp, signature } = res.json();
-  return { api_key: apiKey, timestamp: String(timestamp), signature };
-}
 
 const stored = (t: TestApp) => readdir(path.join(t.config.dataDir, 'images')).then((names) => names.filter((n) => !n.startsWith('.')), () => []);
 
@@ -35,15 +16,15 @@ describe('receipt storage abuse', () => {
     const t = await createTestApp({ imageHostApiSecret: 'known-to-the-operator-only' });
     try {
       const stranger = await t.registerDriver();
-      const fields = await ticket(t, stranger);
-      const answers = await Promise.all(Array.from({ length: 20 }, () => upload(t, fields)));
+      const fields = await uploadTicket(t, stranger.token);
+      const answers = await Promise.all(Array.from({ length: 20 }, () => postImage(t, fields)));
       assert.deepEqual(answers.map((a) => a.statusCode).sort(), [200, ...Array(19).fill(401)]);
       assert.match(answers.find((a) => a.statusCode === 401)!.json().error.message, /has been used or was not given out/);
 
       // A signature for the next second, as if the secret had leaked to the app: still not given out.
       const next = String(Number(fields.timestamp) + 1);
       const forged = createHash('sha256').update(`timestamp=${next}known-to-the-operator-only`).digest('hex');
-      assert.equal((await upload(t, { ...fields, timestamp: next, signature: forged })).statusCode, 401);
+      assert.equal((await postImage(t, { ...fields, timestamp: next, signature: forged })).statusCode, 401);
       assert.equal((await stored(t)).length, 1);
     } finally {
       await t.close();
@@ -56,7 +37,7 @@ describe('receipt storage abuse', () => {
     try {
       const stranger = await t.registerDriver();
       const statuses = [];
-      for (const image of [large, large, large, small]) statuses.push((await upload(t, await ticket(t, stranger), image)).statusCode);
+      for (const image of [large, large, large, small]) statuses.push((await postImage(t, await uploadTicket(t, stranger.token), image)).statusCode);
       assert.deepEqual(statuses, [200, 200, 429, 200], 'an image past the quota is refused, a smaller one within it taken');
       const refused = await t.post('/api/uploads/signature', {}, stranger.token);
       assert.equal(refused.statusCode, 429);
@@ -77,9 +58,9 @@ describe('receipt storage abuse', () => {
     const t = await createTestApp();
     try {
       const drivers = await Promise.all(Array.from({ length: 10 }, () => t.registerDriver()));
-      const tickets = await Promise.all(drivers.map((driver) => ticket(t, driver)));
+      const tickets = await Promise.all(drivers.map((driver) => uploadTicket(t, driver.token)));
       assert.equal(new Set(tickets.map((f) => f.timestamp)).size, tickets.length);
-      const answers = await Promise.all(tickets.map((fields) => upload(t, fields)));
+      const answers = await Promise.all(tickets.map((fields) => postImage(t, fields)));
       assert.deepEqual(answers.map((a) => a.statusCode), Array(10).fill(200));
     } finally {
       await t.close();
