@@ -10,7 +10,8 @@ jest.mock('@/api/client', () => ({
 }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Feather: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('@expo/vector-icons/Feather', () => () => null);
 
 const get = api.get as jest.Mock;
 const base: Expense = { _id: 'e/1', tripId: 't1', category: 'FUEL', amount: 1500, date: '2025-03-05T09:00:00.000Z', createdAt: '2025-03-05T09:05:00.000Z' };

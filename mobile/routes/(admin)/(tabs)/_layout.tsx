@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router';
 import { tabIcon, tintText, type TabIconProps } from '@/theme/tabIcon';
 import { useTheme } from '@/theme/useTheme';
+import { CarCogIcon } from '@/ui/CarCogIcon';
 
 export default function AdminTabLayout() {
   const { colors } = useTheme();
@@ -26,7 +26,7 @@ export default function AdminTabLayout() {
         options={{
           title: 'Vehicle Management',
           tabBarIcon: ({ color, size }: TabIconProps) => (
-            <MaterialCommunityIcons name="car-cog" color={tintText(color)} size={size} />
+            <CarCogIcon color={tintText(color)} size={size} />
           ),
         }}
       />
