@@ -8,9 +8,10 @@ const BATCH = 500;
 
 /**
  * Removes receipt images that no expense refers to once `graceHours` have passed since they were
- * stored, and forgets signatures that were never used and have expired. An expense marks its image
- * when it is saved; an unmarked one is looked up among the expenses before it goes, in case the
- * service stopped between saving the expense and marking the image. Answers how many it removed.
+ * stored, or since the expense that used them was deleted, and forgets signatures that were never
+ * used and have expired. An expense marks its image when it is saved; an unmarked one is looked up
+ * among the expenses before it goes, in case the service stopped between saving the expense and
+ * marking the image. Answers how many it removed.
  */
 export async function removeUnusedImages(db: Kysely<Database>, dataDir: string, graceHours: number, at = Date.now()): Promise<number> {
   await db
@@ -18,10 +19,13 @@ export async function removeUnusedImages(db: Kysely<Database>, dataDir: string, 
     .where('fileName', 'is', null)
     .where('issuedAt', '<', new Date(at - HOUR_MS).toISOString())
     .execute();
+  const graceStart = new Date(at - graceHours * HOUR_MS).toISOString();
   const candidates = await db
     .selectFrom('imageUploads')
     .select(['timestamp', 'fileName'])
-    .where('storedAt', '<', new Date(at - graceHours * HOUR_MS).toISOString())
+    .where((eb) =>
+      eb.or([eb.and([eb('releasedAt', 'is', null), eb('storedAt', '<', graceStart)]), eb('releasedAt', '<', graceStart)]),
+    )
     .where('claimedAt', 'is', null)
     .where('removedAt', 'is', null)
     .limit(BATCH)

@@ -52,9 +52,27 @@ export async function spendGrant(db: Kysely<Database>, timestamp: number, image:
   return Number(result.numUpdatedRows) === 1;
 }
 
+// Addresses of other hosts name no image of ours.
+const storedFileName = (receiptUrl: string | null) => (receiptUrl ? /\/images\/([0-9a-f]{32}\.[a-z]+)$/.exec(receiptUrl)?.[1] : undefined);
+
 /** Marks the image of a receipt address as used by an expense; addresses of other hosts change nothing. */
 export async function claimReceipt(db: Kysely<Database>, receiptUrl: string | null): Promise<void> {
-  const fileName = receiptUrl ? /\/images\/([0-9a-f]{32}\.[a-z]+)$/.exec(receiptUrl)?.[1] : undefined;
+  const fileName = storedFileName(receiptUrl);
   if (!fileName) return;
   await db.updateTable('imageUploads').set({ claimedAt: new Date().toISOString() }).where('fileName', '=', fileName).where('claimedAt', 'is', null).execute();
+}
+
+/**
+ * Frees the image of a deleted expense's receipt for the clean-up, whose grace period then runs
+ * from now. Should another expense still refer to it, the clean-up finds that and keeps it.
+ */
+export async function releaseReceipt(db: Kysely<Database>, receiptUrl: string | null): Promise<void> {
+  const fileName = storedFileName(receiptUrl);
+  if (!fileName) return;
+  await db
+    .updateTable('imageUploads')
+    .set({ claimedAt: null, releasedAt: new Date().toISOString() })
+    .where('fileName', '=', fileName)
+    .where('removedAt', 'is', null)
+    .execute();
 }

@@ -2,6 +2,7 @@ import type { Expense } from '@fleet/contract';
 import type { AuthUser } from '../auth/guards.ts';
 import type { ExpenseRow, ExpenseStatus } from '../db/schema.ts';
 import { conflict, notFound } from '../http/errors.ts';
+import { releaseReceipt } from '../images/uploadGrants.ts';
 import { assertOwnTrip } from './access.ts';
 import { type Db, now } from './db.ts';
 import { isId, newId } from './ids.ts';
@@ -123,6 +124,11 @@ export function setExpenseStatus(db: Db, id: string, status: ExpenseStatus): Pro
   );
 }
 
+/** The receipt's image goes with the expense, once the clean-up's grace period has passed. */
 export function deleteExpense(db: Db, id: string): Promise<Expense> {
-  return changeExpense(db, id, (trx) => trx.deleteFrom('expenses').where('id', '=', id).returningAll().executeTakeFirst());
+  return changeExpense(db, id, async (trx) => {
+    const deleted = await trx.deleteFrom('expenses').where('id', '=', id).returningAll().executeTakeFirst();
+    if (deleted) await releaseReceipt(trx, deleted.receiptImage);
+    return deleted;
+  });
 }

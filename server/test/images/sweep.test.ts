@@ -44,4 +44,33 @@ describe('removing unused receipt images', () => {
       await t.close();
     }
   });
+
+  it("frees a deleted expense's image, with the grace period running from the deletion", async () => {
+    const t = await createTestApp({ imageGraceHours: 24 });
+    try {
+      const driver = await t.registerDriver();
+      const trip = await startTrip(t, driver);
+      const expense = { tripId: trip._id, category: 'fuel', amount: '100', date: new Date().toISOString() };
+      const addWith = async (receipt_image: string) => {
+        const res = await t.post('/api/expense', { ...expense, receipt_image }, driver.token);
+        assert.equal(res.statusCode, 201, res.body);
+        return res.json()._id as string;
+      };
+      const alone = await uploadReceipt(t, driver.token);
+      const shared = await uploadReceipt(t, driver.token);
+      const deleted = [await addWith(alone), await addWith(shared)];
+      await addWith(shared);
+      // Stored two days ago, long past the grace period of its upload.
+      await t.app.db.updateTable('imageUploads').set({ storedAt: new Date(Date.now() - 48 * HOUR_MS).toISOString() }).execute();
+      for (const id of deleted) assert.equal((await t.del(`/api/expense/${id}`, t.admin.token)).statusCode, 200);
+
+      assert.equal(await removeUnusedImages(t.app.db, t.config.dataDir, 24, Date.now() + 23 * HOUR_MS), 0, 'within the grace after deletion');
+      assert.ok(onDisk(t, alone));
+      assert.equal(await removeUnusedImages(t.app.db, t.config.dataDir, 24, Date.now() + 25 * HOUR_MS), 1);
+      assert.ok(!onDisk(t, alone));
+      assert.ok(onDisk(t, shared), 'another expense still shows it');
+    } finally {
+      await t.close();
+    }
+  });
 });
