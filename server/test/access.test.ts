@@ -53,6 +53,7 @@ const ROWS: Row[] = [
   },
   { method: 'POST', path: () => '/api/auth/request-password-reset', body: (f) => ({ email: f.driver.email }), expect: [200, 200, 200, 200] },
   { method: 'POST', path: () => '/api/auth/reset-password', body: () => ({ token: 'unknown', password: 'long enough' }), expect: [400, 400, 400, 400] },
+  { method: 'GET', path: () => '/api/user', expect: [401, 200, 200, 200] },
   { method: 'PUT', path: () => '/api/user/email/change', body: (f) => ({ email: `${f.unique}@changed.test` }), expect: [401, 200, 200, 200] },
   { method: 'PUT', path: () => '/api/user/password/change', body: () => ({ password: 'another password' }), expect: [401, 200, 200, 200] },
   { method: 'GET', path: () => '/api/user/drivers', expect: adminOnly },

@@ -8,9 +8,16 @@ import { forbidden } from '../http/errors.ts';
 import { perMinute } from '../http/rateLimit.ts';
 import { sendEmailChangedMail } from '../mail/messages.ts';
 import { tripListJson } from '../repositories/trips.ts';
-import { approveDriver, changeEmail, driverStats, listDrivers, requireDriver, setPassword } from '../repositories/users.ts';
+import { approveDriver, changeEmail, driverStats, findUser, listDrivers, requireDriver, setPassword } from '../repositories/users.ts';
 
 const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // The account as it is now: the app asks while its held record says the driver awaits approval.
+  app.get(
+    '/user',
+    { onRequest: requireUser, schema: { response: { 200: User, ...errorAnswers } } },
+    async (request) => findUser(app.db, request.user.id),
+  );
+
   app.put(
     '/user/email/change',
     {

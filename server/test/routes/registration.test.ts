@@ -43,6 +43,22 @@ describe('REGISTRATION', () => {
     }
   });
 
+  it("approval: the driver's own account says whether he still waits", async () => {
+    const t = await createTestApp({ registration: 'approval' });
+    try {
+      const { user } = (await t.post('/api/auth/register', newDriver('suresh@example.com'))).json();
+      const { token: _, ...account } = user;
+      const own = async () => (await t.get('/api/user', user.token)).json();
+      assert.deepEqual(await own(), account);
+      await t.put(`/api/user/drivers/${user._id}/approve`, undefined, t.admin.token);
+      const approved = await own();
+      assert.equal(approved._id, user._id);
+      assert.equal(approved.awaitingApproval, undefined);
+    } finally {
+      await t.close();
+    }
+  });
+
   it('approval: drivers the administrator adds need no approval', async () => {
     const t = await createTestApp({ registration: 'approval' });
     try {
