@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { changeEmail } from '@/api/account';
+import { serviceMessage } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
@@ -14,9 +15,11 @@ const CLOSE_ICON = '#000000';
 interface Props {
   visible: boolean;
   setVisible: (visible: boolean) => void;
+  /** The address the service took, for the screen to show. */
+  onChanged?: (email: string) => void;
 }
 
-export function EmailModal({ visible, setVisible }: Props) {
+export function EmailModal({ visible, setVisible, onChanged }: Props) {
   const [email, setEmail] = useState('');
   const { busy, run } = useSingleFlight();
 
@@ -30,12 +33,13 @@ export function EmailModal({ visible, setVisible }: Props) {
       try {
         const answer = await changeEmail(newEmail);
         log.info('Email changed:', answer);
+        onChanged?.(newEmail);
         showAlert('Success', 'Your email has been changed successfully');
         setVisible(false);
         setEmail('');
       } catch (error) {
         log.error('Error changing email:', error);
-        showAlert('Error', 'Failed to change email. Please try again.');
+        showAlert('Error', serviceMessage(error, 'Failed to change email. Please try again.'));
       }
     });
   };

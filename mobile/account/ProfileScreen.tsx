@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { logoutUser } from '@/state/authSlice';
+import { changeUserDetails, logoutUser } from '@/state/authSlice';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
 import { AboutSection } from './AboutSection';
@@ -64,7 +64,11 @@ export default function DriverProfileScreen() {
         <LogoutButton busy={busy} onPress={confirmSignOut} />
       </ScrollView>
 
-      <EmailModal visible={emailSheetShown} setVisible={setEmailSheetShown} />
+      <EmailModal
+        visible={emailSheetShown}
+        setVisible={setEmailSheetShown}
+        onChanged={(email) => dispatch(changeUserDetails({ email }))}
+      />
       <PasswordModal visible={passwordSheetShown} setVisible={setPasswordSheetShown} />
     </SafeAreaView>
   );

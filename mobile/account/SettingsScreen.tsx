@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { deleteToken } from '@/platform/credentialStore';
-import { logoutUserAction } from '@/state/authSlice';
+import { changeUserDetails, logoutUserAction } from '@/state/authSlice';
 import { useAppDispatch } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
 import { DetailHeader } from '@/ui/DetailHeader';
@@ -53,7 +53,11 @@ export default function SettingsScreen() {
       <AboutSection />
       <LogoutButton busy={busy} onPress={confirmSignOut} />
 
-      <EmailModal visible={emailSheetShown} setVisible={setEmailSheetShown} />
+      <EmailModal
+        visible={emailSheetShown}
+        setVisible={setEmailSheetShown}
+        onChanged={(email) => dispatch(changeUserDetails({ email }))}
+      />
       <PasswordModal visible={passwordSheetShown} setVisible={setPasswordSheetShown} />
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { getToken } from '@/platform/credentialStore';
 import { API_ROOT, BASE_URL } from './baseUrl';
 
@@ -32,6 +32,20 @@ export const api = axios.create({
   headers: { 'Content-Type': 'application/json' },
 });
 api.interceptors.request.use(attachToken);
+
+let sessionRefused = () => {};
+
+/** What the app does when the service no longer takes the session's token: set once at the root. */
+export function onSessionRefused(handler: () => void) {
+  sessionRefused = handler;
+}
+
+// A 401 means the session is over (expired, revoked, or the account's password changed elsewhere):
+// the app must not stay signed in with a token that no longer opens anything.
+api.interceptors.response.use(undefined, (error: unknown) => {
+  if (isAxiosError(error) && error.response?.status === 401) sessionRefused();
+  return Promise.reject(error);
+});
 
 /** Sign-in and registration go out without any token. */
 export const publicApi = axios.create({

@@ -1,6 +1,7 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api } from './client';
 import type { Expense } from './records';
+import { markChanged } from './recordsChanged';
 import { apiPath, call } from './request';
 import { isoText } from './trips';
 
@@ -41,5 +42,8 @@ export const useTripExpenses = (tripId: string, options: { enabled?: boolean; re
 export const useExpense = (expenseId: string) =>
   useQuery({ queryKey: expenseKeys.detail(expenseId), queryFn: () => getExpense(expenseId), enabled: !!expenseId });
 
-/** Files an expense. The trip's screen reads it when it opens again. */
-export const useAddExpense = () => useMutation({ mutationKey: ['addExpense'], mutationFn: addExpense });
+/** Files an expense; its trip, the trip's totals and the figures built on them read again. */
+export function useAddExpense() {
+  const client = useQueryClient();
+  return useMutation({ mutationKey: ['addExpense'], mutationFn: addExpense, onSuccess: () => markChanged(client, 'expense') });
+}

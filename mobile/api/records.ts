@@ -53,6 +53,8 @@ export interface Expense {
   date: string;
   receipt_image?: string;
   approved?: boolean;
+  /** Tells a rejected expense from one still waiting, which `approved` alone cannot. */
+  status?: 'pending' | 'approved' | 'rejected';
   createdAt?: string;
   updatedAt?: string;
 }

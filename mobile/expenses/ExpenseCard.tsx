@@ -7,7 +7,9 @@ import { formatRupees, toDateText } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 import { capitalizeFirst } from '@/trips/statusColors';
+import { ApprovalBadge } from './ApprovalBadge';
 import { categoryCardColor, categoryCardIcon } from './categories';
+import { reviewState } from './reviewState';
 
 interface Props {
   expense: Expense;
@@ -18,6 +20,7 @@ interface Props {
 export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props) {
   const { colors } = useTheme();
   const color = categoryCardColor(expense.category, colors);
+  const review = reviewState(expense);
   return (
     <Pressable
       role="button"
@@ -31,9 +34,11 @@ export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props)
         <View style={[styles.badge, { backgroundColor: color }]}>
           <Text style={styles.badgeText}>{capitalizeFirst(expense.category)}</Text>
         </View>
-        <Text style={[styles.amount, { color: colors.text }]}>{formatRupees(expense.amount)}</Text>
+        {/* A rejected expense is not in the trip's total. */}
+        <Text style={[styles.amount, review === 'rejected' && styles.struck, { color: colors.text }]}>{formatRupees(expense.amount)}</Text>
       </View>
       {expense.description ? <Text style={[styles.description, { color: colors.text }]}>{expense.description}</Text> : null}
+      {review ? <ApprovalBadge state={review} small /> : null}
       <View style={styles.bottom}>
         <Text style={[styles.meta, { color: colors.gray }]}>{toDateText(expense.date)}</Text>
         {expense.location ? (
@@ -51,6 +56,7 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
   badgeText: { color: fixedColors.white, fontSize: 12, fontWeight: '600' },
   amount: { flex: 1, textAlign: 'right', fontSize: 17, fontWeight: 'bold' },
+  struck: { textDecorationLine: 'line-through' },
   description: { fontSize: 14, marginTop: 8 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   meta: { fontSize: 13 },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@/testing/render';
 import type { AlertButton } from 'react-native';
 import { api } from '@/api/client';
 import type { Expense } from '@/api/records';

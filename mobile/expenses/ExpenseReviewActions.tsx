@@ -4,11 +4,13 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { approveExpense, deleteExpense, rejectExpense } from '@/api/expenses';
 import type { Expense } from '@/api/records';
-import { failureDescription } from '@/api/request';
+import { useMarkChanged } from '@/api/recordsChanged';
+import { serviceMessage } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
+import { reviewState, type ReviewState } from './reviewState';
 
 interface Props {
   expense: Expense;
@@ -28,6 +30,8 @@ interface Review {
   logLabel: string;
   /** What the screen does once the service has taken the review. */
   after: 'reload' | 'back';
+  /** The review the expense already has, for which this one would change nothing. */
+  stands: ReviewState | null;
 }
 
 const reviews: Review[] = [
@@ -42,6 +46,7 @@ const reviews: Review[] = [
     fallback: 'Failed to approve expense',
     logLabel: 'Error approving expense:',
     after: 'reload',
+    stands: 'approved',
   },
   {
     button: 'Reject',
@@ -54,6 +59,7 @@ const reviews: Review[] = [
     fallback: 'Failed to reject expense',
     logLabel: 'Error rejecting expense:',
     after: 'back',
+    stands: 'rejected',
   },
   {
     button: 'Delete',
@@ -66,22 +72,25 @@ const reviews: Review[] = [
     fallback: 'Failed to delete expense',
     logLabel: 'Error deleting expense:',
     after: 'back',
+    stands: null,
   },
 ];
 
 /** The administrator's approve, reject and delete of one expense, each confirmed first. */
 export function ExpenseReviewActions({ expense, reload }: Props) {
   const { colors } = useTheme();
+  const markChanged = useMarkChanged();
 
   const run = async (review: Review) => {
     try {
       await review.send(expense._id);
     } catch (error) {
       log.error(review.logLabel, error);
-      // The client's own description, as the expense screens show it.
-      showAlert('Error', failureDescription(error, review.fallback));
+      showAlert('Error', serviceMessage(error, review.fallback));
       return;
     }
+    // The trip's totals, its expense cards and the reports follow the review.
+    void markChanged('expense');
     showAlert('Success', review.done);
     if (review.after === 'back') router.back();
     else await reload();
@@ -93,7 +102,9 @@ export function ExpenseReviewActions({ expense, reload }: Props) {
       { text: review.button, style: review.destructive ? 'destructive' : 'default', onPress: () => run(review) },
     ]);
 
-  const shown = reviews.filter((review) => review.button !== 'Approve' || !expense.approved);
+  // An approved expense can still be rejected, and a mistaken reject approved after all.
+  const state = reviewState(expense);
+  const shown = reviews.filter((review) => review.stands === null || review.stands !== state);
 
   return (
     <View style={styles.row}>

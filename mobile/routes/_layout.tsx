@@ -2,10 +2,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
+import { onSessionRefused } from '@/api/client';
 import { queryClient } from '@/api/queryClient';
 import { AlertHost } from '@/platform/alerts';
 import { installFocusStyle } from '@/platform/focusStyle';
-import { loadUser } from '@/state/authSlice';
+import { loadUser, logoutUserAction } from '@/state/authSlice';
 import { store, useAppDispatch } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
 
@@ -15,6 +16,9 @@ function AppWrapper() {
   const loaded = useRef(false);
 
   useEffect(() => installFocusStyle(colors.primary), [colors.primary]);
+
+  // The role layouts show sign-in once the user is gone.
+  useEffect(() => onSessionRefused(() => dispatch(logoutUserAction())), [dispatch]);
 
   useEffect(() => {
     if (loaded.current) return;

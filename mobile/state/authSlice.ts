@@ -8,9 +8,11 @@ export const USER_KEY = 'user';
 
 interface AuthState {
   user: User | null;
+  /** Whether the device's stored user has been read: until then no user does not mean signed out. */
+  restored: boolean;
 }
 
-const initialState: AuthState = { user: null };
+const initialState: AuthState = { user: null, restored: false };
 
 const authSlice = createSlice({
   name: 'auth',
@@ -21,6 +23,12 @@ const authSlice = createSlice({
     },
     userCleared(state) {
       state.user = null;
+    },
+    restoreFinished(state) {
+      state.restored = true;
+    },
+    userDetailsChanged(state, action: PayloadAction<Partial<Omit<User, '_id' | 'token'>>>) {
+      if (state.user) Object.assign(state.user, action.payload);
     },
   },
 });
@@ -49,6 +57,17 @@ export const loginUserAction =
     (token ? setToken(token) : deleteToken()).catch(ignore);
   };
 
+/** Changes details of the signed-in user, as the service took them, here and on the device. */
+export const changeUserDetails =
+  (details: Partial<Omit<User, '_id' | 'token'>>): AuthThunk =>
+  (dispatch, getState) => {
+    dispatch(authSlice.actions.userDetailsChanged(details));
+    const { user } = getState().auth;
+    if (!user) return;
+    const { token, ...stored } = user;
+    AsyncStorage.setItem(USER_KEY, JSON.stringify(stored)).catch(ignore);
+  };
+
 /** Clears the user and starts removing it from the device. */
 export const logoutUserAction = (): AuthThunk => (dispatch) => {
   dispatch(authSlice.actions.userCleared());
@@ -66,6 +85,8 @@ export const loadUser = (): AuthThunk<Promise<void>> => async (dispatch) => {
     }
   } catch (error) {
     log.error('Error loading user from storage:', error);
+  } finally {
+    dispatch(authSlice.actions.restoreFinished());
   }
 };
 

@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router as appRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { leaveScreen } from '@/state/leaveScreen';
 import { useTheme } from './useTheme';
 
 interface Props {
   title: string;
-  /** Anything with a back move; the app's router by default. */
+  /** Anything with a back move; by default the screen below, else the role's home. */
   navigation?: { back: () => void };
 }
 
-export function Header({ title, navigation = appRouter }: Props) {
+const leave = { back: leaveScreen };
+
+export function Header({ title, navigation = leave }: Props) {
   const { colors } = useTheme();
   return (
     <View style={styles.row}>

@@ -55,6 +55,21 @@ export const darkColors: Palette = {
   lightGray: '#2C2C2C',
 };
 
+/**
+ * Text and icons in the palette's green, amber and red, deep (light on the dark palette) enough
+ * to read at 4.5:1 on the background and on a tint of their own colour, where the palette's
+ * bright fills would not.
+ */
+export interface Ink {
+  success: string;
+  warning: string;
+  danger: string;
+}
+
+export const lightInk: Ink = { success: '#2E7D32', warning: '#7A5300', danger: '#C62828' };
+
+export const darkInk: Ink = { success: '#81C784', warning: '#FFD54F', danger: '#EF9A9A' };
+
 /** Fixed colours that do not follow the palette. */
 export const fixedColors = {
   /** Text and spinners on filled buttons. */

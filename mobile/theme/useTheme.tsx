@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { darkColors, lightColors, type Palette } from './colors';
+import { darkColors, darkInk, lightColors, lightInk, type Ink, type Palette } from './colors';
 
 export type ThemeSetting = 'system' | 'light' | 'dark';
 
@@ -9,6 +9,7 @@ export interface ThemeValue {
   setTheme: (theme: ThemeSetting) => void;
   isDarkMode: boolean;
   colors: Palette;
+  ink: Ink;
 }
 
 // The root installs no provider, so screens get this light default on every phone.
@@ -17,6 +18,7 @@ const ThemeContext = createContext<ThemeValue>({
   setTheme: () => {},
   isDarkMode: false,
   colors: lightColors,
+  ink: lightInk,
 });
 
 export function useTheme(): ThemeValue {
@@ -28,7 +30,13 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const scheme = useColorScheme();
   const isDarkMode = theme === 'dark' || (theme === 'system' && scheme === 'dark');
   const value = useMemo(
-    () => ({ theme, setTheme, isDarkMode, colors: isDarkMode ? darkColors : lightColors }),
+    () => ({
+      theme,
+      setTheme,
+      isDarkMode,
+      colors: isDarkMode ? darkColors : lightColors,
+      ink: isDarkMode ? darkInk : lightInk,
+    }),
     [theme, isDarkMode],
   );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

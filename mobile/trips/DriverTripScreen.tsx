@@ -5,6 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTripExpenses } from '@/api/expenses';
 import type { TripDetail } from '@/api/records';
+import { useMarkChanged } from '@/api/recordsChanged';
+import { serviceMessage } from '@/api/request';
 import { completeTrip, useTrip } from '@/api/trips';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
 import { ExpensesList } from '@/expenses/ExpensesList';
@@ -27,6 +29,7 @@ export default function TripDetailsScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   const id = typeof params.id === 'string' ? params.id : '';
   const [completionMark, setCompletionMark] = useState('');
+  const markChanged = useMarkChanged();
 
   const tripQuery = useTrip(id, { enabled: !!id, retry });
   const expensesQuery = useTripExpenses(id, { enabled: !!id, retry });
@@ -50,10 +53,13 @@ export default function TripDetailsScreen() {
         onPress: async () => {
           try {
             await completeTrip({ id });
-          } catch {
-            // Left silent: the button stays for another try.
+          } catch (error) {
+            // The button stays for another try.
+            showAlert('Error', serviceMessage(error, 'Failed to complete trip. Please try again.'));
             return;
           }
+          // The home's figures and lists follow the completed trip.
+          void markChanged('trip');
           showAlert('Success', 'Trip marked as completed');
           setCompletionMark('completed');
           router.replace({ pathname: '/TripDetail', params: { id } });

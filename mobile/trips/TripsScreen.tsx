@@ -6,6 +6,7 @@ import { useTrips } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { showAlert } from '@/platform/alerts';
+import { leaveScreen } from '@/state/leaveScreen';
 import { log } from '@/platform/log';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
@@ -43,7 +44,7 @@ export default function TripsScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenTitle
         title={driverId ? 'Driver Trips' : 'All Trips'}
-        action={driverId ? { icon: 'arrow-back', label: 'Go back', onPress: () => router.back() } : undefined}
+        action={driverId ? { icon: 'arrow-back', label: 'Go back', onPress: leaveScreen } : undefined}
       />
       <SearchBox value={searchText} onChange={setSearchText} placeholder="Search trips..." />
       <Text style={[styles.filterLabel, { color: colors.text }]}>Filter by status:</Text>

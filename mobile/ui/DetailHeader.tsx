@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { leaveScreen } from '@/state/leaveScreen';
 import { useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -16,7 +16,7 @@ export function DetailHeader({ title, onEdit, style }: Props) {
   const fill = { backgroundColor: isDarkMode ? colors.card : colors.lightGray };
   return (
     <View style={[styles.row, style]}>
-      <Pressable role="button" accessibilityLabel="Go back" onPress={() => router.back()} style={[styles.button, fill]}>
+      <Pressable role="button" accessibilityLabel="Go back" onPress={leaveScreen} style={[styles.button, fill]}>
         <Ionicons name="arrow-back" size={22} color={colors.text} />
       </Pressable>
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>

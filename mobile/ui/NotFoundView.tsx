@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { leaveScreen } from '@/state/leaveScreen';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
@@ -11,7 +11,7 @@ export function NotFoundView({ text }: { text: string }) {
     <View style={[styles.container, { backgroundColor: colors.background }]}>
       <Ionicons name="alert-circle-outline" size={64} color={colors.danger} />
       <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
-      <Pressable role="button" onPress={() => router.back()} style={[styles.button, { backgroundColor: colors.primary }]}>
+      <Pressable role="button" onPress={leaveScreen} style={[styles.button, { backgroundColor: colors.primary }]}>
         <Text style={styles.buttonText}>Go Back</Text>
       </Pressable>
     </View>

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDrivers } from '@/api/drivers';
 import type { Vehicle } from '@/api/records';
+import { useMarkChanged } from '@/api/recordsChanged';
 import { serviceMessage } from '@/api/request';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
@@ -32,6 +33,7 @@ export default function VehicleManagementScreen() {
   const vehiclesQuery = useVehicles();
   const driversQuery = useDrivers();
   const { mutateAsync: addVehicle } = useCreateVehicle();
+  const markChanged = useMarkChanged();
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<VehicleFilter>('all');
   const [assignOpen, setAssignOpen] = useState(false);
@@ -71,7 +73,7 @@ export default function VehicleManagementScreen() {
       showAlert('Success', 'Vehicle added successfully');
     } catch (failure) {
       log.info('Error adding vehicle:', failure);
-      showAlert('Error', 'Failed to add vehicle. Please try again.');
+      showAlert('Error', serviceMessage(failure, 'Failed to add vehicle. Please try again.'));
     } finally {
       setBusy(false);
     }
@@ -91,7 +93,7 @@ export default function VehicleManagementScreen() {
         await unassignFromDriver(selectedVehicle._id);
         showAlert('Success', 'Vehicle unassigned successfully');
       }
-      await readAgain();
+      await markChanged('vehicle');
       setAssignOpen(false);
     } catch (failure) {
       log.error('Error assigning/unassigning vehicle:', failure);

@@ -2,23 +2,26 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { RoleGate } from '@/account/RoleGate';
 import { useTheme } from '@/theme/useTheme';
 
 // Each screen draws its own header row.
 export default function AdminLayout() {
   const { colors } = useTheme();
   return (
-    <SafeAreaView style={[styles.safe, { backgroundColor: colors.background }]}>
-      <StatusBar style="dark" />
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="settings" />
-        <Stack.Screen name="driver-detail" />
-        <Stack.Screen name="trip-detail" />
-        <Stack.Screen name="expense-detail" />
-        <Stack.Screen name="create-invoice" />
-      </Stack>
-    </SafeAreaView>
+    <RoleGate role="admin">
+      <SafeAreaView style={[styles.safe, { backgroundColor: colors.background }]}>
+        <StatusBar style="dark" />
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="settings" />
+          <Stack.Screen name="driver-detail" />
+          <Stack.Screen name="trip-detail" />
+          <Stack.Screen name="expense-detail" />
+          <Stack.Screen name="create-invoice" />
+        </Stack>
+      </SafeAreaView>
+    </RoleGate>
   );
 }
 

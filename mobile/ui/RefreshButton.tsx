@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useTheme } from '@/theme/useTheme';
+
+interface Props {
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/** The web's stand-in for pull-to-refresh, which a browser's list does not have; none on a phone. */
+export function RefreshButton({ refreshing, onRefresh }: Props) {
+  const { colors } = useTheme();
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Refresh"
+      accessibilityState={{ busy: refreshing, disabled: refreshing }}
+      disabled={refreshing}
+      onPress={onRefresh}
+      style={[styles.button, { borderColor: colors.border, backgroundColor: colors.card }]}
+    >
+      {refreshing ? (
+        <ActivityIndicator size="small" color={colors.primary} />
+      ) : (
+        <Ionicons name="refresh" size={16} color={colors.primary} />
+      )}
+      <Text style={[styles.text, { color: colors.primary }]}>Refresh</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  text: { fontSize: 14, fontWeight: '600' },
+});
