@@ -77,9 +77,10 @@ test('the administrator composes, previews and exports an invoice from a driver\
   }
   expect(simple).toMatch(/Total:\s+₹79,060/);
 
-  await button(page, 'Save').click();
-  await expectAlert(page, 'Success', 'Invoice saved successfully!');
-  await answerAlert(page, 'OK');
+  // Nothing is stored or shared yet, so no control claims it is.
+  await expect(button(page, 'Save')).toHaveCount(0);
+  await expect(button(page, 'Share')).toHaveCount(0);
+  await button(page, 'Go back').click();
   await expect(page.getByText('Driver Details', { exact: true })).toBeVisible();
 });
 

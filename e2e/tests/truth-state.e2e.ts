@@ -79,12 +79,12 @@ test('the administrator\'s review shows at once on the trip, and a rejected expe
   expect((await api<TripDetail>('GET', `/trip/${trip._id}`)).totalExpenses).toBe(1200);
 });
 
-test('a completed trip and a new expense show on the driver\'s home without a reload', async ({ page, fleet }) => {
+test('a completed trip shows on the driver\'s home, figures too, without a reload', async ({ page, fleet }) => {
   const { driver, api, tag, customer, vehicle } = await driverWithVehicle(fleet);
   await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, `Akola ${tag}`, `Nagpur ${tag}`);
   await signIn(page, driver.email, driver.password);
   const tripCard = page.getByRole('button').filter({ hasText: `Akola ${tag} to Nagpur ${tag}` });
-  await expect(tripCard).toContainText('In Progress');
+  await expect(tripCard).toContainText('In-progress');
 
   await tripCard.click();
   await button(page, 'Complete Trip').click();

@@ -2,6 +2,7 @@ import { Link } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { registerUser } from '@/api/account';
+import { serviceMessage } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { useTheme } from '@/theme/useTheme';
@@ -50,7 +51,7 @@ export default function RegisterScreen() {
         signIn(answer.user);
       } catch (error) {
         log.error('Registration error:', error);
-        showAlert('Registration Failed', 'Failed to create account. Please try again.');
+        showAlert('Registration Failed', serviceMessage(error, 'Failed to create account. Please try again.'));
       }
     });
   };

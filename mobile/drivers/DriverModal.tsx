@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 import { useAddDriver } from '@/api/drivers';
+import { serviceMessage } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
@@ -37,7 +38,7 @@ export function DriverModal({ visible, onClose }: Props) {
       onClose();
     } catch (error) {
       log.error('Error adding driver:', error);
-      showAlert('Error', 'Failed to add driver. Please try again.');
+      showAlert('Error', serviceMessage(error, 'Failed to add driver. Please try again.'));
     }
   };
 

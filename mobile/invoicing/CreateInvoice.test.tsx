@@ -143,21 +143,16 @@ describe('CreateInvoice', () => {
     expect(screen.getByText('Deliver by noon')).toBeTruthy();
   });
 
-  it('says "Success" on save and leaves on its OK; share only says so', async () => {
+  it('offers no "Save" or "Share", which would claim an invoice stored or shared that is neither', async () => {
     await open();
     await pick('Select Driver', 'Arjun Mehra');
     fireEvent.press(trip('Mumbai to Delhi'));
     fireEvent.press(screen.getByText('Preview Invoice'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(alert).toHaveBeenLastCalledWith('Share', 'Invoice sharing options opened.');
-
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    const [title, message, buttons] = alert.mock.lastCall ?? [];
-    expect([title, message, buttons?.map((b) => b.text)]).toEqual(['Success', 'Invoice saved successfully!', ['OK']]);
+    expect(screen.getByRole('button', { name: 'PDF' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(router.back).not.toHaveBeenCalled();
-    buttons?.[0].onPress?.();
-    expect(router.back).toHaveBeenCalled();
   });
 
   it('exports once per tap of "PDF", ignoring taps while the export runs', async () => {

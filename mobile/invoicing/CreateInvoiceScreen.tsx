@@ -1,6 +1,4 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { showAlert } from '@/platform/alerts';
 import { Header } from '@/theme/Header';
 import { useTheme } from '@/theme/useTheme';
 import { InvoiceForm } from './InvoiceForm';
@@ -12,21 +10,14 @@ export default function CreateInvoice() {
   const { colors } = useTheme();
   const composer = useInvoiceComposer();
 
-  // Invoices are neither stored nor sent anywhere: the PDF export is the real output.
-  const handleSaveInvoice = () =>
-    showAlert('Success', 'Invoice saved successfully!', [{ text: 'OK', onPress: () => router.back() }]);
-  const handleShareInvoice = () => showAlert('Share', 'Invoice sharing options opened.');
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <Header title="Create Invoice" />
       {composer.previewShown ? (
-        <InvoicePreview
-          content={composer.content}
-          onBack={composer.hidePreview}
-          onSave={handleSaveInvoice}
-          onShare={handleShareInvoice}
-        />
+        // Invoices are neither stored nor sent anywhere yet, so the preview offers no "Save" or
+        // "Share" that would say they were: the PDF export is the real output.
+        <InvoicePreview content={composer.content} onBack={composer.hidePreview} />
       ) : (
         <InvoiceForm composer={composer} />
       )}

@@ -11,12 +11,10 @@ import type { InvoiceContent } from './types';
 interface Props {
   content: InvoiceContent;
   onBack: () => void;
-  onSave: () => void;
-  onShare: () => void;
 }
 
 /** The invoice as it will be exported, with the actions on it. */
-export function InvoicePreview({ content, onBack, onSave, onShare }: Props) {
+export function InvoicePreview({ content, onBack }: Props) {
   const { colors } = useTheme();
   const [exporting, setExporting] = useState(false);
   const driver = content.selectedDriver;
@@ -47,9 +45,7 @@ export function InvoicePreview({ content, onBack, onSave, onShare }: Props) {
       ) : null}
       <View style={styles.actions}>
         <Action label="Edit" icon="arrow-back" color={colors.danger} onPress={onBack} />
-        <Action label="Save" icon="save" color={colors.success} onPress={onSave} />
         <Action label="PDF" icon="document" color={colors.warning} onPress={exportPdf} busy={exporting} />
-        <Action label="Share" icon="share" color={colors.primary} onPress={onShare} />
       </View>
     </ScrollView>
   );

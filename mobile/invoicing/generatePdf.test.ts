@@ -50,6 +50,12 @@ describe('generatePdf', () => {
     ]);
   });
 
+  it('on the web, where only the print dialog opens, claims no exported, saved or shared file', async () => {
+    print.mockResolvedValue({ shared: false, printDialog: true });
+    await generatePdf(content);
+    expect(alerts()).toEqual([['Print dialog opened', 'Choose "Save as PDF" in the print dialog to keep the invoice as a file.']]);
+  });
+
   it('logs a failed print and says so instead of success', async () => {
     const failure = new Error('printer gone');
     print.mockRejectedValue(failure);

@@ -15,7 +15,12 @@ export async function generatePdf(content: InvoiceContent, now = new Date()): Pr
   }
   try {
     const html = invoiceHtml({ ...content, selectedDriver: driver }, now);
-    const { shared } = await printInvoice(html, pdfFileName(content.invoiceNumber, driver.name));
+    const { shared, printDialog } = await printInvoice(html, pdfFileName(content.invoiceNumber, driver.name));
+    if (printDialog) {
+      // Nothing is written or shared from a browser: say only what happened.
+      showAlert('Print dialog opened', 'Choose "Save as PDF" in the print dialog to keep the invoice as a file.');
+      return;
+    }
     if (!shared) {
       showAlert(
         'Sharing not available',

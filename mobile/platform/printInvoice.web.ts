@@ -1,3 +1,5 @@
+import type { PrintOutcome } from './printTypes';
+
 // Some browsers return from print() before the dialog closes, so the frame stays until
 // 'afterprint' (or the next export) rather than being removed at once.
 let lastFrame: HTMLIFrameElement | null = null;
@@ -6,7 +8,7 @@ let lastFrame: HTMLIFrameElement | null = null;
  * The web cannot write a file: the same document goes to the browser's print dialog,
  * where it can be saved as a PDF. Nothing is shared.
  */
-export async function printInvoice(html: string, _fileName: string): Promise<{ shared: boolean }> {
+export async function printInvoice(html: string, _fileName: string): Promise<PrintOutcome> {
   lastFrame?.remove();
   const frame = document.createElement('iframe');
   lastFrame = frame;
@@ -28,5 +30,5 @@ export async function printInvoice(html: string, _fileName: string): Promise<{ s
     frame.remove();
     throw error;
   }
-  return { shared: false };
+  return { shared: false, printDialog: true };
 }

@@ -52,7 +52,7 @@ export function useTripChoices(userId: string) {
       return true;
     } catch (error) {
       log.error('Error adding customer:', error);
-      showAlert('Error', 'Failed to add customer. Please try again.');
+      showAlert('Error', serviceMessage(error, 'Failed to add customer. Please try again.'));
       return false;
     }
   };

@@ -5,16 +5,10 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import { answerAlert, expectAlert, test } from '../../fixtures';
 
-/** Exports the previewed invoice; the web has no share sheet, so the file is saved and both alerts show. */
+/** Exports the previewed invoice; the web writes no file, so the alert says only that the print dialog opened. */
 export async function exportPdf(page: Page) {
   await page.getByRole('button', { name: 'PDF', exact: true }).click();
-  await expectAlert(
-    page,
-    'Sharing not available',
-    'Sharing is not available on this device. The PDF has been saved to your documents folder.',
-  );
-  await answerAlert(page, 'OK');
-  await expectAlert(page, 'Success', 'Invoice has been exported as PDF successfully!');
+  await expectAlert(page, 'Print dialog opened', 'Choose "Save as PDF" in the print dialog to keep the invoice as a file.');
   await answerAlert(page, 'OK');
 }
 
