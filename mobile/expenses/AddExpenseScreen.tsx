@@ -3,6 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAddExpense } from '@/api/expenses';
+import { serviceMessage } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
@@ -81,7 +82,7 @@ export default function AddExpense() {
         await sendExpense({ tripId, category, amount, description, location, date, image });
       } catch (error) {
         log.error('Error submitting expense:', error);
-        showAlert('Error', 'Failed to add expense. Please try again.');
+        showAlert('Error', serviceMessage(error, 'Failed to add expense. Please try again.'));
         return;
       }
       resetForm();

@@ -20,6 +20,7 @@ import { categoryDetailColor, categoryDetailIcon, categoryLabel } from './catego
 import { expenseTimeText } from './expenseTime';
 import { FullScreenImage } from './FullScreenImage';
 import { ReceiptImageCard } from './ReceiptImageCard';
+import { reviewState } from './reviewState';
 
 interface Props {
   expenseId: string;
@@ -66,6 +67,7 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
   }
 
   const color = categoryDetailColor(expense.category);
+  const review = reviewState(expense);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -81,7 +83,7 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
           </View>
           <Text style={[styles.amount, { color: colors.text }]}>{formatRupees(expense.amount)}</Text>
         </View>
-        {'approved' in expense ? <ApprovalBadge approved={expense.approved === true} /> : null}
+        {review ? <ApprovalBadge state={review} /> : null}
         <InfoCard title="Basic Information" look="roomy">
           <Field label="Description" value={expense.description || 'No description provided'} />
           <Field label="Location" value={expense.location || 'No location provided'} />

@@ -8,6 +8,8 @@ import { useReadFailure } from '@/api/useReadFailure';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/store';
 import { Loader } from '@/theme/Loader';
+import { ReadFailureView } from '@/ui/ReadFailureView';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { useTheme } from '@/theme/useTheme';
 import { EmptyTrips } from './EmptyTrips';
 import { computeFigures, toTripRow, type TripRow } from './homeFigures';
@@ -21,7 +23,7 @@ export default function Home() {
   const user = useAppSelector((s) => s.auth.user);
   const tripsQuery = useDriverTrips(user?._id ?? '', { enabled: !!user });
   const { refreshing, refresh: handleRefresh } = usePullRefresh(tripsQuery.refetch);
-  // A failed load keeps what was shown; pulling down tries again.
+  // A failed refresh keeps what was shown; a failed first load shows the failure, never "no trips".
   useReadFailure([tripsQuery], (error) => log.error('Error fetching trips:', error));
 
   const trips = useMemo(() => (tripsQuery.data ?? []).map(toTripRow), [tripsQuery.data]);
@@ -31,6 +33,7 @@ export default function Home() {
   const renderTrip = useCallback(({ item }: { item: TripRow }) => <TripItem row={item} onPress={openTrip} />, [openTrip]);
 
   if (tripsQuery.isLoading) return <Loader />;
+  const failedRead = tripsQuery.isError && !tripsQuery.data;
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
@@ -38,8 +41,19 @@ export default function Home() {
         data={trips}
         keyExtractor={keyOf}
         renderItem={renderTrip}
-        ListHeaderComponent={<HomeHead name={user?.name} figures={figures} />}
-        ListEmptyComponent={<EmptyTrips onStartTrip={() => router.push('/newTrip')} />}
+        ListHeaderComponent={
+          <>
+            <RefreshButton refreshing={refreshing} onRefresh={handleRefresh} />
+            {failedRead ? null : <HomeHead name={user?.name} figures={figures} />}
+          </>
+        }
+        ListEmptyComponent={
+          failedRead ? (
+            <ReadFailureView title="Could not load your trips" failure={tripsQuery.error} onRetry={handleRefresh} />
+          ) : (
+            <EmptyTrips onStartTrip={() => router.push('/newTrip')} />
+          )
+        }
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[colors.primary]} tintColor={colors.primary} />
         }

@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useMarkChanged } from '@/api/recordsChanged';
+import { serviceMessage } from '@/api/request';
 import { createTrip } from '@/api/trips';
 import { assignToDriver } from '@/api/vehicles';
 import { CustomerSheet, type CustomerDraft } from '@/customers/CustomerSheet';
@@ -30,6 +32,7 @@ export default function NewTripScreen() {
   const { colors } = useTheme();
   const userId = useAppSelector((s) => s.auth.user?._id) ?? '';
   const choices = useTripChoices(userId);
+  const markChanged = useMarkChanged();
   const { customers, vehicles, customerId, vehicleId } = choices;
 
   const [sourceLocation, setSourceLocation] = useState('');
@@ -112,12 +115,15 @@ export default function NewTripScreen() {
         });
       } catch (error) {
         log.error('Error creating trip:', error);
-        showAlert('Error', 'Failed to create trip. Please try again.');
+        showAlert('Error', serviceMessage(error, 'Failed to create trip. Please try again.'));
         return;
       }
+      // The home lists the new trip, and the vehicle lists show whom its vehicle now serves.
+      void markChanged('trip');
       if (vehicles.mine.length === 0) {
         try {
           await assignToDriver(vehicleId, userId);
+          void markChanged('vehicle');
         } catch (error) {
           // The trip exists: saying it failed would have the driver record it twice.
           log.error('Error assigning vehicle:', error);
