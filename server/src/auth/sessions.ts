@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { preparedQuery } from '../db/preparedQuery.ts';
 import type { Database, Role } from '../db/schema.ts';
 import { now } from '../repositories/db.ts';
 import { hashToken, newToken } from './tokens.ts';
@@ -31,14 +32,18 @@ export async function startSession(db: Kysely<Database>, userId: string, session
   return token;
 }
 
-export async function findSessionUser(db: Kysely<Database>, token: string): Promise<AuthUser | null> {
-  const row = await db
+// Every signed-in request runs this, so it is built once.
+const sessionUser = preparedQuery((db: Kysely<Database>, p: { tokenHash: string; at: string }) =>
+  db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.userId')
     .select(['users.id', 'users.role', 'users.name', 'users.email', 'users.approved'])
-    .where('sessions.tokenHash', '=', hashToken(token))
-    .where('sessions.expiresAt', '>', now())
-    .executeTakeFirst();
+    .where('sessions.tokenHash', '=', p.tokenHash)
+    .where('sessions.expiresAt', '>', p.at),
+);
+
+export async function findSessionUser(db: Kysely<Database>, token: string): Promise<AuthUser | null> {
+  const row = await sessionUser.takeFirst(db, { tokenHash: hashToken(token), at: now() });
   return row ? { ...row, approved: Number(row.approved) === 1 } : null;
 }
 

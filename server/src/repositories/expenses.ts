@@ -1,6 +1,8 @@
 import type { Expense } from '@fleet/contract';
+import type { Kysely } from 'kysely';
 import type { AuthUser } from '../auth/guards.ts';
-import type { ExpenseRow, ExpenseStatus } from '../db/schema.ts';
+import { preparedQuery } from '../db/preparedQuery.ts';
+import type { Database, ExpenseRow, ExpenseStatus } from '../db/schema.ts';
 import { conflict, notFound } from '../http/errors.ts';
 import { releaseReceipt } from '../images/uploadGrants.ts';
 import { assertOwnTrip } from './access.ts';
@@ -23,24 +25,30 @@ export interface NewExpenseInput {
 const byNewest = <Q extends { orderBy: (column: 'expenses.date' | 'expenses.createdAt', order: 'desc') => Q }>(query: Q) =>
   query.orderBy('expenses.date', 'desc').orderBy('expenses.createdAt', 'desc');
 
+const tripExpenses = preparedQuery((db: Kysely<Database>, p: { tripId: string }) =>
+  byNewest(db.selectFrom('expenses').selectAll('expenses').where('tripId', '=', p.tripId)),
+);
+
 /** Newest first. */
 export async function listExpenses(db: Db, tripId: string): Promise<Expense[]> {
-  const rows = await byNewest(db.selectFrom('expenses').selectAll('expenses').where('tripId', '=', tripId)).execute();
+  const rows = await tripExpenses.execute(db, { tripId });
   return rows.map(toExpenseRecord);
 }
 
+const ownTripExpenses = preparedQuery((db: Kysely<Database>, p: { tripId: string }) =>
+  byNewest(
+    db
+      .selectFrom('trips')
+      .leftJoin('expenses', 'expenses.tripId', 'trips.id')
+      .selectAll('expenses')
+      .select('trips.driverId as tripDriverId')
+      .where('trips.id', '=', p.tripId),
+  ),
+);
+
 /** A trip's expenses, newest first, with the trip's ownership checked in the same query. */
 export async function listOwnTripExpenses(db: Db, user: AuthUser, tripId: string): Promise<Expense[]> {
-  const rows = isId(tripId)
-    ? await byNewest(
-        db
-          .selectFrom('trips')
-          .leftJoin('expenses', 'expenses.tripId', 'trips.id')
-          .selectAll('expenses')
-          .select('trips.driverId as tripDriverId')
-          .where('trips.id', '=', tripId),
-      ).execute()
-    : [];
+  const rows = isId(tripId) ? await ownTripExpenses.execute(db, { tripId }) : [];
   if (rows.length === 0) throw notFound('Trip not found');
   assertOwnTrip(user, { driverId: rows[0].tripDriverId });
   return rows.flatMap(({ tripDriverId: _, ...row }) => (row.id === null ? [] : [toExpenseRecord(row as ExpenseRow)]));
