@@ -1,7 +1,70 @@
 import { type Static, Type } from '@sinclair/typebox';
 
-/** An answer that is one sentence in plain English: every refusal and failure, and a done deed with no record to show. */
-export const Message = Type.Object({ message: Type.String() });
+/**
+ * Why the service refused or failed, one stable name each. The English `message` beside it may
+ * name the details (a field, a registration number); the app shows its own text for the code,
+ * in the user's language, and the message when it has no text for the code.
+ */
+export const ERROR_CODES = [
+  // by status, when no finer reason applies
+  'bad_request',
+  'unauthorized',
+  'forbidden',
+  'not_found',
+  'conflict',
+  'too_many_requests',
+  'bad_gateway',
+  'service_unavailable',
+  'server_error',
+  'invalid_request',
+  // signing in and accounts
+  'sign_in_required',
+  'session_expired',
+  'admin_only',
+  'awaiting_approval',
+  'invalid_login',
+  'account_locked',
+  'registration_closed',
+  'invalid_link',
+  'email_taken',
+  'name_required',
+  // the input rules both sides apply
+  'invalid_email',
+  'short_password',
+  'missing_phone',
+  'hidden_in_registration',
+  'advance_above_payment',
+  'field_empty',
+  'field_date',
+  'field_amount',
+  // records
+  'driver_not_found',
+  'customer_not_found',
+  'vehicle_not_found',
+  'trip_not_found',
+  'expense_not_found',
+  'vehicle_exists',
+  'vehicle_taken',
+  'vehicle_of_another_driver',
+  'own_vehicle_only',
+  'trip_of_another_driver',
+  'own_trips_only',
+  'driver_required',
+  'trip_completed',
+  'trip_cancelled',
+  'trip_not_in_progress',
+  'invitation_failed',
+  // receipt photos
+  'upload_quota',
+  'uploads_busy',
+] as const;
+export type ErrorCode = (typeof ERROR_CODES)[number];
+
+/**
+ * An answer that is one sentence in plain English: every refusal and failure, and a done deed
+ * with no record to show. Refusals and failures carry their `code`.
+ */
+export const Message = Type.Object({ message: Type.String(), code: Type.Optional(Type.String()) });
 export type Message = Static<typeof Message>;
 
 // Fastify picks a response schema by status class, so these two entries cover every refusal and failure.

@@ -1,3 +1,4 @@
+import { useTranslation } from '@/i18n';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 
@@ -7,11 +8,12 @@ export const APP_VERSION = '1.0.0';
 const nothing = () => undefined;
 
 export function AboutSection() {
+  const { t } = useTranslation('account');
   return (
-    <SettingsSection title="About">
-      <SettingsRow icon="information-circle-outline" label="App Version" value={APP_VERSION} divider />
-      <SettingsRow icon="document-text-outline" label="Terms of Service" onPress={nothing} divider />
-      <SettingsRow icon="shield-outline" label="Privacy Policy" onPress={nothing} />
+    <SettingsSection title={t('about.title')}>
+      <SettingsRow icon="information-circle-outline" label={t('about.version')} value={APP_VERSION} divider />
+      <SettingsRow icon="document-text-outline" label={t('about.terms')} onPress={nothing} divider />
+      <SettingsRow icon="shield-outline" label={t('about.privacy')} onPress={nothing} />
     </SettingsSection>
   );
 }

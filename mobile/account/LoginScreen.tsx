@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLogin } from '@/api/account';
 import { serviceMessage } from '@/api/request';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
@@ -15,9 +16,8 @@ import { BrandHeader } from './BrandHeader';
 import { RevealToggle } from './RevealToggle';
 import { useSignIn } from './useSignIn';
 
-const FALLBACK_MESSAGE = 'Invalid email or password';
-
 export default function LoginScreen() {
+  const { t } = useTranslation(['account', 'common']);
   const { colors } = useTheme();
   const signIn = useSignIn();
   const [email, setEmail] = useState('');
@@ -28,7 +28,7 @@ export default function LoginScreen() {
 
   const handleLogin = () => {
     if (!email || !password) {
-      showAlert('Error', 'Please enter both email and password');
+      showAlert(t('common:error'), t('login.missingFields'));
       return;
     }
     void run(async () => {
@@ -37,22 +37,22 @@ export default function LoginScreen() {
         if (!answer?.user) throw new Error('Invalid response from server');
         signIn(answer.user);
       } catch (error) {
-        showAlert('Login Failed', serviceMessage(error, FALLBACK_MESSAGE));
+        showAlert(t('login.failed'), serviceMessage(error, t('login.invalid')));
       }
     });
   };
 
   return (
     <AuthPage>
-      <BrandHeader tagline="Manage your trip expenses efficiently" />
+      <BrandHeader tagline={t('common:tagline')} />
 
-      <Text style={[styles.title, { color: colors.text }]}>Welcome Back</Text>
-      <Text style={[styles.subtitle, { color: colors.gray }]}>Sign in to continue to your account</Text>
+      <Text style={[styles.title, { color: colors.text }]}>{t('login.title')}</Text>
+      <Text style={[styles.subtitle, { color: colors.gray }]}>{t('login.subtitle')}</Text>
 
       <TextField
         look="icon"
         icon="mail"
-        placeholder="email"
+        placeholder={t('login.emailPlaceholder')}
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
@@ -61,7 +61,7 @@ export default function LoginScreen() {
       <TextField
         look="icon"
         icon="lock"
-        placeholder="password"
+        placeholder={t('login.passwordPlaceholder')}
         value={password}
         onChangeText={setPassword}
         secureTextEntry={!revealed}
@@ -70,22 +70,22 @@ export default function LoginScreen() {
       />
 
       <Pressable style={styles.forgot} onPress={() => router.push('/forgot-password')}>
-        <Text style={{ color: colors.primary }}>Forgot Password?</Text>
+        <Text style={{ color: colors.primary }}>{t('login.forgot')}</Text>
       </Pressable>
 
-      <ActionButton label="Sign In" busy={login.isPending} greyWhileBusy={false} onPress={handleLogin} />
+      <ActionButton label={t('login.submit')} busy={login.isPending} greyWhileBusy={false} onPress={handleLogin} />
 
       {login.isError ? (
         <View style={styles.errorBox} role="alert">
           <Ionicons name="alert-circle" size={20} color={fixedColors.errorText} />
-          <Text style={styles.errorText}>{serviceMessage(login.error, FALLBACK_MESSAGE)}</Text>
+          <Text style={styles.errorText}>{serviceMessage(login.error, t('login.invalid'))}</Text>
         </View>
       ) : null}
 
       <View style={styles.footer}>
-        <Text style={{ color: colors.gray }}>Don't have an account? </Text>
+        <Text style={{ color: colors.gray }}>{t('login.noAccount')} </Text>
         <Pressable onPress={() => router.push('/register')}>
-          <Text style={[styles.link, { color: colors.primary }]}>Create an account</Text>
+          <Text style={[styles.link, { color: colors.primary }]}>{t('login.createAccount')}</Text>
         </Pressable>
       </View>
     </AuthPage>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -11,13 +12,14 @@ interface Props {
 }
 
 export function ProfileField({ icon, label, value, divider = false }: Props) {
+  const { t } = useTranslation('account');
   const { colors } = useTheme();
   return (
     <View style={[styles.row, divider && { borderBottomWidth: 1, borderBottomColor: colors.border }]}>
       <Ionicons name={icon} size={22} color={colors.gray} />
       <View style={styles.text}>
         <Text style={[styles.label, { color: colors.gray }]}>{label}</Text>
-        <Text style={[styles.value, { color: colors.text }]}>{value || 'Not set'}</Text>
+        <Text style={[styles.value, { color: colors.text }]}>{value || t('profile.notSet')}</Text>
       </View>
     </View>
   );

@@ -5,6 +5,9 @@ import type { User } from '@/api/records';
 import { showAlert } from '@/platform/alerts';
 import DriverProfileScreen from './ProfileScreen';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,11 +3,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from '@/i18n';
 import { changeUserDetails, logoutUser } from '@/state/authSlice';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
 import { AboutSection } from './AboutSection';
 import { EmailModal } from './EmailModal';
+import { LanguageSection } from './LanguageSection';
 import { LogoutButton } from './LogoutButton';
 import { PasswordModal } from './PasswordModal';
 import { ProfileField } from './ProfileField';
@@ -18,6 +20,7 @@ import { useSignOut } from './useSignOut';
 const SAMPLE_EMAIL = 'driver@example.com';
 
 export default function DriverProfileScreen() {
+  const { t } = useTranslation('account');
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
@@ -35,8 +38,8 @@ export default function DriverProfileScreen() {
       <SafeAreaView style={[styles.centred, { backgroundColor: colors.background }]}>
         <StatusBar style="dark" />
         <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={[styles.loggingOut, { color: colors.text }]}>Logging out...</Text>
-        <Text style={[styles.wait, { color: colors.gray }]}>Please wait while we securely log you out</Text>
+        <Text style={[styles.loggingOut, { color: colors.text }]}>{t('signOut.busy')}</Text>
+        <Text style={[styles.wait, { color: colors.gray }]}>{t('signOut.wait')}</Text>
       </SafeAreaView>
     );
   }
@@ -47,19 +50,20 @@ export default function DriverProfileScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Ionicons name="person" size={64} color={colors.text} />
-          <Text style={[styles.name, { color: colors.text }]}>{user?.name || 'Driver'}</Text>
+          <Text style={[styles.name, { color: colors.text }]}>{user?.name || t('profile.defaultName')}</Text>
           <Text style={{ color: colors.gray }}>{user?.email || SAMPLE_EMAIL}</Text>
         </View>
 
-        <SettingsSection title="Personal Information">
-          <ProfileField icon="person-outline" label="Full Name" value={user?.name} divider />
-          <ProfileField icon="mail-outline" label="Email" value={user?.email} divider />
-          <ProfileField icon="call-outline" label="Phone" value={user?.phone} />
+        <SettingsSection title={t('profile.personal')}>
+          <ProfileField icon="person-outline" label={t('profile.fullName')} value={user?.name} divider />
+          <ProfileField icon="mail-outline" label={t('profile.email')} value={user?.email} divider />
+          <ProfileField icon="call-outline" label={t('profile.phone')} value={user?.phone} />
         </SettingsSection>
-        <SettingsSection title="App Settings">
-          <SettingsRow icon="mail-outline" label="Change Email" onPress={() => setEmailSheetShown(true)} divider />
-          <SettingsRow icon="lock-closed-outline" label="Change Password" onPress={() => setPasswordSheetShown(true)} />
+        <SettingsSection title={t('profile.appSettings')}>
+          <SettingsRow icon="mail-outline" label={t('profile.changeEmail')} onPress={() => setEmailSheetShown(true)} divider />
+          <SettingsRow icon="lock-closed-outline" label={t('profile.changePassword')} onPress={() => setPasswordSheetShown(true)} />
         </SettingsSection>
+        <LanguageSection />
         <AboutSection />
         <LogoutButton busy={busy} onPress={confirmSignOut} />
       </ScrollView>

@@ -2,13 +2,16 @@ import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { useTranslation } from '@/i18n';
 import { homeRouteFor } from '@/state/homeRoute';
 import type { RootState } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
+import { APP_VERSION } from './AboutSection';
 
 const SPLASH_MS = 1500;
 
 export default function SplashScreen() {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   const store = useStore<RootState>();
 
@@ -30,13 +33,11 @@ export default function SplashScreen() {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={[styles.tagline, { color: colors.text }]}>
-          Manage your trip expenses efficiently
-        </Text>
+        <Text style={[styles.tagline, { color: colors.text }]}>{t('tagline')}</Text>
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-        <Text style={{ color: colors.gray }}>Loading...</Text>
+        <Text style={{ color: colors.gray }}>{t('loading')}</Text>
       </View>
-      <Text style={[styles.version, { color: colors.gray }]}>Version 1.0.0</Text>
+      <Text style={[styles.version, { color: colors.gray }]}>{t('version', { version: APP_VERSION })}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { revokeSession } from '@/api/account';
+import { i18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 
@@ -21,7 +22,7 @@ export function useSignOut(signOut: () => Promise<void>) {
       router.replace('/(auth)/login');
     } catch (error) {
       log.error('Logout error:', error);
-      showAlert('Error', 'Failed to logout. Please try again.');
+      showAlert(i18n.t('error'), i18n.t('account:signOut.failed'));
     } finally {
       setBusy(false);
     }
@@ -29,11 +30,11 @@ export function useSignOut(signOut: () => Promise<void>) {
 
   const confirmSignOut = useCallback(() => {
     showAlert(
-      'Confirm Logout',
-      'Are you sure you want to logout?',
+      i18n.t('account:signOut.confirmTitle'),
+      i18n.t('account:signOut.confirmMessage'),
       [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Logout', style: 'destructive', onPress: () => void run() },
+        { text: i18n.t('cancel'), style: 'cancel' },
+        { text: i18n.t('account:signOut.button'), style: 'destructive', onPress: () => void run() },
       ],
       { cancelable: true },
     );

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { reasonText } from '@/i18n/reasons';
 
 /** Builds a path with every interpolated value escaped, so an identifier cannot change the path. */
 export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): string {
@@ -16,11 +17,13 @@ export class RefusedRequest extends Error {
   /**
    * @param message the service's own reason, '' when its answer holds none
    * @param description the HTTP client's account, as "Request failed with status code 500"
+   * @param code the service's stable name for its reason, '' when its answer holds none
    */
   constructor(
     message: string,
     readonly status: number,
     readonly description: string,
+    readonly code = '',
   ) {
     super(message);
   }
@@ -32,15 +35,17 @@ export async function call<T>(request: Promise<{ data: T }>): Promise<T> {
     return (await request).data;
   } catch (error) {
     if (isAxiosError(error) && error.response) {
-      const message = (error.response.data as { message?: unknown } | undefined)?.message;
-      throw new RefusedRequest(typeof message === 'string' ? message : '', error.response.status, error.message);
+      const answer = error.response.data as { message?: unknown; code?: unknown } | undefined;
+      const text = (value: unknown) => (typeof value === 'string' ? value : '');
+      throw new RefusedRequest(text(answer?.message), error.response.status, error.message, text(answer?.code));
     }
     throw error;
   }
 }
 
-/** What an alert says about a failed request: the service's reason, else `fallback`. */
+/** What an alert says about a failed request: the service's reason in the user's language, else `fallback`. */
 export function serviceMessage(failure: unknown, fallback: string): string {
+  if (failure instanceof RefusedRequest) return reasonText(failure.code, failure.message) || fallback;
   return (failure instanceof Error && failure.message) || fallback;
 }
 

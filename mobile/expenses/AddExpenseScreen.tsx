@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAddExpense } from '@/api/expenses';
 import { serviceMessage } from '@/api/request';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
@@ -22,6 +23,7 @@ import { useReceiptUpload } from './useReceiptUpload';
 const pickerOptions: ImagePicker.ImagePickerOptions = { allowsEditing: true, aspect: [4, 3], quality: 0.8 };
 
 export default function AddExpense() {
+  const { t } = useTranslation(['expenses', 'common']);
   const { colors } = useTheme();
   const params = useLocalSearchParams<{ tripId?: string }>();
   const tripId = typeof params.tripId === 'string' ? params.tripId : '';
@@ -47,7 +49,7 @@ export default function AddExpense() {
   const takePhoto = async () => {
     const { granted } = await ImagePicker.requestCameraPermissionsAsync();
     if (!granted) {
-      showAlert('Permission Required', 'Please grant camera permissions to take a photo.');
+      showAlert(t('receipt.permissionTitle'), t('receipt.cameraPermission'));
       return;
     }
     await holdUpload(await ImagePicker.launchCameraAsync(pickerOptions));
@@ -56,7 +58,7 @@ export default function AddExpense() {
   const pickImage = async () => {
     const { granted } = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!granted) {
-      showAlert('Permission Required', 'Please grant camera roll permissions to upload a receipt.');
+      showAlert(t('receipt.permissionTitle'), t('receipt.libraryPermission'));
       return;
     }
     await holdUpload(await ImagePicker.launchImageLibraryAsync({ ...pickerOptions, mediaTypes: ['images'] }));
@@ -74,7 +76,7 @@ export default function AddExpense() {
   const handleSubmit = () => {
     const problem = checkExpenseForm({ category, amount, image });
     if (problem || !category || !image) {
-      showAlert('Error', problem ?? '');
+      showAlert(t('common:error'), problem ?? '');
       return;
     }
     return run(async () => {
@@ -82,14 +84,14 @@ export default function AddExpense() {
         await sendExpense({ tripId, category, amount, description, location, date, image });
       } catch (error) {
         log.error('Error submitting expense:', error);
-        showAlert('Error', serviceMessage(error, 'Failed to add expense. Please try again.'));
+        showAlert(t('common:error'), serviceMessage(error, t('add.failed')));
         return;
       }
       resetForm();
       showAlert(
-        'Success',
-        'Expense added successfully',
-        [{ text: 'Go Back', onPress: () => router.replace({ pathname: '/TripDetail', params: { id: tripId } }) }],
+        t('common:success'),
+        t('add.added'),
+        [{ text: t('common:goBack'), onPress: () => router.replace({ pathname: '/TripDetail', params: { id: tripId } }) }],
         { cancelable: false },
       );
     });
@@ -98,24 +100,24 @@ export default function AddExpense() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <SectionTitle title="Expense Category" />
+        <SectionTitle title={t('add.category')} />
         <View style={styles.grid}>
           {expenseCategories.map((c) => (
             <CategoryCard key={c.key} category={c} selected={c.key === category} onSelect={setCategory} />
           ))}
         </View>
 
-        <SectionTitle title="Expense Details" />
-        <CustomTextInput label="Amount (₹)" placeholder="Enter amount" value={amount} onValueChange={setAmount} keyboardType="numeric" />
-        <CustomTextInput label="Description" placeholder="Enter description" value={description} onValueChange={setDescription} />
-        <CustomTextInput label="Location" placeholder="Enter location" value={location} onValueChange={setLocation} />
-        <LabelledDate label="Date" value={date} onChange={setDate} minimumDate={new Date()} />
+        <SectionTitle title={t('add.details')} />
+        <CustomTextInput label={t('add.amount')} placeholder={t('add.amountPlaceholder')} value={amount} onValueChange={setAmount} keyboardType="numeric" />
+        <CustomTextInput label={t('add.description')} placeholder={t('add.descriptionPlaceholder')} value={description} onValueChange={setDescription} />
+        <CustomTextInput label={t('add.location')} placeholder={t('add.locationPlaceholder')} value={location} onValueChange={setLocation} />
+        <LabelledDate label={t('add.date')} value={date} onChange={setDate} minimumDate={new Date()} />
 
-        <SectionTitle title="Receipt Image" />
+        <SectionTitle title={t('receipt.title')} />
         <ReceiptPicker image={image} onTakePhoto={takePhoto} onPickImage={pickImage} onRemove={() => setImage(null)} />
 
         <View style={styles.submit}>
-          <ActionButton label="Save Expense" icon="save-outline" onPress={handleSubmit} busy={busy} />
+          <ActionButton label={t('add.submit')} icon="save-outline" onPress={handleSubmit} busy={busy} />
         </View>
       </ScrollView>
       <UploadOverlay visible={uploading} />

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 import type { ExpenseCategory } from './categories';
@@ -12,12 +13,14 @@ interface Props {
 }
 
 export const CategoryCard = memo(function CategoryCard({ category, selected, onSelect }: Props) {
+  const { t } = useTranslation('expenses');
   const { colors } = useTheme();
   const ink = selected ? fixedColors.white : colors.text;
+  const label = t(`categories.${category.key}`, { defaultValue: category.label });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={category.label}
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={() => onSelect(category.key)}
       style={[
@@ -26,7 +29,7 @@ export const CategoryCard = memo(function CategoryCard({ category, selected, onS
       ]}
     >
       <Ionicons name={category.icon} size={26} color={ink} />
-      <Text style={[styles.label, { color: ink }]}>{category.label}</Text>
+      <Text style={[styles.label, { color: ink }]}>{label}</Text>
     </Pressable>
   );
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -27,18 +28,19 @@ function PickButton({ label, icon, onPress }: { label: string; icon: ComponentPr
 
 /** The two ways to get a receipt, and the uploaded one's preview. */
 export function ReceiptPicker({ image, onTakePhoto, onPickImage, onRemove }: Props) {
+  const { t } = useTranslation('expenses');
   const { colors } = useTheme();
   return (
     <View>
       <View style={styles.row}>
-        <PickButton label="Take Photo" icon="camera-outline" onPress={onTakePhoto} />
-        <PickButton label="Upload Image" icon="image-outline" onPress={onPickImage} />
+        <PickButton label={t('receipt.takePhoto')} icon="camera-outline" onPress={onTakePhoto} />
+        <PickButton label={t('receipt.upload')} icon="image-outline" onPress={onPickImage} />
       </View>
       {image ? (
         <View style={styles.preview}>
-          <Image source={{ uri: image }} style={styles.image} resizeMode="cover" accessibilityLabel="Receipt preview" />
+          <Image source={{ uri: image }} style={styles.image} resizeMode="cover" accessibilityLabel={t('receipt.preview')} />
           {/* Only the held address goes; the image stays at the host. */}
-          <Pressable accessibilityRole="button" accessibilityLabel="Remove image" onPress={onRemove} style={styles.remove}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('receipt.remove')} onPress={onRemove} style={styles.remove}>
             <Ionicons name="close-circle" size={30} color={colors.danger} />
           </Pressable>
         </View>

@@ -1,16 +1,18 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
 /** Covers the screen while a receipt uploads, so nothing else can be started. */
 export function UploadOverlay({ visible }: { visible: boolean }) {
+  const { t } = useTranslation('expenses');
   const { colors } = useTheme();
   return (
     <Modal visible={visible} transparent animationType="fade">
       <View style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: colors.card }]}>
           <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={[styles.text, { color: colors.text }]}>Uploading image...</Text>
+          <Text style={[styles.text, { color: colors.text }]}>{t('receipt.uploading')}</Text>
         </View>
       </View>
     </Modal>

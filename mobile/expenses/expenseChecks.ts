@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n';
 import { isValidAmount } from './expenseAmount';
 
 /** The first failing check of the expense form, or null when it may be saved. */
@@ -6,8 +7,8 @@ export function checkExpenseForm(form: {
   amount: string;
   image: string | null;
 }): string | null {
-  if (!form.category) return 'Please select an expense category';
-  if (!isValidAmount(form.amount)) return 'Please enter a valid amount';
-  if (!form.image) return 'Please upload an image';
+  if (!form.category) return i18n.t('expenses:checks.category');
+  if (!isValidAmount(form.amount)) return i18n.t('expenses:checks.amount');
+  if (!form.image) return i18n.t('expenses:checks.image');
   return null;
 }

@@ -1,5 +1,6 @@
 import { failureDescription } from '@/api/request';
 import { getUploadTicket, sendToImageHost, type PickedImage } from '@/api/uploads';
+import { i18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 
@@ -11,11 +12,11 @@ export async function uploadToCloudinary(image: PickedImage): Promise<string | n
   try {
     const answer = await sendToImageHost(image, await getUploadTicket());
     if ('secureUrl' in answer) return answer.secureUrl;
-    showAlert('Upload Error', answer.refusal || 'Failed to upload image.');
+    showAlert(i18n.t('expenses:receipt.uploadError'), answer.refusal || i18n.t('expenses:receipt.uploadFailed'));
     return null;
   } catch (failure) {
     log.error('Error uploading image:', failure);
-    showAlert('Upload Error', failureDescription(failure, String(failure)));
+    showAlert(i18n.t('expenses:receipt.uploadError'), failureDescription(failure, String(failure)));
     return null;
   }
 }

@@ -4,6 +4,8 @@ import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { onSessionRefused } from '@/api/client';
 import { queryClient } from '@/api/queryClient';
+import { restoreLanguage } from '@/i18n/language';
+import { loadDevanagariFont } from '@/i18n/devanagariFont';
 import { AlertHost } from '@/platform/alerts';
 import { installFocusStyle } from '@/platform/focusStyle';
 import { loadUser, logoutUserAction } from '@/state/authSlice';
@@ -24,6 +26,8 @@ function AppWrapper() {
     if (loaded.current) return;
     loaded.current = true;
     dispatch(loadUser());
+    void restoreLanguage();
+    void loadDevanagariFont();
   }, [dispatch]);
 
   return (

@@ -1,21 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
 export function EmptyTrips({ onStartTrip }: { onStartTrip: () => void }) {
+  const { t } = useTranslation('trips');
   const { colors } = useTheme();
   return (
     <View style={styles.empty}>
       <Ionicons name="car-outline" size={56} color={colors.gray} />
-      <Text style={[styles.text, { color: colors.text }]}>No trips found</Text>
+      <Text style={[styles.text, { color: colors.text }]}>{t('home.empty')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Start New Trip"
+        accessibilityLabel={t('home.startTrip')}
         onPress={onStartTrip}
         style={[styles.button, { backgroundColor: colors.primary }]}
       >
-        <Text style={styles.buttonText}>Start New Trip</Text>
+        <Text style={styles.buttonText}>{t('home.startTrip')}</Text>
       </Pressable>
     </View>
   );

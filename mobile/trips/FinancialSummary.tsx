@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { TripDetail } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { formatRupees } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { InfoCard } from '@/ui/InfoCard';
@@ -16,17 +17,18 @@ function Figure({ label, amount, color }: { label: string; amount: number; color
 
 /** The trip's money as the service computed it; nothing is summed here. */
 export function FinancialSummary({ trip, look }: { trip: TripDetail; look: 'compact' | 'roomy' }) {
+  const { t } = useTranslation('trips');
   const { colors } = useTheme();
   return (
-    <InfoCard title="Financial Summary" look={look}>
+    <InfoCard title={t('money.title')} look={look}>
       <View style={styles.row}>
-        <Figure label="Total Payment" amount={trip.totalPayment} color={colors.text} />
-        <Figure label="Advance" amount={trip.advancePayment} color={colors.text} />
+        <Figure label={t('money.totalPayment')} amount={trip.totalPayment} color={colors.text} />
+        <Figure label={t('money.advance')} amount={trip.advancePayment} color={colors.text} />
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={styles.row}>
-        <Figure label="Total Expenses" amount={trip.totalExpenses} color={colors.danger} />
-        <Figure label="Balance Due" amount={trip.dues} color={colors.warning} />
+        <Figure label={t('money.totalExpenses')} amount={trip.totalExpenses} color={colors.danger} />
+        <Figure label={t('money.balanceDue')} amount={trip.dues} color={colors.warning} />
       </View>
     </InfoCard>
   );

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { formatRupees } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { firstName, todayText, type HomeFigures } from './homeFigures';
@@ -6,25 +7,26 @@ import { StatsCard } from './StatsCard';
 
 /** Greeting, today's date, the four figures and the list title; scrolls with the trips. */
 export function HomeHead({ name, figures }: { name?: string; figures: HomeFigures }) {
+  const { t } = useTranslation('trips');
   const { colors } = useTheme();
   return (
     <View style={styles.head}>
-      <Text style={[styles.greeting, { color: colors.text }]}>Welcome back, {firstName(name)}</Text>
+      <Text style={[styles.greeting, { color: colors.text }]}>{t('home.greeting', { name: firstName(name) })}</Text>
       <Text style={[styles.date, { color: colors.gray }]}>{todayText()}</Text>
       <View style={styles.row}>
-        <StatsCard title="Active Trips" value={String(figures.activeTrips)} color={colors.primary} />
-        <StatsCard title="Completed" value={String(figures.completedTrips)} color={colors.success} />
+        <StatsCard title={t('home.activeTrips')} value={String(figures.activeTrips)} color={colors.primary} />
+        <StatsCard title={t('home.completed')} value={String(figures.completedTrips)} color={colors.success} />
       </View>
       <View style={styles.row}>
         {/* Earnings are written plainly, without grouping. */}
-        <StatsCard title="Earnings" value={`₹${figures.totalEarnings}`} color={colors.info} />
+        <StatsCard title={t('home.earnings')} value={`₹${figures.totalEarnings}`} color={colors.info} />
         <StatsCard
-          title="Pending Dues"
+          title={t('home.pendingDues')}
           value={formatRupees(figures.pendingDues)}
           color={figures.pendingDues > 0 ? colors.warning : colors.success}
         />
       </View>
-      <Text style={[styles.section, { color: colors.text }]}>Your Trips</Text>
+      <Text style={[styles.section, { color: colors.text }]}>{t('home.yourTrips')}</Text>
     </View>
   );
 }

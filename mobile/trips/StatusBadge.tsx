@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { capitalizeFirst } from './statusColors';
 
 /** A trip status as a white label on its colour. */
 export function StatusBadge({ status, color }: { status: string; color: string }) {
+  const { t } = useTranslation('trips');
   return (
     <View style={[styles.badge, { backgroundColor: color }]}>
-      <Text style={styles.text}>{capitalizeFirst(status)}</Text>
+      <Text style={styles.text}>{t(`status.${status}`, { defaultValue: capitalizeFirst(status) })}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Trip } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { formatCurrency, formatDate, formatRupees, toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { StatusBadge } from './StatusBadge';
@@ -21,6 +22,7 @@ interface Props {
 
 /** A trip in a list, opening its detail when pressed. */
 export const TripCard = memo(function TripCard({ trip, onOpen, shownIn }: Props) {
+  const { t } = useTranslation('trips');
   const { colors } = useTheme();
   const look = looks[shownIn];
   const due = trip.dues > 0;
@@ -34,7 +36,7 @@ export const TripCard = memo(function TripCard({ trip, onOpen, shownIn }: Props)
       <View style={styles.top}>
         {look.pin ? <Ionicons name="location" size={18} color={colors.primary} /> : null}
         <Text style={[styles.route, look.pin ? styles.routeAfterPin : styles.routeAlone, { color: colors.text }]}>
-          {trip.sourceLocation} to {trip.destination}
+          {t('route', { from: trip.sourceLocation, to: trip.destination })}
         </Text>
         <StatusBadge status={trip.status} color={look.statusColor(trip.status, colors)} />
       </View>
@@ -48,7 +50,7 @@ export const TripCard = memo(function TripCard({ trip, onOpen, shownIn }: Props)
       </View>
       <View style={styles.line}>
         <Ionicons name="alert-circle-outline" size={16} color={dueColor} />
-        <Text style={[styles.text, { color: dueColor }]}>{due ? `Due: ${look.money(trip.dues)}` : 'Fully Paid'}</Text>
+        <Text style={[styles.text, { color: dueColor }]}>{due ? t('card.due', { amount: look.money(trip.dues) }) : t('card.fullyPaid')}</Text>
       </View>
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { formatRupees, toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import type { TripRow } from './homeFigures';
@@ -23,6 +24,7 @@ function Line({ icon, color, text }: { icon: ComponentProps<typeof Ionicons>['na
 
 /** One trip of the driver's home; memoised so long lists re-render only changed rows. */
 export const TripItem = memo(function TripItem({ row, onPress }: Props) {
+  const { t } = useTranslation('trips');
   const { colors } = useTheme();
   const due = row.dues > 0;
   return (
@@ -33,17 +35,17 @@ export const TripItem = memo(function TripItem({ row, onPress }: Props) {
     >
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
-          {row.source} to {row.destination}
+          {t('route', { from: row.source, to: row.destination })}
         </Text>
         <StatusBadge status={row.status} color={tripStatusColor(row.status, colors)} />
       </View>
       <Line icon="calendar-outline" color={colors.gray} text={toDateText(row.startDate)} />
       <Line icon="cash-outline" color={colors.gray} text={formatRupees(row.totalPayment)} />
-      <Line icon="wallet-outline" color={colors.gray} text={`Advance: ${formatRupees(row.advancePayment)}`} />
+      <Line icon="wallet-outline" color={colors.gray} text={t('card.advance', { amount: formatRupees(row.advancePayment) })} />
       <Line
         icon="alert-circle-outline"
         color={due ? colors.danger : colors.success}
-        text={due ? `Due: ${formatRupees(row.dues)}` : 'Fully Paid'}
+        text={due ? t('card.due', { amount: formatRupees(row.dues) }) : t('card.fullyPaid')}
       />
     </Pressable>
   );

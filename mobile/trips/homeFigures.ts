@@ -1,4 +1,5 @@
 import type { Trip } from '@/api/records';
+import { formatWeekday } from '@/theme/format';
 
 /** One trip as the driver's home lists it. */
 export interface TripRow {
@@ -65,7 +66,7 @@ export function firstName(name: string | undefined): string {
   return (name ?? '').split(' ')[0];
 }
 
-/** Today as "Tue Mar 04 2025". */
+/** Today as "Tue Mar 04 2025" (in the language in use). */
 export function todayText(now: Date = new Date()): string {
-  return now.toDateString();
+  return formatWeekday(now);
 }

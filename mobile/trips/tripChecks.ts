@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n';
 import { readNumber } from '@/theme/numbers';
 
 export interface TripFormInput {
@@ -10,12 +11,12 @@ export interface TripFormInput {
 
 /** The first failing check of the new-trip form, or null when it may be sent. */
 export function checkTripForm(form: TripFormInput): string | null {
-  if (!form.sourceLocation) return 'Please enter source location';
-  if (!form.destination) return 'Please enter destination';
-  if (!form.customerId) return 'Please select a customer';
-  if (!form.vehicleId) return 'Please select a vehicle';
+  if (!form.sourceLocation) return i18n.t('trips:checks.source');
+  if (!form.destination) return i18n.t('trips:checks.destination');
+  if (!form.customerId) return i18n.t('trips:checks.customer');
+  if (!form.vehicleId) return i18n.t('trips:checks.vehicle');
   const total = readNumber(form.totalPayment);
-  if (total === null || total <= 0) return 'Please enter a valid total payment amount';
+  if (total === null || total <= 0) return i18n.t('trips:checks.total');
   return null;
 }
 
@@ -25,8 +26,8 @@ export function checkNewCustomer(customer: {
   contactPerson: string;
   phoneNumber: string;
 }): string | null {
-  if (!customer.companyName) return 'Please enter a company name';
-  if (!customer.contactPerson) return 'Please enter a contact person name';
-  if (!customer.phoneNumber) return 'Please enter a phone number';
+  if (!customer.companyName) return i18n.t('customers:checks.companyName');
+  if (!customer.contactPerson) return i18n.t('customers:checks.contactPerson');
+  if (!customer.phoneNumber) return i18n.t('customers:checks.phone');
   return null;
 }

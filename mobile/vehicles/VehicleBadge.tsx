@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 
 /** "Assigned to you" or "Unassigned" under a vehicle. */
 export function VehicleBadge({ mine }: { mine: boolean }) {
+  const { t } = useTranslation('vehicles');
   const { colors } = useTheme();
   const color = mine ? colors.success : colors.info;
   return (
     <View style={[styles.badge, { backgroundColor: tint(color) }]}>
-      <Text style={[styles.text, { color }]}>{mine ? 'Assigned to you' : 'Unassigned'}</Text>
+      <Text style={[styles.text, { color }]}>{mine ? t('badge.mine') : t('badge.unassigned')}</Text>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { Vehicle } from '@/api/records';
+import { i18n } from '@/i18n';
 
 // The vehicle lists of the administrator's register and of the driver's new-trip form.
 
@@ -52,5 +53,5 @@ export function preselectVehicle(lists: VehicleLists): string | null {
 
 /** "You have 2 vehicles assigned to you". */
 export function assignedVehiclesText(count: number): string {
-  return `You have ${count} vehicle${count > 1 ? 's' : ''} assigned to you`;
+  return i18n.t('vehicles:assignedCount', { count });
 }

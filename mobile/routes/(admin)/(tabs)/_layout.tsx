@@ -1,9 +1,11 @@
 import { Tabs } from 'expo-router';
+import { useTranslation } from '@/i18n';
 import { tabIcon, tintText, type TabIconProps } from '@/theme/tabIcon';
 import { useTheme } from '@/theme/useTheme';
 import { CarCogIcon } from '@/ui/CarCogIcon';
 
 export default function AdminTabLayout() {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   return (
     <Tabs
@@ -19,21 +21,21 @@ export default function AdminTabLayout() {
         },
       }}
     >
-      <Tabs.Screen name="index" options={{ title: 'Dashboard', tabBarIcon: tabIcon('home-outline') }} />
-      <Tabs.Screen name="drivers" options={{ title: 'Drivers', tabBarIcon: tabIcon('people-outline') }} />
+      <Tabs.Screen name="index" options={{ title: t('tabs.dashboard'), tabBarIcon: tabIcon('home-outline') }} />
+      <Tabs.Screen name="drivers" options={{ title: t('tabs.drivers'), tabBarIcon: tabIcon('people-outline') }} />
       <Tabs.Screen
         name="vehicle-management"
         options={{
-          title: 'Vehicle Management',
+          title: t('tabs.vehicles'),
           tabBarIcon: ({ color, size }: TabIconProps) => (
             <CarCogIcon color={tintText(color)} size={size} />
           ),
         }}
       />
-      <Tabs.Screen name="trips" options={{ title: 'Trips', tabBarIcon: tabIcon('car-outline') }} />
+      <Tabs.Screen name="trips" options={{ title: t('tabs.trips'), tabBarIcon: tabIcon('car-outline') }} />
       <Tabs.Screen
         name="reports"
-        options={{ title: 'Reports', tabBarIcon: tabIcon('bar-chart-outline') }}
+        options={{ title: t('tabs.reports'), tabBarIcon: tabIcon('bar-chart-outline') }}
       />
     </Tabs>
   );

@@ -1,0 +1,2 @@
+// The web's Intl already has plural rules; only the phone's JavaScript engine needs them added.
+export {};
