@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { getToken } from '@/platform/credentialStore';
 import { api, publicApi } from './client';
-import type { AuthResponse } from './records';
+import type { AuthAnswer } from './records';
 import { call } from './request';
 
 export interface Registration {
@@ -14,9 +14,9 @@ export interface Registration {
 }
 
 export const loginUser = (body: { email: string; password: string }) =>
-  call(publicApi.post<AuthResponse>('/auth/login', body));
+  call(publicApi.post<AuthAnswer>('/auth/login', body));
 
-export const registerUser = (body: Registration) => call(publicApi.post<AuthResponse>('/auth/register', body));
+export const registerUser = (body: Registration) => call(publicApi.post<AuthAnswer>('/auth/register', body));
 
 export const requestResetPassword = (email: string) =>
   call(api.post<unknown>('/auth/request-password-reset', { email }));

@@ -7,6 +7,10 @@ const driver = (name: string, email: string, phone: string, updatedAt: string): 
   name,
   email,
   phone,
+  driverLicense: '',
+  aadhar: '',
+  role: 'driver',
+  createdAt: updatedAt,
   updatedAt,
 });
 

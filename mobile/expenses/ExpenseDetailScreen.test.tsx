@@ -14,7 +14,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('@expo/vector-icons/Feather', () => () => null);
 
 const get = api.get as jest.Mock;
-const base: Expense = { _id: 'e/1', tripId: 't1', category: 'FUEL', amount: 1500, date: '2025-03-05T09:00:00.000Z', createdAt: '2025-03-05T09:05:00.000Z' };
+// An answer lacking members: the screen shows only what the record has.
+const base = { _id: 'e/1', tripId: 't1', category: 'FUEL', amount: 1500, date: '2025-03-05T09:00:00.000Z', createdAt: '2025-03-05T09:05:00.000Z' } as Expense;
 
 beforeEach(() => jest.clearAllMocks());
 

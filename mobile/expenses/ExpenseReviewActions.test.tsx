@@ -20,7 +20,8 @@ const alert = showAlert as jest.Mock;
 const put = api.put as jest.Mock;
 const remove = api.delete as jest.Mock;
 
-const expense: Expense = { _id: 'e/1', tripId: 't1', category: 'fuel', amount: 500, date: '2025-03-01', approved: false };
+// An answer carrying only `approved`, which the review reads as still waiting.
+const expense = { _id: 'e/1', tripId: 't1', category: 'fuel', amount: 500, date: '2025-03-01', approved: false } as Expense;
 
 /** Presses the button named in the last alert. */
 async function answer(buttonText: string) {

@@ -2,10 +2,15 @@ import type { Driver, Trip } from '@/api/records';
 
 // The composer's demonstration set: invoices are composed from these, not from the service.
 
-export const sampleDrivers: (Driver & { role: 'driver' })[] = [
-  { _id: '1', role: 'driver', name: 'Arjun Mehra', email: 'arjun.mehra@haulvex.example', phone: '9876501234' },
-  { _id: '2', role: 'driver', name: 'Farhan Qureshi', email: 'farhan.qureshi@haulvex.example', phone: '9123405678' },
-  { _id: '3', role: 'driver', name: 'Gurpreet Sandhu', email: 'gurpreet.sandhu@haulvex.example', phone: '9988776655' },
+function demoDriver(_id: string, name: string, email: string, phone: string): Driver {
+  const at = '2023-04-01T00:00:00.000Z';
+  return { _id, role: 'driver', name, email, phone, driverLicense: '', aadhar: '', createdAt: at, updatedAt: at };
+}
+
+export const sampleDrivers: Driver[] = [
+  demoDriver('1', 'Arjun Mehra', 'arjun.mehra@haulvex.example', '9876501234'),
+  demoDriver('2', 'Farhan Qureshi', 'farhan.qureshi@haulvex.example', '9123405678'),
+  demoDriver('3', 'Gurpreet Sandhu', 'gurpreet.sandhu@haulvex.example', '9988776655'),
 ];
 
 function completedTrip(
@@ -19,6 +24,7 @@ function completedTrip(
 ): Trip {
   return {
     _id,
+    id: _id,
     driverId,
     customerId: 'demo-customer',
     vehicleId: 'demo-vehicle',

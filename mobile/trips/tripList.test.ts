@@ -1,8 +1,9 @@
 import type { Trip } from '@/api/records';
 import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
 
-const trip = (_id: string, sourceLocation: string, destination: string, status: string, extra: Partial<Trip> = {}): Trip => ({
+const trip = (_id: string, sourceLocation: string, destination: string, status: Trip['status'], extra: Partial<Trip> = {}): Trip => ({
   _id,
+  id: _id,
   driverId: 'd1',
   customerId: 'c1',
   vehicleId: 'v1',

@@ -8,6 +8,9 @@ const vehicle = (registrationNumber: string, extra: Partial<Vehicle> = {}): Vehi
   vehicleType: 'Truck',
   capacity: '9 Ton',
   wheel: 6,
+  assignedDriverId: null,
+  createdAt: '2025-01-01T00:00:00.000Z',
+  updatedAt: '2025-01-01T00:00:00.000Z',
   ...extra,
 });
 
