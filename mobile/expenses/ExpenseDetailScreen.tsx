@@ -8,7 +8,7 @@ import { failureDescription } from '@/api/request';
 import { useReadFailure } from '@/api/useReadFailure';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors } from '@/theme/colors';
-import { formatRupees } from '@/theme/format';
+import { formatDateTime, formatRupees } from '@/theme/format';
 import { Header } from '@/theme/Header';
 import { Loader } from '@/theme/Loader';
 import { tint } from '@/theme/tint';
@@ -17,7 +17,6 @@ import { InfoCard } from '@/ui/InfoCard';
 import { NotFoundView } from '@/ui/NotFoundView';
 import { ApprovalBadge } from './ApprovalBadge';
 import { categoryDetailColor, categoryDetailIcon, categoryLabel } from './categories';
-import { expenseTimeText } from './expenseTime';
 import { FullScreenImage } from './FullScreenImage';
 import { ReceiptImageCard } from './ReceiptImageCard';
 import { reviewState } from './reviewState';
@@ -87,9 +86,9 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
         <InfoCard title="Basic Information" look="roomy">
           <Field label="Description" value={expense.description || 'No description provided'} />
           <Field label="Location" value={expense.location || 'No location provided'} />
-          <Field label="Date" value={expenseTimeText(expense.date)} />
-          <Field label="Created" value={expense.createdAt ? expenseTimeText(expense.createdAt) : ''} />
-          {expense.updatedAt ? <Field label="Last Updated" value={expenseTimeText(expense.updatedAt)} /> : null}
+          <Field label="Date" value={formatDateTime(expense.date)} />
+          <Field label="Created" value={expense.createdAt ? formatDateTime(expense.createdAt) : ''} />
+          {expense.updatedAt ? <Field label="Last Updated" value={formatDateTime(expense.updatedAt)} /> : null}
         </InfoCard>
         {expense.receipt_image ? <ReceiptImageCard uri={expense.receipt_image} onOpen={() => setFullScreen(true)} /> : null}
         {renderActions?.(expense, reload)}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { i18n } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 import type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
@@ -28,7 +29,7 @@ function subscribe(listener: () => void) {
 }
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: i18n.t('ok') }];
   publish([...pending, { key: nextKey++, title, message, buttons: shown, options }]);
 };
 
@@ -84,7 +85,7 @@ export function AlertHost() {
                     button.style === 'cancel' && styles.cancelText,
                   ]}
                 >
-                  {button.text ?? 'OK'}
+                  {button.text ?? i18n.t('ok')}
                 </Text>
               </Pressable>
             ))}

@@ -7,6 +7,7 @@ import { serviceMessage } from '@/api/request';
 import { createTrip } from '@/api/trips';
 import { assignToDriver } from '@/api/vehicles';
 import { CustomerSheet, type CustomerDraft } from '@/customers/CustomerSheet';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/store';
@@ -29,6 +30,7 @@ import { addDays, endAfterStart } from './tripDates';
 import { useTripChoices } from './useTripChoices';
 
 export default function NewTripScreen() {
+  const { t } = useTranslation(['trips', 'common']);
   const { colors } = useTheme();
   const userId = useAppSelector((s) => s.auth.user?._id) ?? '';
   const choices = useTripChoices(userId);
@@ -80,11 +82,11 @@ export default function NewTripScreen() {
 
   const tripCreated = (tripId: string, message: string) =>
     showAlert(
-      'Success',
+      t('common:success'),
       message,
       [
-        { text: 'Add Expenses', onPress: () => router.push({ pathname: '/AddExpense', params: { tripId } }) },
-        { text: 'Go to Dashboard', onPress: () => router.replace('/') },
+        { text: t('newTrip.addExpenses'), onPress: () => router.push({ pathname: '/AddExpense', params: { tripId } }) },
+        { text: t('newTrip.goHome'), onPress: () => router.replace('/') },
       ],
       { cancelable: false },
     );
@@ -96,7 +98,7 @@ export default function NewTripScreen() {
     }
     const problem = checkTripForm({ sourceLocation, destination, customerId, vehicleId, totalPayment });
     if (problem || !customerId || !vehicleId) {
-      showAlert('Error', problem ?? '');
+      showAlert(t('common:error'), problem ?? '');
       return;
     }
     return runCreate(async () => {
@@ -115,7 +117,7 @@ export default function NewTripScreen() {
         });
       } catch (error) {
         log.error('Error creating trip:', error);
-        showAlert('Error', serviceMessage(error, 'Failed to create trip. Please try again.'));
+        showAlert(t('common:error'), serviceMessage(error, t('newTrip.failed')));
         return;
       }
       // The home lists the new trip, and the vehicle lists show whom its vehicle now serves.
@@ -127,43 +129,43 @@ export default function NewTripScreen() {
         } catch (error) {
           // The trip exists: saying it failed would have the driver record it twice.
           log.error('Error assigning vehicle:', error);
-          tripCreated(trip._id, 'Trip created successfully, but the vehicle could not be assigned to you.');
+          tripCreated(trip._id, t('newTrip.createdUnassigned'));
           return;
         }
       }
-      tripCreated(trip._id, 'Trip created successfully');
+      tripCreated(trip._id, t('newTrip.created'));
     });
   };
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <SectionTitle title="Trip Details" />
-        <TextField look="stacked" label="Source Location" placeholder="Enter source location" value={sourceLocation} onChangeText={setSourceLocation} />
-        <TextField look="stacked" label="Destination" placeholder="Enter destination" value={destination} onChangeText={setDestination} />
+        <SectionTitle title={t('newTrip.details')} />
+        <TextField look="stacked" label={t('newTrip.source')} placeholder={t('newTrip.sourcePlaceholder')} value={sourceLocation} onChangeText={setSourceLocation} />
+        <TextField look="stacked" label={t('newTrip.destination')} placeholder={t('newTrip.destinationPlaceholder')} value={destination} onChangeText={setDestination} />
         <View style={styles.dates}>
-          <LabelledDate label="Start Date" value={startDate} onChange={changeStart} />
-          <LabelledDate label="Expected End Date" value={expectedEndDate} onChange={setExpectedEndDate} minimumDate={startDate} />
+          <LabelledDate label={t('newTrip.startDate')} value={startDate} onChange={changeStart} />
+          <LabelledDate label={t('newTrip.expectedEndDate')} value={expectedEndDate} onChange={setExpectedEndDate} minimumDate={startDate} />
         </View>
 
-        <SectionTitle title="Customer Information" />
+        <SectionTitle title={t('newTrip.customerSection')} />
         <SelectorField
-          label="Customer"
+          label={t('newTrip.customer')}
           title={selectedCustomer?.companyName}
-          subtitle={selectedCustomer ? `Contact: ${selectedCustomer.contactPerson}` : undefined}
-          placeholder="Select a customer"
+          subtitle={selectedCustomer ? t('newTrip.contact', { name: selectedCustomer.contactPerson }) : undefined}
+          placeholder={t('newTrip.customerPlaceholder')}
           onPress={() => setCustomerSheet((s) => ({ ...s, open: true }))}
         />
 
-        <SectionTitle title="Vehicle Information" />
+        <SectionTitle title={t('newTrip.vehicleSection')} />
         {vehicles.mine.length > 0 ? (
           <NoticeLine icon="checkmark-circle" color={colors.success} text={assignedVehiclesText(vehicles.mine.length)} />
         ) : null}
         <SelectorField
-          label="Vehicle"
+          label={t('newTrip.vehicle')}
           title={selectedVehicle?.registrationNumber}
           subtitle={selectedVehicle ? `${selectedVehicle.model} (${selectedVehicle.capacity})` : undefined}
-          placeholder="Select a vehicle"
+          placeholder={t('newTrip.vehiclePlaceholder')}
           onPress={() => setVehicleSheet((s) => ({ ...s, open: true }))}
         >
           {selectedVehicle ? <VehicleBadge mine={selectedVehicle.assignedDriverId === userId} /> : null}
@@ -172,23 +174,23 @@ export default function NewTripScreen() {
           <NoticeLine
             icon="information-circle-outline"
             color={colors.info}
-            text="You don't have any vehicles assigned. Tap above to add your first vehicle."
+            text={t('newTrip.noVehicles')}
           />
         ) : null}
 
-        <SectionTitle title="Payment Information" />
-        <TextField look="stacked" label="Total Payment (₹)" placeholder="Enter total payment amount" value={totalPayment} onChangeText={changeTotal} keyboardType="numeric" />
-        <TextField look="stacked" label="Advance Payment (₹)" placeholder="Enter advance payment amount" value={advancePayment} onChangeText={changeAdvance} keyboardType="numeric" />
+        <SectionTitle title={t('newTrip.paymentSection')} />
+        <TextField look="stacked" label={t('newTrip.totalPayment')} placeholder={t('newTrip.totalPaymentPlaceholder')} value={totalPayment} onChangeText={changeTotal} keyboardType="numeric" />
+        <TextField look="stacked" label={t('newTrip.advancePayment')} placeholder={t('newTrip.advancePaymentPlaceholder')} value={advancePayment} onChangeText={changeAdvance} keyboardType="numeric" />
         {totalPayment && totalNumber !== null ? (
           <View style={[styles.balance, { backgroundColor: colors.card, borderColor: colors.border }]}>
-            <Text style={[styles.balanceLabel, { color: colors.text }]}>Balance Due:</Text>
+            <Text style={[styles.balanceLabel, { color: colors.text }]}>{t('newTrip.balanceDue')}</Text>
             {/* Written as computed, without grouping. */}
             <Text style={[styles.balanceValue, { color: dueNumber > 0 ? colors.warning : colors.success }]}>₹{dues}</Text>
           </View>
         ) : null}
 
         <View style={styles.submit}>
-          <ActionButton label="Start Trip" icon="car-outline" onPress={handleCreateTrip} busy={busy} />
+          <ActionButton label={t('newTrip.submit')} icon="car-outline" onPress={handleCreateTrip} busy={busy} />
         </View>
       </ScrollView>
       {/* Over the form rather than instead of it, so the open sheets keep what was typed. */}
