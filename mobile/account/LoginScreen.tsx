@@ -57,6 +57,8 @@ export default function LoginScreen() {
         onChangeText={setEmail}
         keyboardType="email-address"
         autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={handleLogin}
       />
       <TextField
         look="icon"
@@ -66,6 +68,8 @@ export default function LoginScreen() {
         onChangeText={setPassword}
         secureTextEntry={!revealed}
         autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={handleLogin}
         accessory={<RevealToggle revealed={revealed} onToggle={() => setRevealed((r) => !r)} />}
       />
 

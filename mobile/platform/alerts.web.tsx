@@ -39,6 +39,16 @@ function close(alert: PendingAlert, button?: AlertButton) {
   else alert.options?.onDismiss?.();
 }
 
+/**
+ * Escape answers the alert as its cancelling button would, or its only button, or dismisses it
+ * when it may be dismissed; an alert that asks for a choice between actions stays.
+ */
+function escape(alert: PendingAlert) {
+  const answer = alert.buttons.find((b) => b.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+  if (answer) close(alert, answer);
+  else if (alert.options?.cancelable) close(alert);
+}
+
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => pending);
   const { colors } = useTheme();
@@ -52,7 +62,7 @@ export function AlertHost() {
       transparent
       visible
       animationType="none"
-      onRequestClose={() => dismissable && close(alert)}
+      onRequestClose={() => escape(alert)}
     >
       <View style={styles.backdrop}>
         <Pressable

@@ -1,0 +1,28 @@
+import { expect, signIn, test } from '../fixtures';
+import { textContrasts } from './support/contrast';
+import { driverWithVehicle, runningTrip, tripExpense } from './support/driverFleet';
+
+// Figures and badges on the palette's fills stay readable: white where white reads, black on amber and green.
+
+test('the driver\'s figures, trip badges and review badges read at 4.5:1 against their fills', async ({ page, fleet }) => {
+  const { driver, api, tag, customer, vehicle } = await driverWithVehicle(fleet);
+  const trip = await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, `Ratnagiri ${tag}`, `Chiplun ${tag}`);
+  const expenses = await Promise.all([700, 800, 900].map((amount) => tripExpense(api, trip._id, amount, `Fuel ${amount} ${tag}`)));
+  const admin = fleet.apiAs(await fleet.adminToken());
+  await admin('PUT', `/expense/${expenses[1]._id}/approve`);
+  await admin('PUT', `/expense/${expenses[2]._id}/reject`);
+  await signIn(page, driver.email, driver.password);
+
+  const figures = page.getByText(/^(Active Trips|Completed|Earnings|Pending Dues)$/).locator('..');
+  const badge = page.getByText('In-progress', { exact: true }).first();
+  await expect(badge).toBeVisible();
+  const home = [...(await textContrasts(figures)), ...(await textContrasts(badge))];
+  expect(home.length).toBeGreaterThanOrEqual(9);
+  expect(home.filter(({ ratio, least }) => ratio < least)).toEqual([]);
+
+  await page.getByText(`Ratnagiri ${tag} to Chiplun ${tag}`, { exact: true }).click();
+  const reviews = page.getByText(/^(Pending Approval|Approved|Rejected)$/).filter({ visible: true });
+  await expect(reviews).toHaveCount(3);
+  const detail = await textContrasts(reviews);
+  expect(detail.filter(({ ratio, least }) => ratio < least)).toEqual([]);
+});
