@@ -1,4 +1,4 @@
-import { convertToWords } from './convertToWords';
+import { convertToWords } from '@fleet/contract/rules';
 
 describe('convertToWords', () => {
   it.each([

@@ -1,4 +1,3 @@
-import { convertToWords } from './convertToWords';
 import type { InvoiceItem } from './types';
 
 const indianAmount = new Intl.NumberFormat('en-IN', {
@@ -29,11 +28,7 @@ export function taxFigures(items: InvoiceItem[]): TaxFigures {
   return { taxableValue, tax, halfTax: tax / 2, total: taxableValue + tax };
 }
 
-/** "INR … Only." for the amount taken to the nearest rupee. */
-export function amountInWords(amount: number): string {
-  // Settle float noise at the third decimal first, so 29.4999999 counts as the half it stands for.
-  return `INR ${convertToWords(Math.round(amount * 1000) / 1000)} Only.`;
-}
+export { amountInWords } from '@fleet/contract/rules';
 
 /** The simple invoice's figures: 18% on top of the ticked items. */
 export function simpleFigures(items: InvoiceItem[]) {

@@ -24,7 +24,9 @@ import customerRoutes from './routes/customers.ts';
 import dashboardRoutes from './routes/dashboard.ts';
 import driverRoutes from './routes/drivers.ts';
 import expenseRoutes from './routes/expenses.ts';
+import invoiceRoutes from './routes/invoices.ts';
 import reportRoutes from './routes/reports.ts';
+import settingsRoutes from './routes/settings.ts';
 import tripRoutes from './routes/trips.ts';
 import uploadRoutes from './routes/uploads.ts';
 import userRoutes from './routes/users.ts';
@@ -91,6 +93,8 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
     dashboardRoutes,
     reportRoutes,
     uploadRoutes,
+    invoiceRoutes,
+    settingsRoutes,
   ];
   for (const routes of apiRoutes) await app.register(routes, { prefix: '/api' });
   await app.register(imageHost);

@@ -6,3 +6,27 @@ export { MISSING_PHONE, phoneProblem } from '@fleet/contract/rules/phone';
 export { HIDDEN_IN_REGISTRATION, normaliseRegistration, registrationProblem } from '@fleet/contract/rules/registration';
 export { ADVANCE_ABOVE_PAYMENT, advanceProblem } from '@fleet/contract/rules/tripPayment';
 export { MAX_PAISE, MAX_RUPEES, parseAmountText, parseRupees, type RupeesReading } from '@fleet/contract/rules/rupees';
+export { amountInWords, convertToWords } from '@fleet/contract/rules/amountInWords';
+export {
+  GST_STATES,
+  gstinCheckCharacter,
+  gstinProblem,
+  INVALID_GSTIN,
+  knownStateName,
+  normaliseGstin,
+  placeOfSupply,
+  stateCodeOf,
+  UNKNOWN_STATE,
+} from '@fleet/contract/rules/gstin';
+export {
+  financialYearOf,
+  invoiceFigures,
+  sacCode,
+  splitTax,
+  TAX_OPTIONS,
+  TAX_RATES,
+  type InvoiceFigures,
+  type TaxOption,
+  type TaxSplit,
+} from '@fleet/contract/rules/invoiceFigures';
+export { DECLARATION, formatInvoiceAmount, invoiceDateText, taxInvoiceText, type TaxInvoiceText } from '@fleet/contract/rules/invoiceText';

@@ -3,12 +3,14 @@ import { type Migration, type MigrationProvider, Migrator } from 'kysely/migrati
 import * as initial from './migrations/2026-12-23-initial.ts';
 import * as accountsAndUploads from './migrations/2026-12-30-accounts-and-uploads.ts';
 import * as releasedImages from './migrations/2026-12-30-released-images.ts';
+import * as invoices from './migrations/2026-12-31-invoices.ts';
 
 // Listed here rather than read from the folder so the service runs the same from source and from a bundle.
 const migrations: Record<string, Migration> = {
   '2026-12-23-initial': initial,
   '2026-12-30-accounts-and-uploads': accountsAndUploads,
   '2026-12-30-released-images': releasedImages,
+  '2026-12-31-invoices': invoices,
 };
 
 const provider: MigrationProvider = {

@@ -1,8 +1,9 @@
-import type { ExpenseStatus, Role, TripStatus } from '@fleet/contract';
+import type { ExpenseStatus, InvoiceStatus, PaymentMode, Role, TripStatus } from '@fleet/contract';
+import type { TaxOption } from '@fleet/contract/rules';
 import type { Generated, Insertable, Selectable } from 'kysely';
 
 // The values the service sends are those it stores, so their unions come from the contract.
-export type { ExpenseStatus, Role, TripStatus };
+export type { ExpenseStatus, InvoiceStatus, PaymentMode, Role, TaxOption, TripStatus };
 export type OneTimePurpose = 'reset' | 'invite';
 
 // Whole paise; the PostgreSQL pool parses bigint and numeric results as numbers so both dialects agree.
@@ -65,6 +66,9 @@ export interface CustomersTable {
   phoneNumber: string;
   email: string;
   address: string;
+  gstin: string | null;
+  state: string | null;
+  billingAddress: string | null;
   createdBy: string | null;
   createdAt: string;
   updatedAt: string;
@@ -120,6 +124,75 @@ export interface ImageUploadsTable {
   removedAt: string | null;
 }
 
+/** One JSON value per key. */
+export interface SettingsTable {
+  key: string;
+  value: string;
+  updatedAt: string;
+}
+
+export interface InvoiceSeriesTable {
+  financialYear: string;
+  lastSerial: number;
+}
+
+export interface InvoicesTable {
+  id: string;
+  number: string;
+  financialYear: string;
+  serial: number;
+  status: InvoiceStatus;
+  invoiceDate: string;
+  dueDate: string | null;
+  taxOption: TaxOption;
+  customerId: string;
+  /** JSON of the buyer as printed. */
+  customer: string;
+  /** JSON of the issuer as printed. */
+  issuer: string;
+  placeOfSupplyCode: string;
+  vehicleRegNumber: string;
+  notes: string;
+  taxableValue: Paise;
+  cgst: Paise;
+  sgst: Paise;
+  igst: Paise;
+  total: Paise;
+  paid: Generated<Paise>;
+  createdBy: string | null;
+  createdAt: string;
+  updatedAt: string;
+  cancelledAt: string | null;
+}
+
+export interface InvoiceLinesTable {
+  invoiceId: string;
+  position: number;
+  tripId: string;
+  description: string;
+  startDate: string;
+  endDate: string;
+  sac: string;
+  amount: Paise;
+}
+
+/** A trip on a live invoice. */
+export interface BilledTripsTable {
+  tripId: string;
+  invoiceId: string;
+}
+
+export interface InvoicePaymentsTable {
+  id: string;
+  invoiceId: string;
+  amount: Paise;
+  date: string;
+  mode: PaymentMode;
+  reference: string;
+  createdBy: string | null;
+  createdAt: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -130,6 +203,12 @@ export interface Database {
   expenses: ExpensesTable;
   imageUploads: ImageUploadsTable;
   signInFailures: SignInFailuresTable;
+  settings: SettingsTable;
+  invoiceSeries: InvoiceSeriesTable;
+  invoices: InvoicesTable;
+  invoiceLines: InvoiceLinesTable;
+  billedTrips: BilledTripsTable;
+  invoicePayments: InvoicePaymentsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
@@ -142,3 +221,6 @@ export type TripRow = Selectable<TripsTable>;
 export type NewTrip = Insertable<TripsTable>;
 export type ExpenseRow = Selectable<ExpensesTable>;
 export type NewExpense = Insertable<ExpensesTable>;
+export type InvoiceRow = Selectable<InvoicesTable>;
+export type InvoiceLineRow = Selectable<InvoiceLinesTable>;
+export type InvoicePaymentRow = Selectable<InvoicePaymentsTable>;

@@ -4,7 +4,14 @@ import { type Db, now } from './db.ts';
 import { isId, newId } from './ids.ts';
 import { toCustomerRecord } from './records.ts';
 
-export interface NewCustomerInput {
+/** What a tax invoice needs of the buyer; null where nothing was given. */
+export interface CustomerTaxFields {
+  gstin: string | null;
+  state: string | null;
+  billingAddress: string | null;
+}
+
+export interface NewCustomerInput extends CustomerTaxFields {
   companyName: string;
   contactPerson: string;
   phoneNumber: string;
@@ -19,6 +26,9 @@ const CUSTOMER_COLUMNS = [
   'phoneNumber',
   'email',
   'address',
+  'gstin',
+  'state',
+  'billingAddress',
   'createdAt',
   'updatedAt',
 ] as const;
@@ -42,4 +52,11 @@ export async function createCustomer(db: Db, input: NewCustomerInput, createdBy:
   const row = { id: newId(), ...input, createdAt: at, updatedAt: at };
   await db.insertInto('customers').values({ ...row, createdBy }).execute();
   return toCustomerRecord(row);
+}
+
+/** Changes the given fields; issued invoices keep the customer as they printed him. */
+export async function updateCustomer(db: Db, id: string, changes: Partial<NewCustomerInput>): Promise<Customer> {
+  await requireCustomer(db, id);
+  await db.updateTable('customers').set({ ...changes, updatedAt: now() }).where('id', '=', id).execute();
+  return requireCustomer(db, id);
 }

@@ -41,7 +41,10 @@ export function toVehicleRecord(row: VehicleWithDriver): Vehicle {
   };
 }
 
-export function toCustomerRecord(row: Omit<CustomerRow, 'createdBy'>): Customer {
+export type CustomerFields = Omit<CustomerRow, 'createdBy' | 'gstin' | 'state' | 'billingAddress'> &
+  Partial<Pick<CustomerRow, 'gstin' | 'state' | 'billingAddress'>>;
+
+export function toCustomerRecord(row: CustomerFields): Customer {
   return {
     _id: row.id,
     companyName: row.companyName,
@@ -49,6 +52,9 @@ export function toCustomerRecord(row: Omit<CustomerRow, 'createdBy'>): Customer 
     phoneNumber: row.phoneNumber,
     email: row.email,
     address: row.address,
+    ...(row.gstin ? { gstin: row.gstin } : {}),
+    ...(row.state ? { state: row.state } : {}),
+    ...(row.billingAddress ? { billingAddress: row.billingAddress } : {}),
     createdAt: row.createdAt,
     updatedAt: row.updatedAt,
   };

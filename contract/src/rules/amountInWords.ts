@@ -45,3 +45,9 @@ export function convertToWords(amount: number): string {
   const words = positiveWords(Math.abs(whole));
   return (whole < 0 ? ['Negative', ...words] : words).join(' ');
 }
+
+/** The words line of an invoice: "INR … Only." for the amount taken to the nearest rupee. */
+export function amountInWords(rupees: number): string {
+  // Settle float noise at the third decimal first, so 29.4999999 counts as the half it stands for.
+  return `INR ${convertToWords(Math.round(rupees * 1000) / 1000)} Only.`;
+}
