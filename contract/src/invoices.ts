@@ -163,3 +163,10 @@ export const NewPaymentBody = Type.Object({
   reference: Type.Optional(Text(100)),
 });
 export type NewPaymentBody = Static<typeof NewPaymentBody>;
+
+/** Completed trips that no live invoice holds, of a customer or a driver. */
+export const BillableTripsQuery = Type.Object({
+  customerId: Type.Optional(Type.String({ maxLength: 40 })),
+  driverId: Type.Optional(Type.String({ maxLength: 40 })),
+});
+export type BillableTripsQuery = Static<typeof BillableTripsQuery>;

@@ -1,4 +1,4 @@
-import type { Invoice, InvoiceCustomer, InvoiceIssuer, InvoicePage, InvoiceStatus, PaymentMode } from '@fleet/contract';
+import type { Invoice, InvoiceCustomer, InvoiceIssuer, InvoicePage, InvoiceStatus, PaymentMode, Trip } from '@fleet/contract';
 import { invoiceFigures, placeOfSupply, sacCode, type TaxOption } from '@fleet/contract/rules';
 import type { Kysely } from 'kysely';
 import type { Database, InvoiceRow } from '../db/schema.ts';
@@ -8,6 +8,7 @@ import { nextInvoiceNumber } from '../invoicing/numbering.ts';
 import { requireCustomer } from './customers.ts';
 import { type Db, isUniqueViolation, now } from './db.ts';
 import { isId, newId } from './ids.ts';
+import { toTripRecord } from './records.ts';
 import { readIssuer } from './settings.ts';
 
 export interface NewInvoiceInput {
@@ -31,7 +32,7 @@ export interface NewPaymentInput {
 const route = (trip: { sourceLocation: string; destination: string }) => `${trip.sourceLocation} to ${trip.destination}`;
 
 // The trips to bill, each completed, of the customer and on no live invoice.
-async function billableTrips(trx: Db, customerId: string, tripIds: string[]) {
+async function tripsToBill(trx: Db, customerId: string, tripIds: string[]) {
   if (new Set(tripIds).size !== tripIds.length) throw badRequest('tripIds must not name a trip twice');
   const trips = tripIds.every(isId)
     ? await trx
@@ -77,7 +78,7 @@ export async function issueInvoice(db: Kysely<Database>, input: NewInvoiceInput,
     if (!place) {
       throw conflict("The customer's GSTIN or state is needed first: the place of supply is the customer's state");
     }
-    const trips = await billableTrips(trx, customer._id, input.tripIds);
+    const trips = await tripsToBill(trx, customer._id, input.tripIds);
     const issuer = await readIssuer(trx);
     const figures = invoiceFigures(
       trips.map((trip) => trip.totalPayment),
@@ -151,6 +152,20 @@ export async function issueInvoice(db: Kysely<Database>, input: NewInvoiceInput,
     }
     return toInvoiceRecord(row, lines, []);
   });
+}
+
+/** Completed trips on no live invoice, oldest first, of the customer and the driver when given. */
+export async function billableTrips(db: Db, filter: { customerId?: string; driverId?: string }): Promise<Trip[]> {
+  let query = db
+    .selectFrom('trips')
+    .leftJoin('billedTrips', 'billedTrips.tripId', 'trips.id')
+    .selectAll('trips')
+    .where('trips.status', '=', 'completed')
+    .where('billedTrips.tripId', 'is', null);
+  if (filter.customerId) query = query.where('trips.customerId', '=', filter.customerId);
+  if (filter.driverId) query = query.where('trips.driverId', '=', filter.driverId);
+  const rows = await query.orderBy('trips.startDate').orderBy('trips.id').execute();
+  return rows.map(toTripRecord);
 }
 
 async function findInvoiceRow(db: Db, id: string) {

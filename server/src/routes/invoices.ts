@@ -1,12 +1,22 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { errorAnswers, IdParams, Invoice, InvoiceListQuery, InvoicePage, NewInvoiceBody, NewPaymentBody } from '@fleet/contract';
+import {
+  BillableTripsQuery,
+  errorAnswers,
+  IdParams,
+  Invoice,
+  InvoiceListQuery,
+  InvoicePage,
+  NewInvoiceBody,
+  NewPaymentBody,
+  Trip,
+} from '@fleet/contract';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin } from '../auth/guards.ts';
 import { localDateOf } from '../db/localTime.ts';
 import { invoicePdf, pdfFileName } from '../documents/invoicePdf.ts';
 import { badRequest } from '../http/errors.ts';
 import { paiseOf } from '../repositories/fields.ts';
-import { cancelInvoice, issueInvoice, listInvoices, readInvoice, recordPayment } from '../repositories/invoices.ts';
+import { billableTrips, cancelInvoice, issueInvoice, listInvoices, readInvoice, recordPayment } from '../repositories/invoices.ts';
 
 // A "YYYY-MM-DD" that names a day of the calendar.
 function calendarDate(text: string, field: string): string {
@@ -61,6 +71,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         cursor,
       );
     },
+  );
+
+  // What the composer offers to bill.
+  app.get(
+    '/invoices/billable-trips',
+    { ...admin, schema: { querystring: BillableTripsQuery, response: { 200: Type.Array(Trip), ...errorAnswers } } },
+    async (request) => billableTrips(app.db, request.query),
   );
 
   app.get(

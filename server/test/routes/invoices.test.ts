@@ -122,6 +122,21 @@ describe('invoices', () => {
       assert.equal((await t.get(`/api/invoices/${first._id}`, t.admin.token)).json().number, first.number);
     });
 
+    it('offers to bill only completed trips on no live invoice, of the customer or the driver', async () => {
+      const buyer = await addBuyer(t);
+      const [billed, free] = await completedTrips(t, buyer, [100, 200]);
+      await completedTrips(t, buyer, [300], { status: 'in-progress' });
+      const invoice = await issue(t, invoiceBody(buyer, [billed]));
+      const offered = async (query: Record<string, string>) =>
+        (await t.request('GET', '/api/invoices/billable-trips', { token: t.admin.token, query })).json().map((trip: { _id: string }) => trip._id);
+      assert.deepEqual(await offered({ customerId: buyer }), [free]);
+      await t.post(`/api/invoices/${invoice._id}/cancel`, {}, t.admin.token);
+      assert.deepEqual(await offered({ customerId: buyer }), [billed, free]);
+      const [driversTrip] = await completedTrips(t, await addBuyer(t), [400]);
+      const { driverId } = await t.app.db.selectFrom('trips').select('driverId').where('id', '=', driversTrip).executeTakeFirstOrThrow();
+      assert.deepEqual(await offered({ driverId }), [driversTrip]);
+    });
+
     it('lets one of several invoices at once take a trip', async () => {
       const buyer = await addBuyer(t);
       const [trip] = await completedTrips(t, buyer, [10000]);
@@ -241,6 +256,7 @@ describe('invoices', () => {
     for (const [method, url, body] of [
       ['POST', '/api/invoices', invoiceBody(buyer, [])],
       ['GET', '/api/invoices', undefined],
+      ['GET', '/api/invoices/billable-trips', undefined],
       ['GET', `/api/invoices/${invoice._id}`, undefined],
       ['GET', `/api/invoices/${invoice._id}/pdf`, undefined],
       ['POST', `/api/invoices/${invoice._id}/cancel`, {}],
