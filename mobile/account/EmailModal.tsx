@@ -7,7 +7,7 @@ import { CustomTextInput } from '@/theme/CustomTextInput';
 import { ActionButton } from '@/ui/ActionButton';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { useSingleFlight } from '@/ui/useSingleFlight';
-import { emailToSend } from './accountChange';
+import { readEmailChange } from './accountChange';
 
 // Black on purpose: the e-mail sheet's close icon does not follow the theme.
 const CLOSE_ICON = '#000000';
@@ -24,9 +24,9 @@ export function EmailModal({ visible, setVisible, onChanged }: Props) {
   const { busy, run } = useSingleFlight();
 
   const handleChangeEmail = () => {
-    const newEmail = emailToSend(email);
-    if (newEmail === null) {
-      showAlert('Validation Error', 'Please enter a valid email address.');
+    const { email: newEmail, problem } = readEmailChange(email);
+    if (newEmail === undefined) {
+      showAlert('Validation Error', problem);
       return;
     }
     void run(async () => {

@@ -39,7 +39,7 @@ export default function ForgotPasswordScreen() {
         setSent(true);
       } catch (failure) {
         log.error('Password reset error:', failure);
-        showAlert('Error', serviceMessage(error, 'Failed to send password reset email. Please try again.'));
+        showAlert('Error', serviceMessage(failure, 'Failed to send password reset email. Please try again.'));
       }
     });
   };

@@ -7,7 +7,7 @@ import { CustomTextInput } from '@/theme/CustomTextInput';
 import { ActionButton } from '@/ui/ActionButton';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { useSingleFlight } from '@/ui/useSingleFlight';
-import { passwordChangeError } from './accountChange';
+import { checkPasswordChange } from './accountChange';
 
 interface Props {
   visible: boolean;
@@ -20,7 +20,7 @@ export function PasswordModal({ visible, setVisible }: Props) {
   const { busy, run } = useSingleFlight();
 
   const handleChangePassword = () => {
-    const problem = passwordChangeError(password, confirmation);
+    const problem = checkPasswordChange(password, confirmation);
     if (problem) {
       showAlert('Error', problem);
       return;

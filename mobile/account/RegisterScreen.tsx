@@ -12,10 +12,10 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { AuthPage } from './AuthPage';
 import { BrandHeader } from './BrandHeader';
 import {
+  checkRegistration,
   EMPTY_REGISTRATION,
   hasErrors,
   trimRegistration,
-  validateRegistration,
   type RegistrationErrors,
   type RegistrationFields,
 } from './registration';
@@ -39,7 +39,7 @@ export default function RegisterScreen() {
   });
 
   const handleRegister = () => {
-    const found = validateRegistration(fields);
+    const found = checkRegistration(fields);
     setErrors(found);
     if (hasErrors(found)) return;
     void run(async () => {

@@ -1,3 +1,4 @@
+import { emailProblem, passwordProblem } from '@fleet/contract/rules';
 import { isEmailAddress } from './email';
 
 export interface RegistrationFields {
@@ -52,6 +53,21 @@ export function validateRegistration(fields: RegistrationFields): RegistrationEr
       [blank(fields.aadhar), 'Aadhar number is required'],
       [!AADHAR_PATTERN.test(fields.aadhar), 'Aadhar must be 12 digits'],
     ]),
+  };
+}
+
+/**
+ * What the form refuses before sending: its own checks, then, where a field passes them, the
+ * service's rule on the field as it will be sent, with the service's reason. So a password of 6
+ * or 7 characters, which the form's own test lets through, is refused here and not by the service.
+ */
+export function checkRegistration(fields: RegistrationFields): RegistrationErrors {
+  const errors = validateRegistration(fields);
+  const sent = trimRegistration(fields);
+  return {
+    ...errors,
+    email: errors.email || (emailProblem(sent.email) ?? ''),
+    password: errors.password || (passwordProblem(sent.password) ?? ''),
   };
 }
 

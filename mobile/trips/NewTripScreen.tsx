@@ -25,7 +25,7 @@ import { VehicleBadge } from '@/vehicles/VehicleBadge';
 import type { VehicleForm } from '@/vehicles/vehicleForm';
 import { assignedVehiclesText } from '@/vehicles/vehicleLists';
 import { VehicleSheet } from '@/vehicles/VehicleSheet';
-import { checkTripForm } from './tripChecks';
+import { checkTripForm, readTripPayment } from './tripChecks';
 import { addDays, endAfterStart } from './tripDates';
 import { useTripChoices } from './useTripChoices';
 
@@ -97,8 +97,9 @@ export default function NewTripScreen() {
       log.info('vehicleId', vehicleId);
     }
     const problem = checkTripForm({ sourceLocation, destination, customerId, vehicleId, totalPayment });
-    if (problem || !customerId || !vehicleId) {
-      showAlert(t('common:error'), problem ?? '');
+    const payment = readTripPayment(totalPayment, advancePayment);
+    if (problem || !customerId || !vehicleId || payment.problem !== undefined) {
+      showAlert(t('common:error'), problem ?? payment.problem ?? '');
       return;
     }
     return runCreate(async () => {
@@ -111,8 +112,8 @@ export default function NewTripScreen() {
           destination,
           startDate,
           expectedEndDate,
-          totalPayment: totalNumber,
-          advancePayment: readNumber(advancePayment) ?? 0,
+          totalPayment: payment.totalPayment,
+          advancePayment: payment.advancePayment,
           dues: readNumber(dues),
         });
       } catch (error) {

@@ -1,3 +1,4 @@
+import { advanceProblem, parseRupees } from '@fleet/contract/rules';
 import { i18n } from '@/i18n';
 import { readNumber } from '@/theme/numbers';
 
@@ -18,6 +19,26 @@ export function checkTripForm(form: TripFormInput): string | null {
   const total = readNumber(form.totalPayment);
   if (total === null || total <= 0) return i18n.t('trips:checks.total');
   return null;
+}
+
+export type TripPayment =
+  | { totalPayment: number; advancePayment: number; problem?: undefined }
+  | { totalPayment?: undefined; advancePayment?: undefined; problem: string };
+
+/**
+ * The total and the advance to send, in rupees, read from the typed texts by the service's own
+ * rules, or the service's reason for refusing them. The form's checks above read "1e3" as 1000,
+ * "12.345" as a number and let a negative advance through; this is what the service would say.
+ * A blank advance is none: 0.
+ */
+export function readTripPayment(total: string, advance: string): TripPayment {
+  const totalReading = parseRupees(total, { field: 'totalPayment' });
+  if (totalReading.problem !== undefined) return { problem: totalReading.problem };
+  const advanceReading = advance.trim() === '' ? { paise: 0 } : parseRupees(advance, { field: 'advancePayment' });
+  if (advanceReading.problem !== undefined) return { problem: advanceReading.problem };
+  const problem = advanceProblem(totalReading.paise, advanceReading.paise);
+  if (problem) return { problem };
+  return { totalPayment: totalReading.paise / 100, advancePayment: advanceReading.paise / 100 };
 }
 
 /** The first missing field of a new customer (already trimmed), or null. */

@@ -1,3 +1,4 @@
+import { emailProblem, registrationProblem } from '@fleet/contract/rules';
 import { useMemo, useState } from 'react';
 import { useCreateCustomer, useCustomers } from '@/api/customers';
 import { serviceMessage } from '@/api/request';
@@ -44,6 +45,12 @@ export function useTripChoices(userId: string) {
       showAlert('Missing Information', missing);
       return false;
     }
+    // The address may be left out, but one the service would refuse is refused here with its reason.
+    const badEmail = draft.email.trim() ? emailProblem(draft.email) : null;
+    if (badEmail) {
+      showAlert('Error', badEmail);
+      return false;
+    }
     try {
       const created = await addCustomer({ ...trimmed, email: draft.email, address: draft.address });
       setCustomerId(created._id);
@@ -62,6 +69,11 @@ export function useTripChoices(userId: string) {
     // Only emptiness is checked: a text of blanks passes here.
     if (!draft.registrationNumber || !draft.model || !draft.vehicleType) {
       showAlert('Error', 'Please fill in all required fields');
+      return false;
+    }
+    const plateProblem = registrationProblem(draft.registrationNumber);
+    if (plateProblem) {
+      showAlert('Error', plateProblem);
       return false;
     }
     try {

@@ -1,3 +1,4 @@
+import { registrationProblem } from '@fleet/contract/rules';
 import { readWholeNumber } from '@/theme/numbers';
 
 export interface VehicleForm {
@@ -25,10 +26,13 @@ const requiredFields: [keyof VehicleForm, string][] = [
   ['wheel', 'Vehicle wheel is required'],
 ];
 
-/** The "Error" message for the first blank field, or null when the form can be sent. */
+/**
+ * The "Error" message for the first blank field, then the service's reason for a plate it would
+ * refuse (invisible characters), or null when the form can be sent.
+ */
 export function vehicleFormError(form: VehicleForm): string | null {
   const missing = requiredFields.find(([key]) => !form[key].trim());
-  return missing ? missing[1] : null;
+  return missing ? missing[1] : registrationProblem(form.registrationNumber);
 }
 
 /** The create-vehicle request: texts as typed, the wheel count as a whole number or none. */
