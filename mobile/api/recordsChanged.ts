@@ -11,6 +11,8 @@ const touched = {
   // A driver's first trip takes his vehicle.
   trip: [['trips'], ['vehicles'], ['drivers'], ['reports']],
   vehicle: [['vehicles'], ['drivers']],
+  // An approved driver is shown the fleet's customers and vehicles, which he was shown none of.
+  approval: [['customers'], ['vehicles']],
 } satisfies Record<string, QueryKey[]>;
 
 export type Change = keyof typeof touched;

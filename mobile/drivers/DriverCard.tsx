@@ -4,6 +4,7 @@ import type { Driver } from '@/api/records';
 import { useTheme } from '@/theme/useTheme';
 import { InitialsBadge } from '@/ui/InitialsBadge';
 import { OpenableCard } from '@/ui/OpenableCard';
+import { AwaitingApprovalMark } from './AwaitingApprovalMark';
 
 interface Props {
   driver: Driver;
@@ -19,6 +20,7 @@ export const DriverCard = memo(function DriverCard({ driver, onOpen }: Props) {
         <Text style={[styles.name, { color: colors.text }]}>{driver.name}</Text>
         <Text style={[styles.line, { color: colors.gray }]}>{driver.phone}</Text>
         <Text style={[styles.line, { color: colors.gray }]}>{driver.email}</Text>
+        {driver.awaitingApproval ? <AwaitingApprovalMark /> : null}
       </View>
     </OpenableCard>
   );

@@ -17,6 +17,7 @@ import { DetailHeader } from '@/ui/DetailHeader';
 import { EmptyList } from '@/ui/EmptyList';
 import { NotFoundView } from '@/ui/NotFoundView';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
+import { ApproveDriverButton } from './ApproveDriverButton';
 import { DriverProfileCard } from './DriverProfileCard';
 import { DriverStatsPanel } from './DriverStatsPanel';
 
@@ -55,6 +56,7 @@ export default function DriverDetailsScreen() {
     <View>
       <DetailHeader title="Driver Details" onEdit={() => showAlert('Edit', 'Edit driver functionality')} />
       <DriverProfileCard driver={driver} />
+      {driver.awaitingApproval ? <ApproveDriverButton driver={driver} /> : null}
       <Pressable
         role="button"
         accessibilityLabel="Create Invoice"

@@ -6,6 +6,7 @@ import { formatDate } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 import { InitialsBadge } from '@/ui/InitialsBadge';
+import { AwaitingApprovalMark } from './AwaitingApprovalMark';
 
 export function DriverProfileCard({ driver }: { driver: Driver }) {
   const { colors } = useTheme();
@@ -23,6 +24,7 @@ export function DriverProfileCard({ driver }: { driver: Driver }) {
           <View style={[styles.badge, { backgroundColor: tint(colors.primary, '20') }]}>
             <Text style={[styles.badgeText, { color: colors.primary }]}>Driver</Text>
           </View>
+          {driver.awaitingApproval ? <AwaitingApprovalMark /> : null}
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />

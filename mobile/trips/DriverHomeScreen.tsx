@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useApprovalWait } from '@/api/drivers';
 import { useDriverTrips } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
@@ -11,6 +12,7 @@ import { Loader } from '@/theme/Loader';
 import { ReadFailureView } from '@/ui/ReadFailureView';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { useTheme } from '@/theme/useTheme';
+import { ApprovalNotice } from './ApprovalNotice';
 import { EmptyTrips } from './EmptyTrips';
 import { computeFigures, toTripRow, type TripRow } from './homeFigures';
 import { HomeHead } from './HomeHead';
@@ -22,7 +24,8 @@ export default function Home() {
   const { colors } = useTheme();
   const user = useAppSelector((s) => s.auth.user);
   const tripsQuery = useDriverTrips(user?._id ?? '', { enabled: !!user });
-  const { refreshing, refresh: handleRefresh } = usePullRefresh(tripsQuery.refetch);
+  const approval = useApprovalWait(user);
+  const { refreshing, refresh: handleRefresh } = usePullRefresh(() => Promise.all([tripsQuery.refetch(), approval.refetch()]));
   // A failed refresh keeps what was shown; a failed first load shows the failure, never "no trips".
   useReadFailure([tripsQuery], (error) => log.error('Error fetching trips:', error));
 
@@ -44,6 +47,7 @@ export default function Home() {
         ListHeaderComponent={
           <>
             <RefreshButton refreshing={refreshing} onRefresh={handleRefresh} />
+            {approval.awaiting ? <ApprovalNotice /> : null}
             {failedRead ? null : <HomeHead name={user?.name} figures={figures} />}
           </>
         }

@@ -1,9 +1,10 @@
 import account from './account.json';
 import common from './common.json';
 import customers from './customers.json';
+import drivers from './drivers.json';
 import errors from './errors.json';
 import expenses from './expenses.json';
 import trips from './trips.json';
 import vehicles from './vehicles.json';
 
-export default { account, common, customers, errors, expenses, trips, vehicles };
+export default { account, common, customers, drivers, errors, expenses, trips, vehicles };
