@@ -170,3 +170,11 @@ export const BillableTripsQuery = Type.Object({
   driverId: Type.Optional(Type.String({ maxLength: 40 })),
 });
 export type BillableTripsQuery = Static<typeof BillableTripsQuery>;
+
+/** What customers still owe on live invoices. */
+export const Receivables = Type.Object({
+  /** The unpaid balance of issued and part-paid invoices. */
+  unpaidBalance: Type.Number(),
+  unpaidInvoices: Type.Integer(),
+});
+export type Receivables = Static<typeof Receivables>;

@@ -1,10 +1,11 @@
-import type { Invoice, InvoiceCustomer, InvoiceIssuer, InvoicePage, InvoiceStatus, PaymentMode, Trip } from '@fleet/contract';
+import type { Invoice, InvoiceCustomer, InvoiceIssuer, InvoicePage, InvoiceStatus, PaymentMode, Receivables, Trip } from '@fleet/contract';
 import { invoiceFigures, placeOfSupply, sacCode, type TaxOption } from '@fleet/contract/rules';
 import type { Kysely } from 'kysely';
 import type { Database, InvoiceRow } from '../db/schema.ts';
 import { badRequest, conflict, notFound } from '../http/errors.ts';
 import { toInvoiceRecord, toInvoiceSummary } from '../invoicing/invoiceRecord.ts';
 import { nextInvoiceNumber } from '../invoicing/numbering.ts';
+import { toRupees } from '../money.ts';
 import { requireCustomer } from './customers.ts';
 import { type Db, isUniqueViolation, now } from './db.ts';
 import { isId, newId } from './ids.ts';
@@ -276,4 +277,14 @@ export async function recordPayment(db: Kysely<Database>, id: string, payment: N
       .execute();
   });
   return readInvoice(db, id);
+}
+
+/** The balance of every live invoice not yet paid in full. */
+export async function receivables(db: Db): Promise<Receivables> {
+  const row = await db
+    .selectFrom('invoices')
+    .select((eb) => [eb.fn.coalesce(eb.fn.sum<number>(eb('total', '-', eb.ref('paid'))), eb.val(0)).as('balance'), eb.fn.countAll<number>().as('count')])
+    .where('status', 'in', ['issued', 'part-paid'])
+    .executeTakeFirstOrThrow();
+  return { unpaidBalance: toRupees(row.balance), unpaidInvoices: Number(row.count) };
 }

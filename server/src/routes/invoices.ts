@@ -8,6 +8,7 @@ import {
   InvoicePage,
   NewInvoiceBody,
   NewPaymentBody,
+  Receivables,
   Trip,
 } from '@fleet/contract';
 import { Type } from '@sinclair/typebox';
@@ -16,7 +17,7 @@ import { localDateOf } from '../db/localTime.ts';
 import { invoicePdf, pdfFileName } from '../documents/invoicePdf.ts';
 import { badRequest } from '../http/errors.ts';
 import { paiseOf } from '../repositories/fields.ts';
-import { billableTrips, cancelInvoice, issueInvoice, listInvoices, readInvoice, recordPayment } from '../repositories/invoices.ts';
+import { billableTrips, cancelInvoice, issueInvoice, listInvoices, readInvoice, receivables, recordPayment } from '../repositories/invoices.ts';
 
 // A "YYYY-MM-DD" that names a day of the calendar.
 function calendarDate(text: string, field: string): string {
@@ -78,6 +79,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/invoices/billable-trips',
     { ...admin, schema: { querystring: BillableTripsQuery, response: { 200: Type.Array(Trip), ...errorAnswers } } },
     async (request) => billableTrips(app.db, request.query),
+  );
+
+  // Shown on the dashboard beside the trips' pending dues.
+  app.get(
+    '/invoices/receivables',
+    { ...admin, schema: { response: { 200: Receivables, ...errorAnswers } } },
+    async () => receivables(app.db),
   );
 
   app.get(

@@ -57,7 +57,8 @@ describe('invoices', () => {
       ]);
       const made = answers.filter((a) => a.statusCode === 201).map((a) => a.json().number).sort();
       assert.deepEqual(made, Array.from({ length: 20 }, (_, i) => `KRVL/${String(i + 1).padStart(4, '0')}/22-23`));
-      assert.deepEqual(answers.slice(20).map((a) => a.statusCode), [409, 409]);
+      // Either of the two asking for the first trip may win.
+      assert.deepEqual(answers.map((a) => a.statusCode).filter((status) => status !== 201), [409, 409]);
       assert.equal((await issue(t, invoiceBody(buyer, [trips[20]], { invoiceDate: '2022-07-01' }))).number, 'KRVL/0021/22-23');
     });
   });
@@ -195,8 +196,12 @@ describe('invoices', () => {
     assert.equal((await pay(1)).statusCode, 400);
     assert.equal((await t.post(`/api/invoices/${invoice._id}/cancel`, {}, t.admin.token)).statusCode, 409);
 
+    const owed = async () => (await t.get('/api/invoices/receivables', t.admin.token)).json();
+    const before = await owed();
     const other = await issue(t, invoiceBody(buyer, await completedTrips(t, buyer, [100])));
+    assert.deepEqual(await owed(), { unpaidBalance: before.unpaidBalance + 118, unpaidInvoices: before.unpaidInvoices + 1 });
     await t.post(`/api/invoices/${other._id}/cancel`, {}, t.admin.token);
+    assert.deepEqual(await owed(), before);
     assert.equal((await pay(1, other._id)).statusCode, 409);
     assert.equal((await pay(0, other._id)).statusCode, 400);
   });
@@ -257,6 +262,7 @@ describe('invoices', () => {
       ['POST', '/api/invoices', invoiceBody(buyer, [])],
       ['GET', '/api/invoices', undefined],
       ['GET', '/api/invoices/billable-trips', undefined],
+      ['GET', '/api/invoices/receivables', undefined],
       ['GET', `/api/invoices/${invoice._id}`, undefined],
       ['GET', `/api/invoices/${invoice._id}/pdf`, undefined],
       ['POST', `/api/invoices/${invoice._id}/cancel`, {}],
