@@ -29,4 +29,11 @@ export {
   type TaxOption,
   type TaxSplit,
 } from '@fleet/contract/rules/invoiceFigures';
-export { DECLARATION, formatInvoiceAmount, invoiceDateText, taxInvoiceText, type TaxInvoiceText } from '@fleet/contract/rules/invoiceText';
+export {
+  DECLARATION,
+  formatInvoiceAmount,
+  invoiceDateText,
+  invoiceFileName,
+  taxInvoiceText,
+  type TaxInvoiceText,
+} from '@fleet/contract/rules/invoiceText';

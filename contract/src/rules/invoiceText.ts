@@ -15,6 +15,11 @@ export function invoiceDateText(date: string, timeZone = 'UTC'): string {
   return new Date(date).toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric', timeZone });
 }
 
+/** The file name of an invoice's PDF: its number, "/" written as "-". */
+export function invoiceFileName(number: string): string {
+  return `${number.replace(/\//g, '-')}.pdf`;
+}
+
 const percent = (rate: number) => `${rate}%`;
 
 export interface TaxInvoiceText {

@@ -2,11 +2,6 @@ import type { Invoice } from '@fleet/contract';
 import { DECLARATION, taxInvoiceText } from '@fleet/contract/rules';
 import { type Cell, CONTENT_WIDTH, gap, paragraph, renderPdf, table } from './pdf.ts';
 
-/** The file name of an invoice's PDF: its number, "/" written as "-". */
-export function pdfFileName(number: string): string {
-  return `${number.replace(/\//g, '-')}.pdf`;
-}
-
 const c = (text: string, style: Omit<Cell, 'text'> = {}): Cell => ({ text, ...style });
 const right = { align: 'right' } as const;
 const bold = { bold: true } as const;

@@ -11,10 +11,11 @@ import {
   Receivables,
   Trip,
 } from '@fleet/contract';
+import { invoiceFileName } from '@fleet/contract/rules';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin } from '../auth/guards.ts';
 import { localDateOf } from '../db/localTime.ts';
-import { invoicePdf, pdfFileName } from '../documents/invoicePdf.ts';
+import { invoicePdf } from '../documents/invoicePdf.ts';
 import { badRequest } from '../http/errors.ts';
 import { paiseOf } from '../repositories/fields.ts';
 import { billableTrips, cancelInvoice, issueInvoice, listInvoices, readInvoice, receivables, recordPayment } from '../repositories/invoices.ts';
@@ -129,7 +130,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const pdf = await invoicePdf(invoice, app.config.timeZone);
       return reply
         .type('application/pdf')
-        .header('content-disposition', `attachment; filename="${pdfFileName(invoice.number)}"`)
+        .header('content-disposition', `attachment; filename="${invoiceFileName(invoice.number)}"`)
         .send(pdf);
     },
   );
