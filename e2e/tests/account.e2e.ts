@@ -188,8 +188,8 @@ test.describe('driver profile', () => {
 
     const newEmail = `moved-${unique()}@fleet.test`;
     await changeEmailInSheet(page, newEmail);
-    // The held user is not refreshed: the old address stays until the next sign-in.
-    await expect(page.getByText(driver.email, { exact: true }).first()).toBeVisible();
+    // The held user follows the change: the profile shows the new address.
+    await expect(page.getByText(newEmail, { exact: true }).first()).toBeVisible();
     await changePasswordInSheet(page, 'Driver-new-pass');
 
     await button(page, 'Logout').click();

@@ -341,13 +341,13 @@ test.describe('trips register and detail', () => {
     await expect(page.getByText(`Total: ${rupees(3700)}`, { exact: true })).toBeVisible();
     await page.getByText(`Diesel ${tag}`, { exact: true }).click();
     await expect(page.getByText('Expense Details', { exact: true })).toBeVisible();
-    await expect(page.getByText('Pending Approval', { exact: true })).toBeVisible();
+    await expect(page.getByText('Pending Approval', { exact: true }).filter({ visible: true })).toBeVisible();
     await button(page, 'Approve').click();
     await expectAlert(page, 'Approve Expense', 'Are you sure you want to approve this expense?');
     await answerAlert(page, 'Approve');
     await expectAlert(page, 'Success', 'Expense approved successfully');
     await answerAlert(page, 'OK');
-    await expect(page.getByText('Approved', { exact: true })).toBeVisible();
+    await expect(page.getByText('Approved', { exact: true }).filter({ visible: true })).toBeVisible();
     await button(page, 'Go back').click();
 
     await page.getByText(`Checkpost ${tag}`, { exact: true }).click();
@@ -373,7 +373,7 @@ test.describe('trips register and detail', () => {
     await answerAlert(page, 'Approve');
     await expectAlert(page, 'Error', 'Request failed with status code 500');
     await answerAlert(page, 'OK');
-    await expect(page.getByText('Pending Approval', { exact: true })).toBeVisible();
+    await expect(page.getByText('Pending Approval', { exact: true }).filter({ visible: true })).toBeVisible();
 
     await button(page, 'Delete').click();
     await expectAlert(page, 'Delete Expense', 'Are you sure you want to delete this expense? This action cannot be undone.');

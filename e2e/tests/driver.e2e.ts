@@ -96,7 +96,7 @@ test('a driver records a trip with a new customer and vehicle, adds an expense w
   await answerAlert(page, 'Go Back');
 
   await expect(page.getByText('Trip Detail', { exact: true })).toBeVisible();
-  await expect(page.getByText('Pune to Nashik')).toBeVisible();
+  await expect(page.getByText('Pune to Nashik').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Diesel top-up')).toBeVisible();
   await expect(page.getByText('Sinnar')).toBeVisible();
   // The service assigned the new vehicle to him with the trip.
@@ -105,7 +105,7 @@ test('a driver records a trip with a new customer and vehicle, adds an expense w
 
   await page.getByText('Diesel top-up').click();
   await expect(page.getByText('Expense Details', { exact: true })).toBeVisible();
-  await expect(page.getByText('Pending Approval')).toBeVisible();
+  await expect(page.getByText('Pending Approval').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('View Full Image')).toBeVisible();
   const receipt = page.locator('img[alt="Receipt image"], [aria-label="Receipt image"] img').first();
   await expect.poll(() => receipt.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -319,8 +319,9 @@ test('the trip detail, the expense form and the expense detail show their failur
   });
   await page.route('**/api/user/trips/**', (route) => route.fulfill(failWith(500)), { times: 1 });
   await signIn(page, driver.email, driver.password);
-  // A failed load of the home is only logged: the empty view stays, pull down to retry.
-  await expect(page.getByText('No trips found')).toBeVisible();
+  // A failed load of the home shows the failure, never an empty list.
+  await expect(page.getByText('Could not load your trips')).toBeVisible();
+  await expect(page.getByText('No trips found')).toBeHidden();
 
   await page.goto('/TripDetail?id=no-such-trip');
   await expect(page.getByText('Trip not found')).toBeVisible();

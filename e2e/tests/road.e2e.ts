@@ -83,14 +83,14 @@ test('a driver\'s new trip and expense reach the administrator, who approves it 
   await page.getByRole('tab', { name: 'Expenses', exact: true }).click();
   await page.getByText(`Toll ${tag}`, { exact: true }).click();
   await expect(page.getByText('Expense Details', { exact: true })).toBeVisible();
-  await expect(page.getByText('Pending Approval', { exact: true })).toBeVisible();
+  await expect(page.getByText('Pending Approval', { exact: true }).filter({ visible: true })).toBeVisible();
   const receipt = page.locator('img[alt="Receipt image"], [aria-label="Receipt image"] img').filter({ visible: true }).first();
   await expect.poll(() => receipt.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await button(page, 'Approve').click();
   await answerAlert(page, 'Approve');
   await expectAlert(page, 'Success', 'Expense approved successfully');
   await answerAlert(page, 'OK');
-  await expect(page.getByText('Approved', { exact: true })).toBeVisible();
+  await expect(page.getByText('Approved', { exact: true }).filter({ visible: true })).toBeVisible();
   await button(page, 'Go back').click();
 
   // From the driver's detail, an invoice: composed, previewed and printed.

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { changeEmail } from '@/api/account';
-import { serviceMessage } from '@/api/request';
+import { refusalReason } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
@@ -39,7 +39,7 @@ export function EmailModal({ visible, setVisible, onChanged }: Props) {
         setEmail('');
       } catch (error) {
         log.error('Error changing email:', error);
-        showAlert('Error', serviceMessage(error, 'Failed to change email. Please try again.'));
+        showAlert('Error', 'Failed to change email. Please try again.', undefined, { reason: refusalReason(error) });
       }
     });
   };

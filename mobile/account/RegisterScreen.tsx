@@ -2,7 +2,7 @@ import { Link } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { registerUser } from '@/api/account';
-import { serviceMessage } from '@/api/request';
+import { refusalReason } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { useTheme } from '@/theme/useTheme';
@@ -51,7 +51,9 @@ export default function RegisterScreen() {
         signIn(answer.user);
       } catch (error) {
         log.error('Registration error:', error);
-        showAlert('Registration Failed', serviceMessage(error, 'Failed to create account. Please try again.'));
+        showAlert('Registration Failed', 'Failed to create account. Please try again.', undefined, {
+          reason: refusalReason(error),
+        });
       }
     });
   };

@@ -50,6 +50,14 @@ export function serviceMessage(failure: unknown, fallback: string): string {
 }
 
 /**
+ * The service's own reason for refusing, in the user's language, to show beside the screen's
+ * own message; none when it gave no reason or never answered.
+ */
+export function refusalReason(failure: unknown): string | undefined {
+  return (failure instanceof RefusedRequest && reasonText(failure.code, failure.message)) || undefined;
+}
+
+/**
  * The HTTP client's own account of a failure ("Request failed with status code 500",
  * "Network Error"), else `fallback`. The expense and report screens show this one.
  */

@@ -3,7 +3,7 @@ import { emailProblem } from '@fleet/contract/rules';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 import { useAddDriver } from '@/api/drivers';
-import { serviceMessage } from '@/api/request';
+import { refusalReason } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
@@ -44,7 +44,7 @@ export function DriverModal({ visible, onClose }: Props) {
       onClose();
     } catch (error) {
       log.error('Error adding driver:', error);
-      showAlert('Error', serviceMessage(error, 'Failed to add driver. Please try again.'));
+      showAlert('Error', 'Failed to add driver. Please try again.', undefined, { reason: refusalReason(error) });
     }
   };
 

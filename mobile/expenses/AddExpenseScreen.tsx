@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAddExpense } from '@/api/expenses';
-import { serviceMessage } from '@/api/request';
+import { refusalReason } from '@/api/request';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
@@ -84,7 +84,7 @@ export default function AddExpense() {
         await sendExpense({ tripId, category, amount, description, location, date, image });
       } catch (error) {
         log.error('Error submitting expense:', error);
-        showAlert(t('common:error'), serviceMessage(error, t('add.failed')));
+        showAlert(t('common:error'), t('add.failed'), undefined, { reason: refusalReason(error) });
         return;
       }
       resetForm();

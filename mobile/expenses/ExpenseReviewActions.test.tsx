@@ -104,4 +104,14 @@ describe('ExpenseReviewActions', () => {
     expect(screen.getByText('Reject')).toBeTruthy();
     expect(screen.getByText('Delete')).toBeTruthy();
   });
+
+  it.each([
+    [{ approved: false, status: 'pending' }, ['Approve', 'Reject', 'Delete']],
+    [{ approved: true, status: 'approved' }, ['Reject', 'Delete']],
+    // A mistaken reject can still be approved.
+    [{ approved: false, status: 'rejected' }, ['Approve', 'Delete']],
+  ] as const)('offers what %p can go to next: %p', (review, offered) => {
+    render(<ExpenseReviewActions expense={{ ...expense, ...review }} reload={jest.fn()} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(offered);
+  });
 });

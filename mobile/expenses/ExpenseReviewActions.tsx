@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { approveExpense, deleteExpense, rejectExpense } from '@/api/expenses';
 import type { Expense } from '@/api/records';
 import { useMarkChanged } from '@/api/recordsChanged';
-import { serviceMessage } from '@/api/request';
+import { failureDescription } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { fixedColors } from '@/theme/colors';
@@ -86,7 +86,8 @@ export function ExpenseReviewActions({ expense, reload }: Props) {
       await review.send(expense._id);
     } catch (error) {
       log.error(review.logLabel, error);
-      showAlert('Error', serviceMessage(error, review.fallback));
+      // The client's own description, as the expense screens show it.
+      showAlert('Error', failureDescription(error, review.fallback));
       return;
     }
     // The trip's totals, its expense cards and the reports follow the review.

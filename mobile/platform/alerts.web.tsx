@@ -80,6 +80,9 @@ export function AlertHost() {
           {alert.message ? (
             <Text style={[styles.message, { color: colors.text }]}>{alert.message}</Text>
           ) : null}
+          {alert.options?.reason ? (
+            <Text style={[styles.message, { color: colors.text }]}>{alert.options.reason}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTripExpenses } from '@/api/expenses';
 import type { TripDetail } from '@/api/records';
 import { useMarkChanged } from '@/api/recordsChanged';
-import { serviceMessage } from '@/api/request';
+import { refusalReason } from '@/api/request';
 import { completeTrip, useTrip } from '@/api/trips';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
 import { ExpensesList } from '@/expenses/ExpensesList';
@@ -55,7 +55,7 @@ export default function TripDetailsScreen() {
             await completeTrip({ id });
           } catch (error) {
             // The button stays for another try.
-            showAlert('Error', serviceMessage(error, 'Failed to complete trip. Please try again.'));
+            showAlert('Error', 'Failed to complete trip. Please try again.', undefined, { reason: refusalReason(error) });
             return;
           }
           // The home's figures and lists follow the completed trip.

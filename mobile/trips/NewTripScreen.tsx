@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMarkChanged } from '@/api/recordsChanged';
-import { serviceMessage } from '@/api/request';
+import { refusalReason } from '@/api/request';
 import { createTrip } from '@/api/trips';
 import { assignToDriver } from '@/api/vehicles';
 import { CustomerSheet, type CustomerDraft } from '@/customers/CustomerSheet';
@@ -118,7 +118,7 @@ export default function NewTripScreen() {
         });
       } catch (error) {
         log.error('Error creating trip:', error);
-        showAlert(t('common:error'), serviceMessage(error, t('newTrip.failed')));
+        showAlert(t('common:error'), t('newTrip.failed'), undefined, { reason: refusalReason(error) });
         return;
       }
       // The home lists the new trip, and the vehicle lists show whom its vehicle now serves.

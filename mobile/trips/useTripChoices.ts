@@ -1,7 +1,7 @@
 import { emailProblem, registrationProblem } from '@fleet/contract/rules';
 import { useMemo, useState } from 'react';
 import { useCreateCustomer, useCustomers } from '@/api/customers';
-import { serviceMessage } from '@/api/request';
+import { refusalReason, serviceMessage } from '@/api/request';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useCreateVehicle, useVehicles } from '@/api/vehicles';
 import type { CustomerDraft } from '@/customers/CustomerSheet';
@@ -59,7 +59,7 @@ export function useTripChoices(userId: string) {
       return true;
     } catch (error) {
       log.error('Error adding customer:', error);
-      showAlert('Error', serviceMessage(error, 'Failed to add customer. Please try again.'));
+      showAlert('Error', 'Failed to add customer. Please try again.', undefined, { reason: refusalReason(error) });
       return false;
     }
   };

@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useDrivers } from '@/api/drivers';
 import type { Vehicle } from '@/api/records';
 import { useMarkChanged } from '@/api/recordsChanged';
-import { serviceMessage } from '@/api/request';
+import { refusalReason, serviceMessage } from '@/api/request';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { assignToDriver, unassignFromDriver, useCreateVehicle, useVehicles } from '@/api/vehicles';
@@ -73,7 +73,7 @@ export default function VehicleManagementScreen() {
       showAlert('Success', 'Vehicle added successfully');
     } catch (failure) {
       log.info('Error adding vehicle:', failure);
-      showAlert('Error', serviceMessage(failure, 'Failed to add vehicle. Please try again.'));
+      showAlert('Error', 'Failed to add vehicle. Please try again.', undefined, { reason: refusalReason(failure) });
     } finally {
       setBusy(false);
     }
