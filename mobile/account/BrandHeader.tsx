@@ -6,7 +6,7 @@ export function BrandHeader({ tagline }: { tagline: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.brand}>
-      <Image source={require('../assets/icon.png')} style={styles.icon} resizeMode="contain" />
+      <Image source={require('@/assets/icon.png')} style={styles.icon} resizeMode="contain" />
       <Text style={[styles.tagline, { color: colors.gray }]}>{tagline}</Text>
     </View>
   );

@@ -28,7 +28,7 @@ export default function SplashScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.middle}>
         <Image
-          source={require('../assets/icon.png')}
+          source={require('@/assets/icon.png')}
           style={styles.icon}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
