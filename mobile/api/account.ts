@@ -1,22 +1,14 @@
+import type { LoginBody, RegisterBody } from '@fleet/contract';
 import { useMutation } from '@tanstack/react-query';
 import { getToken } from '@/platform/credentialStore';
 import { api, publicApi } from './client';
 import type { AuthAnswer } from './records';
 import { call } from './request';
 
-export interface Registration {
-  name: string;
-  email: string;
-  password: string;
-  phone: string;
-  driverLicense: string;
-  aadhar: string;
-}
-
-export const loginUser = (body: { email: string; password: string }) =>
+export const loginUser = (body: LoginBody) =>
   call(publicApi.post<AuthAnswer>('/auth/login', body));
 
-export const registerUser = (body: Registration) => call(publicApi.post<AuthAnswer>('/auth/register', body));
+export const registerUser = (body: RegisterBody) => call(publicApi.post<AuthAnswer>('/auth/register', body));
 
 export const requestResetPassword = (email: string) =>
   call(api.post<unknown>('/auth/request-password-reset', { email }));

@@ -1,3 +1,4 @@
+import type { NewCustomerBody } from '@fleet/contract';
 import { useQuery } from '@tanstack/react-query';
 import { api } from './client';
 import type { Customer } from './records';
@@ -6,17 +7,9 @@ import { useCreateInList } from './useCreateInList';
 
 export const customerKeys = { all: ['customers'] as const };
 
-export interface NewCustomer {
-  companyName: string;
-  contactPerson: string;
-  phoneNumber: string;
-  email: string;
-  address: string;
-}
-
 export const getCustomers = () => call(api.get<Customer[]>('/customer'));
 
-export const createCustomer = (body: NewCustomer) => call(api.post<Customer>('/customer', body));
+export const createCustomer = (body: NewCustomerBody) => call(api.post<Customer>('/customer', body));
 
 export const useCustomers = () => useQuery({ queryKey: customerKeys.all, queryFn: getCustomers });
 

@@ -1,3 +1,4 @@
+import type { NewDriverBody } from '@fleet/contract';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { api } from './client';
@@ -13,21 +14,13 @@ export const driverKeys = {
 
 const ownAccountKey = ['account'] as const;
 
-export interface NewDriver {
-  name: string;
-  email: string;
-  phone: string;
-  driverLicense: string;
-  aadhar: string;
-}
-
 export const getDrivers = () => call(api.get<Driver[]>('/user/drivers'));
 
 /** The driver and his figures. */
 export const getDriverStats = (driverId: string) =>
   call(api.get<[Driver, DriverStats]>(apiPath`/user/drivers/${driverId}`));
 
-export const addNewDriver = ({ name, email, phone, driverLicense, aadhar }: NewDriver) =>
+export const addNewDriver = ({ name, email, phone, driverLicense, aadhar }: NewDriverBody) =>
   call(api.post<unknown>('/driver/create', { name, email, phone, driverLicense, aadhar }));
 
 export const approveDriver = (driverId: string) => call(api.put<Driver>(apiPath`/user/drivers/${driverId}/approve`));

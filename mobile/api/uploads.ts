@@ -1,21 +1,14 @@
+import type { UploadSignature } from '@fleet/contract';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import { api } from './client';
 import { call } from './request';
-
-/** What the service hands out for one signed upload; the secret never leaves it. */
-export interface UploadTicket {
-  uploadUrl: string;
-  apiKey: string;
-  timestamp: number;
-  signature: string;
-}
 
 export type PickedImage = Pick<ImagePickerAsset, 'uri' | 'fileName' | 'mimeType' | 'file'>;
 
 // React Native's FormData takes a file as { uri, name, type }.
 type NativeFile = { uri: string; name: string; type: string };
 
-export const getUploadTicket = () => call(api.post<UploadTicket>('/uploads/signature'));
+export const getUploadTicket = () => call(api.post<UploadSignature>('/uploads/signature'));
 
 function fileField(image: PickedImage, timestamp: number): Blob | NativeFile {
   // On the web the picker gives the browser's File, ready for the form.
@@ -26,7 +19,7 @@ function fileField(image: PickedImage, timestamp: number): Blob | NativeFile {
   return { uri: image.uri, name, type };
 }
 
-function uploadForm(image: PickedImage, ticket: UploadTicket): FormData {
+function uploadForm(image: PickedImage, ticket: UploadSignature): FormData {
   const form = new FormData();
   form.append('file', fileField(image, ticket.timestamp) as Blob);
   form.append('api_key', ticket.apiKey);
@@ -38,7 +31,7 @@ function uploadForm(image: PickedImage, ticket: UploadTicket): FormData {
 /** The image host's answer to the four signed fields: the secure address, or its reason for refusing. */
 export async function sendToImageHost(
   image: PickedImage,
-  ticket: UploadTicket,
+  ticket: UploadSignature,
 ): Promise<{ secureUrl: string } | { refusal: string }> {
   const response = await fetch(ticket.uploadUrl, { method: 'POST', body: uploadForm(image, ticket) });
   const answer = (await response.json()) as { secure_url?: unknown; error?: { message?: unknown } };

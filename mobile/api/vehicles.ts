@@ -1,3 +1,4 @@
+import type { NewVehicleBody } from '@fleet/contract';
 import { useQuery } from '@tanstack/react-query';
 import { api } from './client';
 import type { Vehicle } from './records';
@@ -6,19 +7,10 @@ import { useCreateInList } from './useCreateInList';
 
 export const vehicleKeys = { all: ['vehicles'] as const };
 
-export interface NewVehicle {
-  registrationNumber: string;
-  model: string;
-  vehicleType: string;
-  capacity: string;
-  /** null when the typed wheel count holds no number. */
-  wheel: number | null;
-}
-
 /** Every vehicle for the administrator; a driver's own and the unassigned ones for a driver. */
 export const getVehicles = () => call(api.get<Vehicle[]>('/vehicle'));
 
-export const createVehicle = (body: NewVehicle) => call(api.post<Vehicle>('/vehicle', body));
+export const createVehicle = (body: NewVehicleBody) => call(api.post<Vehicle>('/vehicle', body));
 
 export const assignToDriver = (vehicleId: string, driverId: string) =>
   call(api.post<unknown>('/vehicle/assign-driver', { driverId, vehicleId }));
