@@ -126,6 +126,7 @@ test.describe('a refused form says why, in the service\'s words', () => {
     await field(page, 'Vehicle Model *').fill('Tata');
     await field(page, 'Vehicle Type *').fill('Truck');
     await field(page, 'Capacity').fill('9 Ton');
+    await field(page, 'Wheel').fill('6');
     await button(page, 'Add Vehicle').click();
     await expectAlert(page, 'Error', `A vehicle with registration number KA05${tag} already exists`);
   });

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { requestResetPassword } from '@/api/account';
-import { serviceMessage } from '@/api/request';
+import { refusalMessage } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { tint } from '@/theme/tint';
@@ -39,7 +39,7 @@ export default function ForgotPasswordScreen() {
         setSent(true);
       } catch (failure) {
         log.error('Password reset error:', failure);
-        showAlert('Error', serviceMessage(failure, 'Failed to send password reset email. Please try again.'));
+        showAlert('Error', refusalMessage(failure, 'Failed to send password reset email. Please try again.'));
       }
     });
   };

@@ -49,12 +49,20 @@ export function serviceMessage(failure: unknown, fallback: string): string {
   return (failure instanceof Error && failure.message) || fallback;
 }
 
+// The service hides what went wrong inside it (5xx): its text then is no reason for the user.
+const isRefusal = (failure: unknown): failure is RefusedRequest => failure instanceof RefusedRequest && failure.status < 500;
+
 /**
  * The service's own reason for refusing, in the user's language, to show beside the screen's
- * own message; none when it gave no reason or never answered.
+ * own message; none when it gave no reason, failed itself or never answered.
  */
 export function refusalReason(failure: unknown): string | undefined {
-  return (failure instanceof RefusedRequest && reasonText(failure.code, failure.message)) || undefined;
+  return (isRefusal(failure) && reasonText(failure.code, failure.message)) || undefined;
+}
+
+/** `serviceMessage`, except that a failure of the service itself says only `fallback`. */
+export function refusalMessage(failure: unknown, fallback: string): string {
+  return failure instanceof RefusedRequest && !isRefusal(failure) ? fallback : serviceMessage(failure, fallback);
 }
 
 /**

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTripExpenses } from '@/api/expenses';
 import type { TripDetail } from '@/api/records';
 import { useMarkChanged } from '@/api/recordsChanged';
-import { refusalReason } from '@/api/request';
 import { completeTrip, useTrip } from '@/api/trips';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
 import { ExpensesList } from '@/expenses/ExpensesList';
@@ -53,9 +52,8 @@ export default function TripDetailsScreen() {
         onPress: async () => {
           try {
             await completeTrip({ id });
-          } catch (error) {
-            // The button stays for another try.
-            showAlert('Error', 'Failed to complete trip. Please try again.', undefined, { reason: refusalReason(error) });
+          } catch {
+            // Left silent: the button stays for another try.
             return;
           }
           // The home's figures and lists follow the completed trip.
