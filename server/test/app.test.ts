@@ -22,7 +22,7 @@ describe('service basics', () => {
   it('answers unknown API routes with a JSON 404', async () => {
     const res = await t.get('/api/nothing-here');
     assert.equal(res.statusCode, 404);
-    assert.deepEqual(res.json(), { message: 'Not found' });
+    assert.deepEqual(res.json(), { message: 'Not found', code: 'not_found' });
   });
 
   it('compresses large answers for clients that accept it', async () => {
@@ -72,7 +72,7 @@ describe('serving the web app', () => {
     for (const [method, url] of [['GET', '/api/unknown'], ['GET', '/api'], ['POST', '/login'], ['DELETE', '/']] as const) {
       const res = await t.request(method, url);
       assert.equal(res.statusCode, 404, `${method} ${url}`);
-      assert.deepEqual(res.json(), { message: 'Not found' });
+      assert.deepEqual(res.json(), { message: 'Not found', code: 'not_found' });
     }
   });
 });
@@ -121,7 +121,7 @@ describe('server faults', () => {
       await t.app.db.schema.dropTable('sessions').execute();
       const res = await t.get('/api/user/drivers', t.admin.token);
       assert.equal(res.statusCode, 500);
-      assert.deepEqual(res.json(), { message: 'Something went wrong on the server' });
+      assert.deepEqual(res.json(), { message: 'Something went wrong on the server', code: 'server_error' });
     } finally {
       await t.close();
     }

@@ -49,7 +49,7 @@ export async function redeemLink(db: Kysely<Database>, token: string, password: 
       .where('expiresAt', '>', at)
       .returning('userId')
       .executeTakeFirst();
-    if (!used) throw badRequest(INVALID_LINK);
+    if (!used) throw badRequest(INVALID_LINK, 'invalid_link');
     await setPassword(trx, used.userId, passwordHash);
     await trx
       .updateTable('oneTimeTokens')

@@ -43,7 +43,7 @@ export async function requireCustomer(db: Db, id: string): Promise<Customer> {
   const row = isId(id)
     ? await db.selectFrom('customers').select(CUSTOMER_COLUMNS).where('id', '=', id).executeTakeFirst()
     : undefined;
-  if (!row) throw notFound('Customer not found');
+  if (!row) throw notFound('Customer not found', 'customer_not_found');
   return toCustomerRecord(row);
 }
 

@@ -49,7 +49,7 @@ const ownTripExpenses = preparedQuery((db: Kysely<Database>, p: { tripId: string
 /** A trip's expenses, newest first, with the trip's ownership checked in the same query. */
 export async function listOwnTripExpenses(db: Db, user: AuthUser, tripId: string): Promise<Expense[]> {
   const rows = isId(tripId) ? await ownTripExpenses.execute(db, { tripId }) : [];
-  if (rows.length === 0) throw notFound('Trip not found');
+  if (rows.length === 0) throw notFound('Trip not found', 'trip_not_found');
   assertOwnTrip(user, { driverId: rows[0].tripDriverId });
   return rows.flatMap(({ tripDriverId: _, ...row }) => (row.id === null ? [] : [toExpenseRecord(row as ExpenseRow)]));
 }
@@ -64,7 +64,7 @@ export async function requireOwnExpense(db: Db, user: AuthUser, id: string): Pro
         .where('expenses.id', '=', id)
         .executeTakeFirst()
     : undefined;
-  if (!row) throw notFound('Expense not found');
+  if (!row) throw notFound('Expense not found', 'expense_not_found');
   const { driverId, ...expense } = row;
   assertOwnTrip(user, { driverId });
   return expense;
@@ -87,9 +87,9 @@ async function lockTrip(db: Db, tripId: string) {
 export async function addExpense(db: Db, user: AuthUser, input: NewExpenseInput): Promise<Expense> {
   return db.transaction().execute(async (trx) => {
     const trip = await lockTrip(trx, input.tripId);
-    if (!trip) throw notFound('Trip not found');
+    if (!trip) throw notFound('Trip not found', 'trip_not_found');
     assertOwnTrip(user, trip);
-    if (trip.status === 'completed') throw conflict('This trip is completed; no more expenses can be added to it');
+    if (trip.status === 'completed') throw conflict('This trip is completed; no more expenses can be added to it', 'trip_completed');
     const at = now();
     const row: ExpenseRow = { id: newId(), ...input, status: 'pending', createdAt: at, updatedAt: at };
     await trx.insertInto('expenses').values(row).execute();
@@ -108,10 +108,10 @@ async function changeExpense(
     const found = isId(id)
       ? await trx.selectFrom('expenses').select('tripId').where('id', '=', id).executeTakeFirst()
       : undefined;
-    if (!found) throw notFound('Expense not found');
+    if (!found) throw notFound('Expense not found', 'expense_not_found');
     await lockTrip(trx, found.tripId);
     const changed = await change(trx);
-    if (!changed) throw notFound('Expense not found');
+    if (!changed) throw notFound('Expense not found', 'expense_not_found');
     await recountExpenseTotals(trx, [found.tripId]);
     return toExpenseRecord(changed);
   });

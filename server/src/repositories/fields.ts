@@ -5,7 +5,7 @@ import { badRequest } from '../http/errors.ts';
 
 export function requiredText(value: string, field: string): string {
   const text = value.trim();
-  if (!text) throw badRequest(`${field} must not be empty`);
+  if (!text) throw badRequest(`${field} must not be empty`, 'field_empty');
   return text;
 }
 
@@ -13,7 +13,7 @@ export function requiredText(value: string, field: string): string {
 export function utcDate(text: string, field: string): string {
   const date = new Date(text);
   const year = date.getUTCFullYear();
-  if (Number.isNaN(date.getTime()) || year < 1970 || year > 9999) throw badRequest(`${field} must be a valid date`);
+  if (Number.isNaN(date.getTime()) || year < 1970 || year > 9999) throw badRequest(`${field} must be a valid date`, 'field_date');
   return date.toISOString();
 }
 
@@ -23,6 +23,6 @@ export function utcDate(text: string, field: string): string {
  */
 export function paiseOf(value: string | number, field: string, options: { aboveZero?: boolean } = {}): number {
   const reading = parseRupees(String(value), { field, ...options });
-  if (reading.problem !== undefined) throw badRequest(reading.problem);
+  if (reading.problem !== undefined) throw badRequest(reading.problem, 'field_amount');
   return reading.paise;
 }

@@ -33,7 +33,7 @@ export async function findTripRow(db: Db, id: string): Promise<TripRow | undefin
 
 export async function requireOwnTrip(db: Db, user: AuthUser, id: string): Promise<TripRow> {
   const trip = await findTripRow(db, id);
-  if (!trip) throw notFound('Trip not found');
+  if (!trip) throw notFound('Trip not found', 'trip_not_found');
   assertOwnTrip(user, trip);
   return trip;
 }
@@ -44,7 +44,7 @@ export async function createTrip(db: Db, driverId: string, input: NewTripInput):
   await requireCustomer(db, input.customerId);
   const vehicle = await requireVehicle(db, input.vehicleId);
   if (vehicle.assignedDriverId !== null && vehicle.assignedDriverId !== driverId) {
-    throw forbidden('This vehicle is assigned to another driver');
+    throw forbidden('This vehicle is assigned to another driver', 'vehicle_of_another_driver');
   }
   const at = now();
   const row: TripRow = {
@@ -178,7 +178,7 @@ const tripDetailRow = preparedQuery((db: Kysely<Database>, p: { id: string }) =>
  */
 export async function readTrip(db: Db, user: AuthUser, id: string): Promise<TripDetail> {
   const row = isId(id) ? await tripDetailRow.takeFirst(db, { id }) : undefined;
-  if (!row) throw notFound('Trip not found');
+  if (!row) throw notFound('Trip not found', 'trip_not_found');
   assertOwnTrip(user, row);
   return {
     ...toTripRecord(row),
@@ -231,6 +231,6 @@ export async function completeTrip(db: Db, user: AuthUser, id: string): Promise<
     .where('status', '=', 'in-progress')
     .returningAll()
     .executeTakeFirst();
-  if (!row) throw conflict('Only a trip in progress can be completed');
+  if (!row) throw conflict('Only a trip in progress can be completed', 'trip_not_in_progress');
   return toTripRecord(row);
 }

@@ -35,7 +35,7 @@ async function withUniqueEmail<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (isUniqueViolation(error)) throw conflict(EMAIL_TAKEN);
+    if (isUniqueViolation(error)) throw conflict(EMAIL_TAKEN, 'email_taken');
     throw error;
   }
 }
@@ -59,7 +59,7 @@ export async function insertDriver(
   approved = true,
 ): Promise<UserFields & { approved: number }> {
   const name = fields.name.trim();
-  if (!name) throw badRequest('Please enter your name');
+  if (!name) throw badRequest('Please enter your name', 'name_required');
   const email = checkedEmail(fields.email);
   const at = now();
   const row = {
@@ -134,7 +134,7 @@ export async function requireDriver(db: Db, id: string): Promise<User> {
   const row = isId(id)
     ? await db.selectFrom('users').select(USER_COLUMNS).where('id', '=', id).where('role', '=', 'driver').executeTakeFirst()
     : undefined;
-  if (!row) throw notFound('Driver not found');
+  if (!row) throw notFound('Driver not found', 'driver_not_found');
   return toUserRecord(row);
 }
 

@@ -44,7 +44,7 @@ export async function findVehicle(db: Db, id: string): Promise<Vehicle | undefin
 
 export async function requireVehicle(db: Db, id: string): Promise<Vehicle> {
   const vehicle = await findVehicle(db, id);
-  if (!vehicle) throw notFound('Vehicle not found');
+  if (!vehicle) throw notFound('Vehicle not found', 'vehicle_not_found');
   return vehicle;
 }
 
@@ -58,7 +58,7 @@ export async function createVehicle(db: Db, input: NewVehicleInput): Promise<Veh
       .values({ id, ...input, registrationKey: normaliseRegistration(input.registrationNumber), assignedDriverId: null, createdAt: at, updatedAt: at })
       .execute();
   } catch (error) {
-    if (isUniqueViolation(error)) throw conflict(`A vehicle with registration number ${input.registrationNumber} already exists`);
+    if (isUniqueViolation(error)) throw conflict(`A vehicle with registration number ${input.registrationNumber} already exists`, 'vehicle_exists');
     throw error;
   }
   return requireVehicle(db, id);
@@ -74,7 +74,7 @@ export async function assignVehicle(
   vehicleId: string,
   driverId: string,
 ): Promise<Vehicle> {
-  if (actor.role !== 'admin' && driverId !== actor.id) throw forbidden('You can assign a vehicle only to yourself');
+  if (actor.role !== 'admin' && driverId !== actor.id) throw forbidden('You can assign a vehicle only to yourself', 'own_vehicle_only');
   await requireVehicle(db, vehicleId);
   if (actor.role === 'admin') await requireDriver(db, driverId);
   let update = db
@@ -85,7 +85,7 @@ export async function assignVehicle(
     update = update.where((eb) => eb.or([eb('assignedDriverId', 'is', null), eb('assignedDriverId', '=', driverId)]));
   }
   const result = await update.executeTakeFirst();
-  if (Number(result.numUpdatedRows) === 0) throw conflict('This vehicle is already assigned to another driver');
+  if (Number(result.numUpdatedRows) === 0) throw conflict('This vehicle is already assigned to another driver', 'vehicle_taken');
   return requireVehicle(db, vehicleId);
 }
 

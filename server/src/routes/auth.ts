@@ -28,7 +28,7 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { registration } = app.config;
-      if (registration === 'closed') throw forbidden(REGISTRATION_CLOSED);
+      if (registration === 'closed') throw forbidden(REGISTRATION_CLOSED, 'registration_closed');
       const { password, ...fields } = request.body;
       const passwordHash = await hashPassword(checkedPassword(password));
       const row = await insertDriver(app.db, fields, passwordHash, registration === 'open');
@@ -45,11 +45,11 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const row = await findSignIn(app.db, request.body.email);
-      if (row && (await isLocked(app.db, row.id))) throw tooManyRequests(LOCKED);
+      if (row && (await isLocked(app.db, row.id))) throw tooManyRequests(LOCKED, 'account_locked');
       const ok = await verifyPassword(request.body.password, row?.passwordHash ?? DUMMY_HASH);
       if (!row || !row.passwordHash || !ok) {
         if (row) await countFailedSignIn(app.db, row.id, app.config.loginAccountLimit);
-        throw unauthorized(INVALID_LOGIN);
+        throw unauthorized(INVALID_LOGIN, 'invalid_login');
       }
       await clearFailedSignIns(app.db, row.id);
       const token = await startSession(app.db, row.id, app.config.sessionDays);

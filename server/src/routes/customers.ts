@@ -11,7 +11,7 @@ import { requiredText } from '../repositories/fields.ts';
 // Optional, but when given it must be an address mail can reach.
 function optionalEmail(text: string | undefined): string {
   const email = (text ?? '').trim();
-  if (email && emailProblem(email)) throw badRequest('email must be a valid e-mail address');
+  if (email && emailProblem(email)) throw badRequest('email must be a valid e-mail address', 'invalid_email');
   return email;
 }
 

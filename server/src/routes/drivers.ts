@@ -19,7 +19,7 @@ const driverRoutes: FastifyPluginAsyncTypebox = async (app) => {
         // Without the mail the driver could never set a password, so the account is taken back.
         request.log.error({ err: error }, 'invitation mail failed');
         await deleteUser(app.db, driver.id);
-        throw badGateway('The invitation email could not be sent, so the driver was not added. Please try again.');
+        throw badGateway('The invitation email could not be sent, so the driver was not added. Please try again.', 'invitation_failed');
       }
       return reply.status(201).send(toUserRecord(driver));
     },

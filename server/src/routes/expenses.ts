@@ -44,7 +44,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       };
       // A cancelled trip was never run, so nothing can have been spent on it.
       const trip = await requireOwnTrip(app.db, request.user, body.tripId);
-      if (trip.status === 'cancelled') throw conflict('This trip is cancelled; no expenses can be added to it');
+      if (trip.status === 'cancelled') throw conflict('This trip is cancelled; no expenses can be added to it', 'trip_cancelled');
       const expense = await addExpense(app.db, request.user, input);
       // The receipt's image is now in use, so the clean-up of unused images leaves it.
       await claimReceipt(app.db, input.receiptImage);

@@ -22,10 +22,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const body = request.body;
       let driverId = user.id;
       if (user.role === 'admin') {
-        if (!body.driverId) throw badRequest('driverId is required');
+        if (!body.driverId) throw badRequest('driverId is required', 'driver_required');
         driverId = body.driverId;
       } else if (body.driverId && body.driverId !== user.id) {
-        throw forbidden('You can record trips only for yourself');
+        throw forbidden('You can record trips only for yourself', 'own_trips_only');
       }
       const totalPayment = paiseOf(body.totalPayment, 'totalPayment');
       const advancePayment = paiseOf(body.advancePayment ?? 0, 'advancePayment');

@@ -32,9 +32,9 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         return { uploadUrl: hosted.uploadUrl, apiKey: hosted.apiKey, timestamp: nowSeconds, signature: generateSignature(nowSeconds, hosted.apiSecret) };
       }
       const key = builtInSigningKey(app.config);
-      if ((await storedToday(app.db, request.user.id)) >= app.config.imageDailyQuotaBytes) throw tooManyRequests(QUOTA_REACHED);
+      if ((await storedToday(app.db, request.user.id)) >= app.config.imageDailyQuotaBytes) throw tooManyRequests(QUOTA_REACHED, 'upload_quota');
       const timestamp = await issueGrant(app.db, request.user.id, nowSeconds);
-      if (timestamp === null) throw serviceUnavailable(ALL_SECONDS_TAKEN);
+      if (timestamp === null) throw serviceUnavailable(ALL_SECONDS_TAKEN, 'uploads_busy');
       return {
         uploadUrl: requestOrigin(request) + UPLOAD_PATH,
         apiKey: key.apiKey,

@@ -72,7 +72,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { id } = request.params;
       await requireDriver(app.db, id);
-      if (request.user.role !== 'admin' && request.user.id !== id) throw forbidden('You can only see your own trips');
+      if (request.user.role !== 'admin' && request.user.id !== id) throw forbidden('You can only see your own trips', 'own_trips_only');
       return reply.type('application/json; charset=utf-8').send(Readable.from(tripListJson(app.db, { driverId: id })));
     },
   );

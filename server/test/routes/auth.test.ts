@@ -107,7 +107,7 @@ describe('POST /api/auth/login', () => {
     it(`answers 401 for ${label}`, async () => {
       const res = await t.post('/api/auth/login', { email, password });
       assert.equal(res.statusCode, 401);
-      assert.deepEqual(res.json(), { message: 'Invalid email or password' });
+      assert.deepEqual(res.json(), { message: 'Invalid email or password', code: 'invalid_login' });
     });
   }
 });
