@@ -6,6 +6,7 @@ import { useApprovalWait } from '@/api/drivers';
 import { useDriverTrips } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/store';
 import { Loader } from '@/theme/Loader';
@@ -21,6 +22,7 @@ import { TripItem } from './TripItem';
 const keyOf = (row: TripRow) => row.id;
 
 export default function Home() {
+  const { t } = useTranslation('trips');
   const { colors } = useTheme();
   const user = useAppSelector((s) => s.auth.user);
   const tripsQuery = useDriverTrips(user?._id ?? '', { enabled: !!user });
@@ -53,7 +55,7 @@ export default function Home() {
         }
         ListEmptyComponent={
           failedRead ? (
-            <ReadFailureView title="Could not load your trips" failure={tripsQuery.error} onRetry={handleRefresh} />
+            <ReadFailureView title={t('home.loadFailed')} failure={tripsQuery.error} onRetry={handleRefresh} />
           ) : (
             <EmptyTrips onStartTrip={() => router.push('/newTrip')} />
           )
