@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import type { Ink } from '@/theme/colors';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
@@ -8,26 +9,28 @@ import type { ReviewState } from './reviewState';
 
 interface Look {
   icon: ComponentProps<typeof Ionicons>['name'];
-  text: string;
+  /** Its text's key in the expenses catalogue. */
+  text: 'review.pending' | 'review.approved' | 'review.rejected';
   /** The hue of the tinted fill, whose ink writes the text and icon. */
   hue: keyof Ink;
 }
 
 const looks: Record<ReviewState, Look> = {
-  pending: { icon: 'time', text: 'Pending Approval', hue: 'warning' },
-  approved: { icon: 'checkmark-circle', text: 'Approved', hue: 'success' },
-  rejected: { icon: 'close-circle', text: 'Rejected', hue: 'danger' },
+  pending: { icon: 'time', text: 'review.pending', hue: 'warning' },
+  approved: { icon: 'checkmark-circle', text: 'review.approved', hue: 'success' },
+  rejected: { icon: 'close-circle', text: 'review.rejected', hue: 'danger' },
 };
 
 /** Where the review of an expense stands; `small` on an expense card. */
 export function ApprovalBadge({ state, small = false }: { state: ReviewState; small?: boolean }) {
+  const { t } = useTranslation('expenses');
   const { colors, ink } = useTheme();
   const look = looks[state];
   const color = ink[look.hue];
   return (
     <View style={[styles.badge, small && styles.small, { backgroundColor: tint(colors[look.hue]) }]}>
       <Ionicons name={look.icon} size={small ? 14 : 18} color={color} />
-      <Text style={[styles.text, small && styles.smallText, { color }]}>{look.text}</Text>
+      <Text style={[styles.text, small && styles.smallText, { color }]}>{t(look.text)}</Text>
     </View>
   );
 }

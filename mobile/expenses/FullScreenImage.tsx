@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Linking, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 
 /**
@@ -7,6 +8,7 @@ import { fixedColors } from '@/theme/colors';
  * phone's back close it; the original file opens at full size for a closer look.
  */
 export function FullScreenImage({ uri, onClose }: { uri: string; onClose: () => void }) {
+  const { t } = useTranslation('expenses');
   const { width, height } = useWindowDimensions();
   return (
     <Modal visible animationType="fade" onRequestClose={onClose}>
@@ -17,7 +19,7 @@ export function FullScreenImage({ uri, onClose }: { uri: string; onClose: () => 
         </Pressable>
         <Pressable accessibilityRole="link" onPress={() => void Linking.openURL(uri)} style={styles.original}>
           <Ionicons name="open-outline" size={18} color={fixedColors.white} />
-          <Text style={styles.originalText}>Open original</Text>
+          <Text style={styles.originalText}>{t('receipt.openOriginal')}</Text>
         </Pressable>
       </View>
     </Modal>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { serviceMessage } from '@/api/request';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
@@ -13,14 +14,15 @@ interface Props {
 
 /** A read that failed, in place of its list: never mistaken for an empty one. */
 export function ReadFailureView({ title, failure, onRetry }: Props) {
+  const { t } = useTranslation();
   const { colors, ink } = useTheme();
   return (
     <View role="alert" style={styles.container}>
       <Ionicons name="cloud-offline-outline" size={56} color={ink.danger} />
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      <Text style={[styles.reason, { color: colors.gray }]}>{serviceMessage(failure, 'The service did not answer.')}</Text>
+      <Text style={[styles.reason, { color: colors.gray }]}>{serviceMessage(failure, t('read.noAnswer'))}</Text>
       <Pressable role="button" onPress={onRetry} style={[styles.button, { backgroundColor: colors.primary }]}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{t('read.tryAgain')}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -9,12 +10,13 @@ interface Props {
 
 /** The web's stand-in for pull-to-refresh, which a browser's list does not have; none on a phone. */
 export function RefreshButton({ refreshing, onRefresh }: Props) {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
       role="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('read.refresh')}
       accessibilityState={{ busy: refreshing, disabled: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}
@@ -25,7 +27,7 @@ export function RefreshButton({ refreshing, onRefresh }: Props) {
       ) : (
         <Ionicons name="refresh" size={16} color={colors.primary} />
       )}
-      <Text style={[styles.text, { color: colors.primary }]}>Refresh</Text>
+      <Text style={[styles.text, { color: colors.primary }]}>{t('read.refresh')}</Text>
     </Pressable>
   );
 }
