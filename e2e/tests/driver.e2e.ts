@@ -1,52 +1,12 @@
 import type { Trip, Vehicle } from '@fleet/contract';
 import type { Page } from '@playwright/test';
-import { alertDialog, answerAlert, expect, expectAlert, signIn, test, type Fleet, type Id } from '../fixtures';
+import { alertDialog, answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { button, field } from './support/controls';
+import { driverWithVehicle, runningTrip } from './support/driverFleet';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
 import { pickReceipt, receiptPng } from './support/receipt';
 
 const notAnImage = { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from('just some text') };
-
-type Api = ReturnType<Fleet['apiAs']>;
-
-/** A driver with one customer and one vehicle of his own, made through the service. */
-async function driverWithFleet(fleet: Fleet) {
-  const driver = await fleet.registerDriver();
-  const api = fleet.apiAs(driver.token);
-  const unique = driver.id.slice(0, 8);
-  const customer = await api<Id>('POST', '/customer', {
-    companyName: `Acme ${unique}`,
-    contactPerson: 'Asha',
-    phoneNumber: '9800000001',
-    email: '',
-    address: '',
-  });
-  const vehicle = await api<Id>('POST', '/vehicle', {
-    registrationNumber: `MH12${unique}`,
-    model: 'Tata Ace',
-    vehicleType: 'Truck',
-    capacity: '10 Ton',
-    wheel: 6,
-  });
-  await api('POST', '/vehicle/assign-driver', { driverId: driver.id, vehicleId: vehicle._id });
-  return { driver, api, customer, vehicle };
-}
-
-/** A running trip of that driver, made through the service. */
-async function runningTrip(api: Api, customerId: string, vehicleId: string) {
-  const start = new Date();
-  return api<Id>('POST', '/trip', {
-    customerId,
-    vehicleId,
-    sourceLocation: 'Pune',
-    destination: 'Nashik',
-    startDate: start.toISOString(),
-    expectedEndDate: new Date(start.getTime() + 3 * 86400000).toISOString(),
-    totalPayment: 10000,
-    advancePayment: 2500,
-    dues: 7500,
-  });
-}
 
 test('a driver records a trip with a new customer and vehicle, adds an expense with a receipt and completes the trip', async ({ page, fleet }) => {
   const driver = await fleet.registerDriver();
@@ -175,7 +135,7 @@ test('the new-trip form checks its fields in order', async ({ page, fleet }) => 
 });
 
 test('the new-trip form refuses a bad total and preselects his own vehicle', async ({ page, fleet }) => {
-  const { driver } = await driverWithFleet(fleet);
+  const { driver } = await driverWithVehicle(fleet);
   await signIn(page, driver.email, driver.password);
   await page.getByRole('tab', { name: /New Trip/ }).click();
   await expect(page.getByText('You have 1 vehicle assigned to you')).toBeVisible();
@@ -195,8 +155,8 @@ test('the new-trip form refuses a bad total and preselects his own vehicle', asy
 });
 
 test('the expense form checks its fields in order, and a refused upload leaves no receipt', async ({ page, fleet }) => {
-  const { driver, api, customer, vehicle } = await driverWithFleet(fleet);
-  const trip = await runningTrip(api, customer._id, vehicle._id);
+  const { driver, api, customer, vehicle } = await driverWithVehicle(fleet);
+  const trip = await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, 'Pune', 'Nashik');
   await signIn(page, driver.email, driver.password);
   await page.goto(`/AddExpense?tripId=${trip._id}`);
 
@@ -306,8 +266,8 @@ test('the new-trip form tells each failed request apart, and a trip whose vehicl
 });
 
 test('the trip detail, the expense form and the expense detail show their failures', async ({ page, fleet }) => {
-  const { driver, api, customer, vehicle } = await driverWithFleet(fleet);
-  const trip = await runningTrip(api, customer._id, vehicle._id);
+  const { driver, api, customer, vehicle } = await driverWithVehicle(fleet);
+  const trip = await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, 'Pune', 'Nashik');
   await api('POST', '/expense', {
     tripId: trip._id,
     category: 'fastTag',
