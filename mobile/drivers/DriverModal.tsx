@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { emailProblem } from '@fleet/contract/rules';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 import { useAddDriver } from '@/api/drivers';
@@ -30,11 +29,6 @@ export function DriverModal({ visible, onClose }: Props) {
     const missing = missingDriverField(form);
     if (missing) {
       showAlert('Missing Field', missing);
-      return;
-    }
-    const badEmail = emailProblem(form.email);
-    if (badEmail) {
-      showAlert('Error', badEmail);
       return;
     }
     try {
