@@ -1,33 +1,50 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
+import type { Trip } from '@/api/records';
+import { RefusedRequest } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
-import { printInvoice } from '@/platform/printInvoice';
+import { act, fireEvent, render, screen, waitFor, within } from '@/testing/render';
 import CreateInvoice from './CreateInvoiceScreen';
-import { loadDemoDrivers, loadDemoTrips } from './demoSource';
+import { testCustomer, testIssuer } from './testItems';
+import { sampleDrivers, sampleTrips } from './testTrips';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn() }, useLocalSearchParams: jest.fn(() => ({})) }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/log', () => ({ log: { error: jest.fn(), info: jest.fn() } }));
-jest.mock('@/platform/printInvoice', () => ({ printInvoice: jest.fn() }));
-jest.mock('./demoSource', () => {
-  const actual = jest.requireActual('./demoSource');
-  return { loadDemoDrivers: jest.fn(actual.loadDemoDrivers), loadDemoTrips: jest.fn(actual.loadDemoTrips) };
-});
+jest.mock('@/api/request', () => ({ ...jest.requireActual('@/api/request'), call: jest.fn((request) => request) }));
+jest.mock('@/api/client', () => ({
+  api: { get: jest.fn((path, options) => mockService.get(path, options)), post: jest.fn((_path, body) => mockService.issue(body)) },
+}));
+
+// The service's answers, by path.
+const getDrivers = jest.fn();
+const getBillableTrips = jest.fn<Promise<Trip[]>, [{ driverId?: string; customerId?: string }]>();
+const issueInvoice = jest.fn();
+const mockService = {
+  issue: (body: unknown) => issueInvoice(body),
+  get: (path: string, options?: { params?: Record<string, string | undefined> }) => {
+    if (path === '/user/drivers') return getDrivers();
+    if (path === '/customer') return Promise.resolve([buyer]);
+    if (path === '/settings/issuer') return Promise.resolve(testIssuer);
+    if (path === '/invoices/billable-trips') return getBillableTrips(options?.params ?? {});
+    throw new Error(`unexpected read of ${path}`);
+  },
+};
 
 const alert = jest.mocked(showAlert);
-const second = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const money = (n: number) => `₹${n.toLocaleString()}`;
+// The sample trips are the sample customer's; the customer is in another state than the issuer.
+const buyer = { ...testCustomer(false), _id: 'demo-customer' };
 
 async function open() {
   render(<CreateInvoice />);
-  await second();
+  await screen.findByText('Please select a driver to view trips');
 }
 
 async function pick(opener: string, entry: string) {
   fireEvent.press(screen.getAllByText(opener)[0]);
   fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText(entry));
-  await second();
+  await act(async () => undefined);
 }
 
 const trip = (route: string) => screen.getByRole('checkbox', { name: route });
@@ -35,33 +52,40 @@ const ticked = (route: string) => Boolean(trip(route).props.accessibilityState?.
 const selectAllBox = () => screen.getByRole('checkbox', { name: 'Select All' });
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
+  getDrivers.mockResolvedValue(sampleDrivers);
+  getBillableTrips.mockImplementation(async ({ driverId }) => sampleTrips.filter((t) => !driverId || t.driverId === driverId));
 });
-afterEach(() => jest.useRealTimers());
 
 describe('CreateInvoice', () => {
-  it('loads for a second, then asks for a driver, with the header filled in and nothing to tick', async () => {
-    render(<CreateInvoice />);
-    expect(screen.getByText('Loading trips...')).toBeTruthy();
-    await second();
-    expect(screen.getByText('Please select a driver to view trips')).toBeTruthy();
-    expect(screen.getByLabelText('Invoice #').props.value).toMatch(/^INV-\d{6}-\d{3}$/);
+  it('asks for a driver or a customer, with the dates filled in and nothing to tick', async () => {
+    await open();
     expect(screen.getByLabelText('Invoice Date').props.value).toBe(new Date().toISOString().slice(0, 10));
-    expect(screen.getByLabelText('Vehicle Registration Number').props.value).toBe('AS 01 BC 4821');
+    expect(screen.getByText('Given when the invoice is saved')).toBeTruthy();
+    expect(getBillableTrips).not.toHaveBeenCalled();
 
     // with nothing listed "Select All" only flips its box; the next list starts with it clear
     fireEvent.press(selectAllBox());
     expect(selectAllBox()).toBeChecked();
     await pick('Select Driver', 'Farhan Qureshi');
+    await screen.findByRole('checkbox', { name: 'Bangalore to Chennai' });
     expect(selectAllBox()).not.toBeChecked();
     expect(ticked('Bangalore to Chennai')).toBe(false);
+  });
+
+  it('starts with the driver whose detail opened it, and lists his trips the service offers to bill', async () => {
+    jest.mocked(useLocalSearchParams).mockReturnValueOnce({ driverId: '1' }).mockReturnValue({ driverId: '1' });
+    render(<CreateInvoice />);
+    await screen.findByRole('checkbox', { name: 'Mumbai to Delhi' });
+    expect(getBillableTrips).toHaveBeenLastCalledWith({ driverId: '1', customerId: undefined });
+    expect(screen.getByText('arjun.mehra@haulvex.example')).toBeTruthy();
+    jest.mocked(useLocalSearchParams).mockReturnValue({});
   });
 
   it('lists the chosen driver\'s trips and ticks them one by one or all together', async () => {
     await open();
     await pick('Select Driver', 'Arjun Mehra');
-    expect(screen.getByText('arjun.mehra@haulvex.example')).toBeTruthy();
+    await screen.findByRole('checkbox', { name: 'Mumbai to Delhi' });
 
     fireEvent.press(selectAllBox());
     expect(['Mumbai to Delhi', 'Delhi to Jaipur', 'Jaipur to Ahmedabad'].map(ticked)).toEqual([true, true, true]);
@@ -79,6 +103,7 @@ describe('CreateInvoice', () => {
   it('rebuilds the list unticked when a filter changes, and tells an empty result apart', async () => {
     await open();
     await pick('Select Driver', 'Arjun Mehra');
+    await screen.findByRole('checkbox', { name: 'Mumbai to Delhi' });
     fireEvent.press(selectAllBox());
 
     await pick('All Months', 'May');
@@ -91,46 +116,22 @@ describe('CreateInvoice', () => {
     expect(screen.getByText('No trips found for the selected filters')).toBeTruthy();
 
     await pick('Arjun Mehra', 'Gurpreet Sandhu');
-    expect(screen.getByText('No trips found for the selected filters')).toBeTruthy();
+    await waitFor(() => expect(getBillableTrips).toHaveBeenLastCalledWith({ driverId: '3', customerId: undefined }));
+    expect(await screen.findByText('No trips found for the selected filters')).toBeTruthy();
   });
 
-  it('keeps the last of two overlapping loads', async () => {
-    await open();
-    fireEvent.press(screen.getByText('Select Driver'));
-    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Arjun Mehra'));
-    await act(() => jest.advanceTimersByTimeAsync(400));
-    fireEvent.press(screen.getAllByText('Arjun Mehra')[0]);
-    fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('Farhan Qureshi'));
-    await second();
-    expect(screen.getByRole('checkbox', { name: 'Bangalore to Chennai' })).toBeTruthy();
-    expect(screen.queryByRole('checkbox', { name: 'Mumbai to Delhi' })).toBeNull();
-  });
-
-  it('hides the inter-state switch without the GST format and keeps its value', async () => {
-    await open();
-    fireEvent(screen.getByLabelText('Is Inter-State (IGST)'), 'valueChange', true);
-    fireEvent(screen.getByLabelText('Use GST Tax Invoice Format'), 'valueChange', false);
-    expect(screen.queryByLabelText('Is Inter-State (IGST)')).toBeNull();
-    fireEvent(screen.getByLabelText('Use GST Tax Invoice Format'), 'valueChange', true);
-    expect(screen.getByLabelText('Is Inter-State (IGST)').props.value).toBe(true);
-  });
-
-  it('previews only with a ticked trip, logs the invoice, and comes back with every entry kept', async () => {
+  it('previews only with a ticked trip, with the tax of the place of supply, and comes back with every entry kept', async () => {
     await open();
     await pick('Select Driver', 'Arjun Mehra');
+    await screen.findByRole('checkbox', { name: 'Mumbai to Delhi' });
     expect(screen.getByRole('button', { name: 'Preview Invoice' })).toBeDisabled();
 
     fireEvent.press(trip('Mumbai to Delhi'));
-    fireEvent.changeText(screen.getByLabelText('Invoice #'), 'INV-000001-007');
     fireEvent.changeText(screen.getByLabelText('Additional Notes'), 'Deliver by noon');
     fireEvent.press(screen.getByText('Preview Invoice'));
 
-    expect(log.info).toHaveBeenCalledWith(
-      'Invoice data:',
-      expect.objectContaining({ invoiceNumber: 'INV-000001-007', driverId: '1', total: 25000, notes: 'Deliver by noon' }),
-    );
     expect(screen.getByText('Tax Invoice')).toBeTruthy();
-    expect(screen.getByText(/^KRVL\/007\/\d{4}-\d{2}$/)).toBeTruthy();
+    expect(screen.getByText('IGST 18%')).toBeTruthy();
     expect(screen.getByText('INR Twenty Nine Thousand Five Hundred Only.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
@@ -143,54 +144,55 @@ describe('CreateInvoice', () => {
     expect(screen.getByText('Deliver by noon')).toBeTruthy();
   });
 
-  it('offers no "Save" or "Share", which would claim an invoice stored or shared that is neither', async () => {
+  it('refuses a preview of trips for two customers', async () => {
+    getBillableTrips.mockResolvedValue([sampleTrips[0], { ...sampleTrips[1], customerId: 'other' }]);
     await open();
     await pick('Select Driver', 'Arjun Mehra');
-    fireEvent.press(trip('Mumbai to Delhi'));
+    await screen.findByRole('checkbox', { name: 'Mumbai to Delhi' });
+    fireEvent.press(selectAllBox());
     fireEvent.press(screen.getByText('Preview Invoice'));
-
-    expect(screen.getByRole('button', { name: 'PDF' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
-    expect(router.back).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenLastCalledWith('Error', 'The ticked trips are for different customers. Please select one customer.');
   });
 
-  it('exports once per tap of "PDF", ignoring taps while the export runs', async () => {
-    let finish: (value: { shared: boolean }) => void = () => undefined;
-    jest.mocked(printInvoice).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  it('issues the invoice on "Save" and opens it; a refusal says the service\'s reason', async () => {
     await open();
     await pick('Select Driver', 'Arjun Mehra');
+    await screen.findByRole('checkbox', { name: 'Mumbai to Delhi' });
     fireEvent.press(trip('Mumbai to Delhi'));
     fireEvent.press(screen.getByText('Preview Invoice'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
-    expect(screen.getByRole('button', { name: 'PDF' })).toBeBusy();
-    fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
-    await act(async () => finish({ shared: true }));
+    issueInvoice.mockRejectedValueOnce(new RefusedRequest('The trip Mumbai to Delhi is already on invoice KRVL/0001/26-27', 409, ''));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(alert).toHaveBeenLastCalledWith('Error', 'The trip Mumbai to Delhi is already on invoice KRVL/0001/26-27');
 
-    expect(printInvoice).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(printInvoice).mock.calls[0][1]).toMatch(/^Invoice_INV-\d{6}-\d{3}_Arjun_Mehra\.pdf$/);
-    expect(alert).toHaveBeenLastCalledWith('Success', 'Invoice has been exported as PDF successfully!');
-    expect(screen.getByRole('button', { name: 'PDF' })).not.toBeBusy();
+    issueInvoice.mockResolvedValueOnce({ _id: 'inv-1' } as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(issueInvoice.mock.lastCall?.[0]).toEqual({
+      customerId: 'demo-customer',
+      tripIds: ['1'],
+      invoiceDate: new Date().toISOString().slice(0, 10),
+      dueDate: expect.any(String),
+      taxOption: 'gst18',
+    });
+    const [title, message, buttons] = alert.mock.lastCall ?? [];
+    expect([title, message]).toEqual(['Success', 'Invoice saved successfully!']);
+    buttons?.[0].onPress?.();
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/invoice-detail', params: { id: 'inv-1' } });
   });
 
   it.each([
-    ['drivers', loadDemoDrivers, 'Error fetching drivers:', 'Failed to load drivers. Please try again.'],
-    ['trips', loadDemoTrips, 'Error fetching trips:', 'Failed to load trips. Please try again.'],
-  ])('reports a failed load of %s and keeps what was shown', async (what, loader, label, message) => {
+    ['drivers', 'Error fetching drivers:', 'Failed to load drivers. Please try again.'],
+    ['trips', 'Error fetching trips:', 'Failed to load trips. Please try again.'],
+  ])('reports a failed load of %s', async (what, label, message) => {
     const failure = new Error('offline');
-    if (what === 'drivers') jest.mocked(loader).mockRejectedValueOnce(failure);
-    await open();
+    if (what === 'drivers') getDrivers.mockRejectedValue(failure);
+    else getBillableTrips.mockRejectedValue(failure);
+    render(<CreateInvoice />);
     if (what === 'trips') {
+      await screen.findByText('Please select a driver to view trips');
       await pick('Select Driver', 'Arjun Mehra');
-      jest.mocked(loader).mockRejectedValueOnce(failure);
-      await pick('All Months', 'May');
-      expect(trip('Delhi to Jaipur')).toBeTruthy();
-    } else {
-      fireEvent.press(screen.getByText('Select Driver'));
-      expect(within(screen.getByTestId('picker-sheet')).queryByText('Arjun Mehra')).toBeNull();
     }
-    expect(log.error).toHaveBeenCalledWith(label, failure);
+    await waitFor(() => expect(log.error).toHaveBeenCalledWith(label, failure));
     expect(alert).toHaveBeenCalledWith('Error', message);
   });
 });

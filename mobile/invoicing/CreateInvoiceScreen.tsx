@@ -1,3 +1,4 @@
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '@/theme/Header';
 import { useTheme } from '@/theme/useTheme';
@@ -5,19 +6,23 @@ import { InvoiceForm } from './InvoiceForm';
 import { InvoicePreview } from './InvoicePreview';
 import { useInvoiceComposer } from './useInvoiceComposer';
 
-// Opened with a driverId from the driver detail, which it leaves unread: the composer works on its demonstration set.
+// Opened from a driver's detail with his id: he is chosen at the start.
 export default function CreateInvoice() {
   const { colors } = useTheme();
-  const composer = useInvoiceComposer();
-
+  const { driverId } = useLocalSearchParams<{ driverId?: string }>();
+  const composer = useInvoiceComposer(typeof driverId === 'string' ? driverId : undefined);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <Header title="Create Invoice" />
-      {composer.previewShown ? (
-        // Invoices are neither stored nor sent anywhere yet, so the preview offers no "Save" or
-        // "Share" that would say they were: the PDF export is the real output.
-        <InvoicePreview content={composer.content} onBack={composer.hidePreview} />
+      {composer.previewShown && composer.invoice ? (
+        <InvoicePreview
+          invoice={composer.invoice}
+          useGSTFormat={composer.useGSTFormat}
+          onBack={composer.hidePreview}
+          onSave={composer.handleSaveInvoice}
+          saving={composer.saving}
+        />
       ) : (
         <InvoiceForm composer={composer} />
       )}

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TAX_OPTIONS } from '@fleet/contract/rules';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { formatRupees } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { InitialsBadge } from '@/ui/InitialsBadge';
 import { TextField } from '@/ui/TextField';
-import { monthOptions, optionLabel, yearOptions, type Option } from './composer';
+import { monthOptions, optionLabel, type Option } from './composer';
 import { DriverSummary } from './DriverSummary';
 import { FormSection } from './FormSection';
 import { LabelledSwitch } from './LabelledSwitch';
@@ -15,18 +17,20 @@ import { SelectButton } from './SelectButton';
 import { TripList } from './TripList';
 import type { InvoiceComposer } from './useInvoiceComposer';
 
-type Picker = 'driver' | 'month' | 'year' | null;
+type Picker = 'driver' | 'customer' | 'tax' | 'month' | 'year' | null;
 
-function optionEntries(options: Option[], current: string, pick: (value: string) => void) {
+function optionEntries<T extends string>(options: Option<T>[], current: string, pick: (value: T) => void) {
   return options.map((o) => ({ key: o.value, label: o.label, current: o.value === current, onPick: () => pick(o.value) }));
 }
 
 /** The composer's form: header fields, driver, filters, trips, notes, total. */
 export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
   const { colors } = useTheme();
+  const { t } = useTranslation('invoicing');
   const [picker, setPicker] = useState<Picker>(null);
-  const { content } = composer;
-  const driver = content.selectedDriver;
+  const { driver, customer } = composer;
+  const taxOptions = TAX_OPTIONS.map((value) => ({ value, label: t(`tax.${value}`) }));
+  const customerOptions = [{ value: '', label: t('customer.all') }, ...composer.customers.map((c) => ({ value: c._id, label: c.companyName }))];
   const close = () => setPicker(null);
   const choose = <T,>(set: (value: T) => void) => (value: T) => {
     set(value);
@@ -37,20 +41,24 @@ export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
     <>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <FormSection title="Invoice Information">
-          <TextField look="compact" label="Invoice #" placeholder="Invoice Number" value={content.invoiceNumber} onChangeText={composer.setInvoiceNumber} />
-          <TextField look="compact" label="Invoice Date" placeholder="YYYY-MM-DD" value={content.invoiceDate} onChangeText={composer.setInvoiceDate} />
-          <TextField look="compact" label="Due Date" placeholder="YYYY-MM-DD" value={content.dueDate} onChangeText={composer.setDueDate} />
+          <View style={styles.fixedRow}>
+            <Text style={[styles.fixedLabel, { color: colors.text }]}>Invoice #</Text>
+            <Text style={{ color: colors.gray }}>{t('numberOnSave')}</Text>
+          </View>
+          <TextField look="compact" label="Invoice Date" placeholder="YYYY-MM-DD" value={composer.invoiceDate} onChangeText={composer.setInvoiceDate} />
+          <TextField look="compact" label="Due Date" placeholder="YYYY-MM-DD" value={composer.dueDate} onChangeText={composer.setDueDate} />
           <TextField
             look="compact"
             label="Vehicle Registration Number"
             placeholder="Vehicle Registration Number"
-            value={content.vehicleRegNumber}
+            value={composer.vehicleRegNumber}
             onChangeText={composer.setVehicleRegNumber}
           />
-          <LabelledSwitch label="Use GST Tax Invoice Format" value={content.useGSTFormat} onValueChange={composer.setUseGSTFormat} />
-          {content.useGSTFormat ? (
-            <LabelledSwitch label="Is Inter-State (IGST)" value={content.isInterState} onValueChange={composer.setIsInterState} />
-          ) : null}
+          <LabelledSwitch label="Use GST Tax Invoice Format" value={composer.useGSTFormat} onValueChange={composer.setUseGSTFormat} />
+          <View style={styles.fixedRow}>
+            <Text style={[styles.fixedLabel, { color: colors.text }]}>{t('tax.label')}</Text>
+            <SelectButton label={optionLabel(taxOptions, composer.taxOption)} onPress={() => setPicker('tax')} />
+          </View>
         </FormSection>
 
         <FormSection title="Driver Information">
@@ -60,18 +68,30 @@ export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
           {driver ? <DriverSummary driver={driver} /> : null}
         </FormSection>
 
+        <FormSection title={t('customer.section')}>
+          <View style={styles.row}>
+            <SelectButton label={customer ? customer.companyName : t('customer.all')} muted={!customer} onPress={() => setPicker('customer')} />
+          </View>
+          {customer ? (
+            <Text style={[styles.customerTax, { color: colors.gray }]}>
+              {customer.gstin ? t('customer.gstin', { gstin: customer.gstin }) : t('customer.unregistered')}
+              {customer.state ? ` · ${customer.state}` : ''}
+            </Text>
+          ) : null}
+        </FormSection>
+
         <FormSection title="Filter Trips">
           <View style={styles.row}>
             <SelectButton label={optionLabel(monthOptions, composer.month)} onPress={() => setPicker('month')} />
-            <SelectButton label={optionLabel(yearOptions, composer.year)} onPress={() => setPicker('year')} />
+            <SelectButton label={optionLabel(composer.years, composer.year)} onPress={() => setPicker('year')} />
           </View>
         </FormSection>
 
         <FormSection title="Select Trips" aside={<SelectAllBox checked={composer.allSelected} onPress={composer.toggleSelectAll} />}>
           <TripList
             loading={composer.loading}
-            items={content.invoiceItems}
-            driverChosen={driver !== null}
+            items={composer.invoiceItems}
+            driverChosen={driver !== null || customer !== null}
             onToggle={composer.toggleItemSelection}
           />
         </FormSection>
@@ -81,7 +101,7 @@ export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
             accessibilityLabel="Additional Notes"
             multiline
             numberOfLines={4}
-            value={content.notes}
+            value={composer.notes}
             onChangeText={composer.setNotes}
             placeholder="Add any additional notes here..."
             placeholderTextColor={colors.gray}
@@ -115,8 +135,20 @@ export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
           detail: d.email,
           leading: <InitialsBadge name={d.name} size={36} />,
           current: d._id === driver?._id,
-          onPick: () => choose(composer.setSelectedDriver)(d),
+          onPick: () => choose(composer.chooseDriver)(d._id),
         }))}
+      />
+      <PickerSheet
+        title={t('customer.picker')}
+        visible={picker === 'customer'}
+        onClose={close}
+        entries={optionEntries(customerOptions, customer?._id ?? '', choose(composer.chooseCustomer))}
+      />
+      <PickerSheet
+        title={t('tax.picker')}
+        visible={picker === 'tax'}
+        onClose={close}
+        entries={optionEntries(taxOptions, composer.taxOption, choose(composer.setTaxOption))}
       />
       <PickerSheet
         title="Select Month"
@@ -128,7 +160,7 @@ export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
         title="Select Year"
         visible={picker === 'year'}
         onClose={close}
-        entries={optionEntries(yearOptions, composer.year, choose(composer.setYear))}
+        entries={optionEntries(composer.years, composer.year, choose(composer.setYear))}
       />
     </>
   );
@@ -137,6 +169,9 @@ export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },
   row: { flexDirection: 'row', gap: 10 },
+  fixedRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  fixedLabel: { width: 110, fontSize: 14, fontWeight: '600' },
+  customerTax: { marginTop: 8 },
   notes: { borderWidth: 1, borderRadius: 8, padding: 12, minHeight: 96, fontSize: 15 },
   totalRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginVertical: 12 },
   totalLabel: { fontSize: 16, fontWeight: '600' },

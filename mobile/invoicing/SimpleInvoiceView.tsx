@@ -1,19 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Driver } from '@/api/records';
+import type { Invoice } from '@fleet/contract';
+import { useTranslation } from '@/i18n';
+import { formatRupees, toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
-import { simpleInvoiceModel, termsLines } from './invoiceModels';
-import { simpleIssuerProfile as issuer } from './profiles';
-import type { InvoiceContent } from './types';
 
-interface Props {
-  content: InvoiceContent;
-  driver: Driver;
-}
+const termsLines = [
+  '1. Payment is due within 15 days of invoice date.',
+  '2. Please make payment via bank transfer or UPI.',
+  '3. For any queries regarding this invoice, please contact our accounts department.',
+];
 
-/** The simple invoice as the preview shows it; the same texts as the exported document. */
-export function SimpleInvoiceView({ content, driver }: Props) {
+/** The simple layout of an invoice (issued, or the composer's draft): the same figures as the tax invoice. */
+export function SimpleInvoiceView({ invoice }: { invoice: Invoice }) {
   const { colors } = useTheme();
-  const m = simpleInvoiceModel(content);
+  const { t } = useTranslation('invoicing');
+  const { issuer, customer } = invoice;
   const muted = { color: colors.gray };
   const text = { color: colors.text };
   const rule = <View style={[styles.rule, { backgroundColor: colors.border }]} />;
@@ -22,29 +23,29 @@ export function SimpleInvoiceView({ content, driver }: Props) {
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text style={[styles.name, text]}>{issuer.displayName}</Text>
-          <Text style={muted}>{issuer.addressLine1}</Text>
-          <Text style={muted}>{issuer.addressLine2}</Text>
-          <Text style={muted}>{issuer.contactEmail}</Text>
+          <Text style={[styles.name, text]}>{issuer.legalName}</Text>
+          {issuer.address.split('\n').map((line, index) => (
+            <Text key={index} style={muted}>{line}</Text>
+          ))}
         </View>
         <View style={[styles.column, styles.alignEnd]}>
           <Text style={[styles.title, { color: colors.primary }]}>INVOICE</Text>
-          <Text style={text}>#{content.invoiceNumber}</Text>
-          <Text style={muted}>Date: {content.invoiceDate}</Text>
-          <Text style={muted}>Due: {content.dueDate}</Text>
+          <Text style={text}>{invoice.number ? `#${invoice.number}` : t('numberOnSave')}</Text>
+          <Text style={muted}>Date: {invoice.invoiceDate}</Text>
+          <Text style={muted}>Due: {invoice.dueDate ?? ''}</Text>
         </View>
       </View>
       {rule}
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={[styles.bold, text]}>Bill To:</Text>
-          <Text style={text}>{driver.name}</Text>
-          <Text style={muted}>{driver.email}</Text>
-          <Text style={muted}>{driver.phone}</Text>
+          <Text style={text}>{customer.companyName}</Text>
+          <Text style={muted}>{customer.contactPerson}</Text>
+          <Text style={muted}>{customer.phoneNumber}</Text>
         </View>
         <View style={[styles.column, styles.alignEnd]}>
           <Text style={[styles.bold, text]}>From:</Text>
-          <Text style={text}>{issuer.displayName}</Text>
+          <Text style={text}>{issuer.legalName}</Text>
           <Text style={muted}>GSTIN: {issuer.gstin}</Text>
           <Text style={muted}>PAN: {issuer.pan}</Text>
         </View>
@@ -55,33 +56,33 @@ export function SimpleInvoiceView({ content, driver }: Props) {
         <Text style={[styles.date, styles.bold, text]}>Date</Text>
         <Text style={[styles.amount, styles.bold, text]}>Amount</Text>
       </View>
-      {m.rows.map((row) => (
-        <View key={row.key} style={[styles.tableRow, { borderColor: colors.border }]}>
-          <Text style={[styles.description, text]}>{row.description}</Text>
-          <Text style={[styles.date, muted]}>{row.date}</Text>
-          <Text style={[styles.amount, { color: colors.success }]}>{row.amount}</Text>
+      {invoice.lines.map((line) => (
+        <View key={line.tripId} style={[styles.tableRow, { borderColor: colors.border }]}>
+          <Text style={[styles.description, text]}>{line.description}</Text>
+          <Text style={[styles.date, muted]}>{toDateText(line.startDate)}</Text>
+          <Text style={[styles.amount, { color: colors.success }]}>{formatRupees(line.amount)}</Text>
         </View>
       ))}
       <View style={styles.summary}>
         <View style={styles.summaryRow}>
           <Text style={text}>Subtotal:</Text>
-          <Text style={text}>{m.subtotal}</Text>
+          <Text style={text}>{formatRupees(invoice.taxableValue)}</Text>
         </View>
         <View style={styles.summaryRow}>
-          <Text style={text}>Tax (18% GST):</Text>
-          <Text style={text}>{m.tax}</Text>
+          <Text style={text}>{invoice.reverseCharge ? 'Tax (reverse charge):' : `Tax (${invoice.taxRate}% GST):`}</Text>
+          <Text style={text}>{formatRupees(invoice.totalTax)}</Text>
         </View>
         {rule}
         <View style={styles.summaryRow}>
           <Text style={[styles.total, { color: colors.success }]}>Total:</Text>
-          <Text style={[styles.total, { color: colors.success }]}>{m.total}</Text>
+          <Text style={[styles.total, { color: colors.success }]}>{formatRupees(invoice.total)}</Text>
         </View>
       </View>
-      {content.notes ? (
+      {invoice.notes ? (
         <>
           {rule}
           <Text style={[styles.bold, text]}>Notes:</Text>
-          <Text style={muted}>{content.notes}</Text>
+          <Text style={muted}>{invoice.notes}</Text>
         </>
       ) : null}
       {rule}

@@ -1,18 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
+import { draftInvoice } from './draftInvoice';
 import { TaxInvoiceTemplate } from './TaxInvoiceTemplate';
-import { items } from './testItems';
+import { items, testCustomer, testIssuer } from './testItems';
 
-function draw(overrides: Partial<Parameters<typeof TaxInvoiceTemplate>[0]> = {}) {
-  render(
-    <TaxInvoiceTemplate
-      invoiceNumber="INV-482913-007"
-      invoiceDate="2025-01-05"
-      selectedDriver={null}
-      invoiceItems={items(25000, 20000, 22000)}
-      vehicleRegNumber="WB 02 AK 1234"
-      {...overrides}
-    />,
-  );
+function draw({ invoiceDate = '2025-01-05', vehicleRegNumber = 'WB 02 AK 1234', inAssam = true } = {}) {
+  const invoice = draftInvoice({
+    items: items(25000, 20000, 22000),
+    customer: testCustomer(inAssam),
+    issuer: testIssuer,
+    invoiceDate,
+    dueDate: '',
+    taxOption: 'gst18',
+    vehicleRegNumber,
+    notes: '',
+  });
+  render(<TaxInvoiceTemplate invoice={invoice!} />);
 }
 
 describe('TaxInvoiceTemplate', () => {
@@ -25,11 +27,11 @@ describe('TaxInvoiceTemplate', () => {
     expect(screen.queryByText('IGST 18%')).toBeNull();
   });
 
-  it('charges integrated tax between states and falls back to the default registration', () => {
-    draw({ isInterState: true, vehicleRegNumber: '' });
-    expect(screen.getByText('AS 01 BC 4821')).toBeTruthy();
+  it('charges integrated tax for a buyer in another state', () => {
+    draw({ inAssam: false });
     expect(screen.getByText('IGST 18%')).toBeTruthy();
     expect(screen.getByText('Integrated Tax')).toBeTruthy();
+    expect(screen.getByText('West Bengal (19)')).toBeTruthy();
     expect(screen.queryByText('Central Tax')).toBeNull();
     expect(screen.queryByText('6,030.00')).toBeNull();
   });

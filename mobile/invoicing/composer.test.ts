@@ -1,20 +1,19 @@
 import {
+  billedCustomerId,
   buildInvoiceItems,
   calculateTotal,
   filterTripsByDate,
-  generateInvoiceNumber,
   initialDates,
-  previewRefusal,
   selectAll,
   toggleItemSelection,
-  tripsOfDriver,
+  yearOptions,
 } from './composer';
-import { sampleDrivers, sampleTrips } from './demoData';
+import { sampleTrips } from './testTrips';
 
 const routes = (trips: { sourceLocation: string }[]) => trips.map((t) => t.sourceLocation);
 
 describe('trips of a driver by month and year', () => {
-  const driverOne = tripsOfDriver(sampleTrips, '1');
+  const driverOne = sampleTrips.filter((trip) => trip.driverId === '1');
 
   it.each([
     ['all', 'all', ['Mumbai', 'Delhi', 'Jaipur']],
@@ -28,10 +27,9 @@ describe('trips of a driver by month and year', () => {
     expect(routes(filterTripsByDate(driverOne, month, year))).toEqual(expected);
   });
 
-  it('matches the driver exactly and lists none for driver 3', () => {
-    expect(tripsOfDriver(sampleTrips, '2').map((t) => t._id)).toEqual(['4', '5']);
-    expect(tripsOfDriver(sampleTrips, '3')).toEqual([]);
-    expect(tripsOfDriver(sampleTrips, '1 ')).toEqual([]);
+  it('offers the years the trips started in, newest first', () => {
+    const later = { ...sampleTrips[0], startDate: '2025-01-03T08:00:00Z' };
+    expect(yearOptions([...sampleTrips, later]).map((o) => o.value)).toEqual(['all', '2025', '2023']);
   });
 });
 
@@ -40,6 +38,7 @@ describe('invoice items', () => {
     const [item] = buildInvoiceItems([{ ...sampleTrips[0], endDate: '' }]);
     expect(item).toEqual({
       tripId: '1',
+      customerId: 'demo-customer',
       description: 'Trip from Mumbai to Delhi',
       startDate: '2023-05-15T08:00:00Z',
       endDate: '2023-05-15T08:00:00Z',
@@ -51,7 +50,7 @@ describe('invoice items', () => {
   });
 
   it('tick one at a time, the select-all mark following', () => {
-    const all = selectAll(buildInvoiceItems(tripsOfDriver(sampleTrips, '1')), true);
+    const all = selectAll(buildInvoiceItems(sampleTrips.filter((trip) => trip.driverId === '1')), true);
     expect(calculateTotal(all)).toBe(67000);
 
     const untickedOne = toggleItemSelection(all, 1);
@@ -65,31 +64,18 @@ describe('invoice items', () => {
   });
 });
 
-describe('preview refusal', () => {
-  const ticked = selectAll(buildInvoiceItems(sampleTrips.slice(0, 1)), true);
+describe('the customer billed', () => {
+  const items = buildInvoiceItems([sampleTrips[0], { ...sampleTrips[1], customerId: 'other' }]);
   it.each([
-    ['no item ticked, no driver', selectAll(ticked, false), null, 'Please select at least one trip for the invoice.'],
-    ['no item ticked', selectAll(ticked, false), sampleDrivers[0], 'Please select at least one trip for the invoice.'],
-    ['no driver', ticked, null, 'Please select a driver.'],
-    ['ready', ticked, sampleDrivers[0], null],
-  ])('%s', (_, invoiceItems, driver, message) => {
-    expect(previewRefusal(invoiceItems, driver)).toBe(message);
+    ['nothing ticked', items, undefined],
+    ['the ticked trips\' one customer', toggleItemSelection(items, 0).items, 'demo-customer'],
+    ['trips of two customers', selectAll(items, true), undefined],
+  ])('%s', (_, invoiceItems, customerId) => {
+    expect(billedCustomerId(invoiceItems)).toBe(customerId);
   });
 });
 
 describe('invoice header defaults', () => {
-  it.each([
-    [1735689600123, 0, 'INV-600123-000'],
-    [1735689482913, 0.0071, 'INV-482913-007'],
-    [1735689999999, 0.9999, 'INV-999999-999'],
-  ])('number at %p with random %p', (now, random, number) => {
-    expect(generateInvoiceNumber(now, random)).toBe(number);
-  });
-
-  it('has fourteen characters of the fixed form', () => {
-    expect(generateInvoiceNumber()).toMatch(/^INV-\d{6}-\d{3}$/);
-  });
-
   it('dates the invoice today in UTC and makes it due 15 days later', () => {
     // 23:30 UTC on 31 Dec is already 1 Jan in India: the UTC day counts
     expect(initialDates(Date.UTC(2024, 11, 31, 23, 30))).toEqual({

@@ -1,10 +1,9 @@
-import type { Driver, Trip } from '@/api/records';
-import { calculateSubtotal } from './invoiceAmounts';
+import type { Trip } from '@/api/records';
 import type { InvoiceItem } from './types';
 
-export interface Option {
+export interface Option<T extends string = string> {
   label: string;
-  value: string;
+  value: T;
 }
 
 export const monthOptions: Option[] = [
@@ -15,10 +14,11 @@ export const monthOptions: Option[] = [
   ].map((label, i) => ({ label, value: String(i + 1).padStart(2, '0') })),
 ];
 
-export const yearOptions: Option[] = [
-  { label: 'All Years', value: 'all' },
-  ...['2022', '2023', '2024'].map((year) => ({ label: year, value: year })),
-];
+/** "All Years", then the years the trips started in (local time), newest first. */
+export function yearOptions(trips: Trip[]): Option[] {
+  const years = [...new Set(trips.map((trip) => String(new Date(trip.startDate).getFullYear())))].sort().reverse();
+  return [{ label: 'All Years', value: 'all' }, ...years.map((year) => ({ label: year, value: year }))];
+}
 
 export function optionLabel(options: Option[], value: string): string {
   return options.find((o) => o.value === value)?.label ?? value;
@@ -26,12 +26,6 @@ export function optionLabel(options: Option[], value: string): string {
 
 const DAY_MS = 86400000;
 const DUE_IN_MS = 15 * DAY_MS;
-
-/** "INV-" + last six digits of the clock + "-" + three random digits. */
-export function generateInvoiceNumber(nowMs = Date.now(), random = Math.random()): string {
-  const serial = String(Math.floor(random * 1000)).padStart(3, '0');
-  return `INV-${String(nowMs).slice(-6)}-${serial}`;
-}
 
 /** Today's and the due date as UTC calendar dates, "YYYY-MM-DD". */
 export function initialDates(nowMs = Date.now()): { invoiceDate: string; dueDate: string } {
@@ -48,13 +42,10 @@ export function filterTripsByDate(trips: Trip[], month: string, year: string): T
   });
 }
 
-export function tripsOfDriver(trips: Trip[], driverId: string): Trip[] {
-  return trips.filter((trip) => trip.driverId === driverId);
-}
-
 export function buildInvoiceItems(trips: Trip[]): InvoiceItem[] {
   return trips.map((trip) => ({
     tripId: trip._id,
+    customerId: trip.customerId,
     description: `Trip from ${trip.sourceLocation} to ${trip.destination}`,
     startDate: trip.startDate,
     endDate: trip.endDate || trip.startDate,
@@ -75,15 +66,17 @@ export function selectAll(items: InvoiceItem[], selected: boolean): InvoiceItem[
   return items.map((item) => ({ ...item, selected }));
 }
 
-export const calculateTotal = calculateSubtotal;
+/** The sum of the ticked items' amounts: the trips' payments, without tax. */
+export function calculateTotal(items: InvoiceItem[]): number {
+  return items.reduce((sum, item) => (item.selected ? sum + item.amount : sum), 0);
+}
 
 export function selectedItems(items: InvoiceItem[]): InvoiceItem[] {
   return items.filter((item) => item.selected);
 }
 
-/** Why the preview cannot open yet, or null when it can. */
-export function previewRefusal(items: InvoiceItem[], driver: Driver | null): string | null {
-  if (selectedItems(items).length === 0) return 'Please select at least one trip for the invoice.';
-  if (!driver) return 'Please select a driver.';
-  return null;
+/** The one customer whom the ticked trips are for, or undefined when they are for several (or none). */
+export function billedCustomerId(items: InvoiceItem[]): string | undefined {
+  const customers = new Set(selectedItems(items).map((item) => item.customerId));
+  return customers.size === 1 ? [...customers][0] : undefined;
 }

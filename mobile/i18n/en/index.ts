@@ -4,7 +4,8 @@ import customers from './customers.json';
 import drivers from './drivers.json';
 import errors from './errors.json';
 import expenses from './expenses.json';
+import invoicing from './invoicing.json';
 import trips from './trips.json';
 import vehicles from './vehicles.json';
 
-export default { account, common, customers, drivers, errors, expenses, trips, vehicles };
+export default { account, common, customers, drivers, errors, expenses, invoicing, trips, vehicles };

@@ -19,6 +19,8 @@ export default function AdminLayout() {
           <Stack.Screen name="trip-detail" />
           <Stack.Screen name="expense-detail" />
           <Stack.Screen name="create-invoice" />
+          <Stack.Screen name="invoices" />
+          <Stack.Screen name="invoice-detail" />
         </Stack>
       </SafeAreaView>
     </RoleGate>

@@ -1,6 +1,6 @@
 import type { Driver, Trip } from '@/api/records';
 
-// The composer's demonstration set: invoices are composed from these, not from the service.
+// Drivers and completed trips for the composer's tests.
 
 function demoDriver(_id: string, name: string, email: string, phone: string): Driver {
   const at = '2023-04-01T00:00:00.000Z';
