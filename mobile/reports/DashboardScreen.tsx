@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useReceivables } from '@/api/invoices';
 import type { DashboardPeriod } from '@/api/records';
 import { useDashboardStats } from '@/api/reports';
 import { usePullRefresh } from '@/api/usePullRefresh';
@@ -26,7 +27,8 @@ export default function AdminDashboardScreen() {
   const { colors } = useTheme();
   const [period, setPeriod] = useState<DashboardPeriod>('month');
   const statsQuery = useDashboardStats(period);
-  const { refreshing, refresh: onRefresh } = usePullRefresh(statsQuery.refetch);
+  const receivables = useReceivables();
+  const { refreshing, refresh: onRefresh } = usePullRefresh(() => Promise.all([statsQuery.refetch(), receivables.refetch()]));
   useReadFailure([statsQuery], (error) => {
     log.error('Error fetching dashboard stats:', error);
     showAlert('Error', 'Failed to fetch dashboard stats');
@@ -78,7 +80,7 @@ export default function AdminDashboardScreen() {
       </View>
 
       <Text style={[styles.section, { color: colors.text }]}>Financial Overview</Text>
-      <FinancialOverview stats={stats} />
+      <FinancialOverview stats={stats} receivables={receivables.data} />
 
       <Text style={[styles.section, { color: colors.text }]}>Quick Actions</Text>
       <QuickActions />

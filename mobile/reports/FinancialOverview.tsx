@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { Receivables } from '@fleet/contract';
 import type { DashboardStats } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { formatRupees } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 
@@ -7,8 +9,15 @@ import { useTheme } from '@/theme/useTheme';
 const money = (stats: DashboardStats | null, amount: (s: DashboardStats) => number) =>
   stats ? formatRupees(amount(stats)) : '₹';
 
-export function FinancialOverview({ stats }: { stats: DashboardStats | null }) {
+interface Props {
+  stats: DashboardStats | null;
+  /** What customers owe on invoices, beside the trips' pending dues. */
+  receivables: Receivables | undefined;
+}
+
+export function FinancialOverview({ stats, receivables }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation('invoicing');
   const figure = (label: string, value: string, color: string) => (
     <View style={styles.figure}>
       <Text style={[styles.label, { color: colors.gray }]}>{label}</Text>
@@ -25,6 +34,10 @@ export function FinancialOverview({ stats }: { stats: DashboardStats | null }) {
       <View style={styles.row}>
         {figure('Profit', money(stats, (s) => s.totalRevenue - s.totalExpenses), colors.success)}
         {figure('Pending Dues', money(stats, (s) => s.pendingDues), colors.warning)}
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.border }]} />
+      <View style={styles.row}>
+        {figure(t('receivables'), receivables ? formatRupees(receivables.unpaidBalance) : '₹', colors.warning)}
       </View>
     </View>
   );

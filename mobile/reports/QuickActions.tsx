@@ -2,15 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
 export function QuickActions() {
   const { colors } = useTheme();
+  const { t } = useTranslation('invoicing');
   const actions: { label: string; icon: ComponentProps<typeof Ionicons>['name']; color: string; route: Href }[] = [
     { label: 'Manage Drivers', icon: 'people-outline', color: colors.primary, route: '/drivers' },
     { label: 'View Trips', icon: 'car-outline', color: colors.info, route: '/trips' },
     { label: 'Reports', icon: 'bar-chart-outline', color: colors.success, route: '/reports' },
+    { label: t('list.open'), icon: 'document-text-outline', color: colors.warning, route: '/invoices' },
   ];
   return (
     <View style={styles.row}>
