@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Customer } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ChoiceButton } from '@/ui/ChoiceButton';
@@ -17,9 +18,22 @@ export interface CustomerDraft {
   phoneNumber: string;
   email: string;
   address: string;
+  // What a tax invoice needs of the buyer; each may be left out.
+  gstin: string;
+  state: string;
+  billingAddress: string;
 }
 
-const emptyDraft: CustomerDraft = { companyName: '', contactPerson: '', phoneNumber: '', email: '', address: '' };
+const emptyDraft: CustomerDraft = {
+  companyName: '',
+  contactPerson: '',
+  phoneNumber: '',
+  email: '',
+  address: '',
+  gstin: '',
+  state: '',
+  billingAddress: '',
+};
 
 interface Props {
   visible: boolean;
@@ -37,6 +51,7 @@ const keyOf = (customer: Customer) => customer._id;
 
 export function CustomerSheet({ visible, addMode, onAddModeChange, customers, selectedId, onSelect, onClose, onAdd }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation('customers');
   const [draft, setDraft] = useState(emptyDraft);
   // A second press while the first request runs would create the customer twice.
   const { busy, run } = useSingleFlight();
@@ -76,6 +91,9 @@ export function CustomerSheet({ visible, addMode, onAddModeChange, customers, se
           <TextField look="stacked" label="Phone Number *" placeholder="Enter phone number" value={draft.phoneNumber} onChangeText={set('phoneNumber')} keyboardType="phone-pad" />
           <TextField look="stacked" label="Email" placeholder="Enter email address" value={draft.email} onChangeText={set('email')} keyboardType="email-address" />
           <TextField look="stacked" label="Address" placeholder="Enter address" value={draft.address} onChangeText={set('address')} multiline />
+          <TextField look="stacked" label={t('tax.gstin')} placeholder={t('tax.gstinHint')} value={draft.gstin} onChangeText={set('gstin')} autoCapitalize="characters" />
+          <TextField look="stacked" label={t('tax.state')} placeholder={t('tax.stateHint')} value={draft.state} onChangeText={set('state')} />
+          <TextField look="stacked" label={t('tax.billingAddress')} placeholder={t('tax.billingAddressHint')} value={draft.billingAddress} onChangeText={set('billingAddress')} multiline />
           <SheetButtons look="outlined" label="Add Customer" onCancel={() => onAddModeChange(false)} onConfirm={handleAdd} busy={busy} />
         </ScrollView>
       ) : (

@@ -1,4 +1,4 @@
-import { emailProblem, registrationProblem } from '@fleet/contract/rules';
+import { emailProblem, gstinProblem, knownStateName, normaliseGstin, registrationProblem, UNKNOWN_STATE } from '@fleet/contract/rules';
 import { useMemo, useState } from 'react';
 import { useCreateCustomer, useCustomers } from '@/api/customers';
 import { refusalReason, serviceMessage } from '@/api/request';
@@ -47,12 +47,22 @@ export function useTripChoices(userId: string) {
     }
     // The address may be left out, but one the service would refuse is refused here with its reason.
     const badEmail = draft.email.trim() ? emailProblem(draft.email) : null;
-    if (badEmail) {
-      showAlert('Error', badEmail);
+    // A GSTIN or state the service would refuse is refused here with its reason.
+    const gstin = normaliseGstin(draft.gstin);
+    const badTax = (gstin && gstinProblem(gstin)) || (draft.state.trim() && !knownStateName(draft.state) ? UNKNOWN_STATE : null);
+    if (badEmail || badTax) {
+      showAlert('Error', badEmail || badTax || '');
       return false;
     }
     try {
-      const created = await addCustomer({ ...trimmed, email: draft.email, address: draft.address });
+      const created = await addCustomer({
+        ...trimmed,
+        email: draft.email,
+        address: draft.address,
+        gstin,
+        state: draft.state,
+        billingAddress: draft.billingAddress,
+      });
       setCustomerId(created._id);
       log.info('Customer added successfully:', created);
       showAlert('Success', `New customer "${created.companyName}" added successfully`, [{ text: 'OK', onPress: onAdded }]);
