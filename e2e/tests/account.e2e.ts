@@ -92,13 +92,22 @@ test.describe('registration', () => {
     await expect(page.getByText('Please enter a valid email', { exact: true })).toBeVisible();
     await page.getByPlaceholder('Email', { exact: true }).fill(email);
 
-    // Six blanks pass the form but are sent trimmed, and the service refuses them.
+    // Six blanks are judged trimmed, as the service judges them, so the form refuses them itself.
     await page.getByPlaceholder('Password', { exact: true }).fill('      ');
     await page.getByRole('button', { name: 'Create Account' }).click();
     await expect(page.getByText('Name is required', { exact: true })).toBeHidden();
+    await expect(page.getByText('Password must be at least 8 characters long', { exact: true })).toBeVisible();
+    expect(await storedEntries(page)).toEqual({ user: null, token: null });
+
+    // A taken address passes the form; the service refuses it.
+    const taken = await fleet.registerDriver();
+    await page.getByPlaceholder('Email', { exact: true }).fill(taken.email);
+    await page.getByPlaceholder('Password', { exact: true }).fill(' Truck-2026 ');
+    await page.getByRole('button', { name: 'Create Account' }).click();
     await expectAlert(page, 'Registration Failed', 'Failed to create account. Please try again.');
     await answerAlert(page, 'OK');
     expect(await storedEntries(page)).toEqual({ user: null, token: null });
+    await page.getByPlaceholder('Email', { exact: true }).fill(email);
 
     await page.getByPlaceholder('Password', { exact: true }).fill(' Truck-2026 ');
     await page.getByRole('button', { name: 'Create Account' }).click();
