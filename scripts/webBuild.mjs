@@ -95,8 +95,14 @@ export async function ensureWebBuild({ log = console.log } = {}) {
     const temporary = path.join(mobileDir, `dist.new-${process.pid}`);
     const previous = path.join(mobileDir, `dist.old-${process.pid}`);
     fs.rmSync(temporary, { recursive: true, force: true });
-    exportInto(temporary);
-    precompress(temporary);
+    try {
+      exportInto(temporary);
+      precompress(temporary);
+    } catch (error) {
+      // A failed export leaves no half-written folder behind.
+      fs.rmSync(temporary, { recursive: true, force: true });
+      throw error;
+    }
     if (fs.existsSync(webDir)) fs.renameSync(webDir, previous);
     fs.renameSync(temporary, webDir);
     fs.rmSync(previous, { recursive: true, force: true });
