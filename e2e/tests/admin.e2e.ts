@@ -2,7 +2,7 @@ import type { DashboardStats, Vehicle } from '@fleet/contract';
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, latestMail, signIn, test, type Fleet, type Id } from '../fixtures';
 import { button, field, shown } from './support/controls';
-import { rupees, unique } from './support/values';
+import { rupees, today, unique } from './support/values';
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
 
@@ -73,7 +73,7 @@ test.describe('admin dashboard', () => {
     await seedFleet(fleet);
     const admin = fleet.apiAs(await fleet.adminToken());
     await signInAsAdmin(page, fleet);
-    await expect(page.getByText(new Date().toDateString(), { exact: true })).toBeVisible();
+    await expect(page.getByText(today(), { exact: true })).toBeVisible();
 
     for (const [segment, type] of [
       ['Week', 'week'],

@@ -40,7 +40,7 @@ test('a driver records a trip with a new customer and vehicle, adds an expense w
 
   await field(page, 'Total Payment (₹)').fill('10000');
   await field(page, 'Advance Payment (₹)').fill('2500');
-  await expect(page.getByText('₹7500')).toBeVisible();
+  await expect(page.getByText('₹7,500')).toBeVisible();
   await button(page, 'Start Trip').click();
   await expectAlert(page, 'Success', 'Trip created successfully');
   await answerAlert(page, 'Add Expenses');
@@ -248,7 +248,7 @@ test('the new-trip form tells each failed request apart, and a trip whose vehicl
   await field(page, 'Source Location').fill('Surat');
   await field(page, 'Destination').fill('Vapi');
   await field(page, 'Total Payment (₹)').fill('5000');
-  await expect(page.getByText('₹5000')).toBeVisible();
+  await expect(page.getByText('₹5,000')).toBeVisible();
 
   await page.route('**/api/trip', (route) => route.fulfill(failWith(500)), { times: 1 });
   await button(page, 'Start Trip').click();

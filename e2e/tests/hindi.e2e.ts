@@ -58,7 +58,7 @@ test.describe('in Hindi', () => {
     await field(page, 'कहाँ तक').fill(`भोपाल ${tag}`);
     await field(page, 'कुल भाड़ा (₹)').fill('18000');
     await field(page, 'एडवांस (₹)').fill('3000');
-    await expect(shown(page, '₹15000')).toBeVisible();
+    await expect(shown(page, '₹15,000')).toBeVisible();
     await button(page, 'ट्रिप शुरू करें').click();
     await expectAlert(page, 'हो गया', 'ट्रिप बन गई');
     await answerAlert(page, 'खर्च जोड़ें');

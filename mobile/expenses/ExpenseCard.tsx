@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Expense } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
-import { formatRupees, toDateText } from '@/theme/format';
+import { formatCurrency, toDateText } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 import { capitalizeFirst } from '@/trips/statusColors';
@@ -35,7 +35,7 @@ export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props)
           <Text style={styles.badgeText}>{capitalizeFirst(expense.category)}</Text>
         </View>
         {/* A rejected expense is not in the trip's total. */}
-        <Text style={[styles.amount, review === 'rejected' && styles.struck, { color: colors.text }]}>{formatRupees(expense.amount)}</Text>
+        <Text style={[styles.amount, review === 'rejected' && styles.struck, { color: colors.text }]}>{formatCurrency(expense.amount)}</Text>
       </View>
       {expense.description ? <Text style={[styles.description, { color: colors.text }]}>{expense.description}</Text> : null}
       {review ? <ApprovalBadge state={review} small /> : null}

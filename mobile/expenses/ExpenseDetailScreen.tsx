@@ -8,7 +8,7 @@ import { failureDescription } from '@/api/request';
 import { useReadFailure } from '@/api/useReadFailure';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors } from '@/theme/colors';
-import { formatDateTime, formatRupees } from '@/theme/format';
+import { formatDateTime, formatCurrency } from '@/theme/format';
 import { Header } from '@/theme/Header';
 import { Loader } from '@/theme/Loader';
 import { tint } from '@/theme/tint';
@@ -80,7 +80,7 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
               <Text style={styles.badgeText}>{categoryLabel(expense.category)}</Text>
             </View>
           </View>
-          <Text style={[styles.amount, { color: colors.text }]}>{formatRupees(expense.amount)}</Text>
+          <Text style={[styles.amount, { color: colors.text }]}>{formatCurrency(expense.amount)}</Text>
         </View>
         {review ? <ApprovalBadge state={review} /> : null}
         <InfoCard title="Basic Information" look="roomy">

@@ -1,20 +1,14 @@
 import type { Language } from './catalogues';
 
 /**
- * The locales each language writes numbers and dates in. `undefined` keeps the phone's own
- * locale, as the English lists always have. Every Indian form keeps Western Arabic digits
- * ("-u-nu-latn") and the Indian grouping (12,34,567).
+ * The locale each language writes amounts and dates in. Both are Indian forms with Western
+ * Arabic digits ("-u-nu-latn"): the Indian grouping (12,34,567) and "23 Dec 2026".
  */
 export interface LanguageFormats {
-  /** Amounts with "₹" and dates written out, as the cards and headers show them. */
-  written: string;
-  /** The month-name date, as "Mar 7, 2025" or "7 मार्च 2025". */
-  dates: string;
-  /** The short list forms: plain numbers and dates in figures. */
-  lists: string | undefined;
+  locale: string;
 }
 
 export const formats: Record<Language, LanguageFormats> = {
-  en: { written: 'en-IN', dates: 'en-US', lists: undefined },
-  hi: { written: 'hi-IN-u-nu-latn', dates: 'hi-IN-u-nu-latn', lists: 'hi-IN-u-nu-latn' },
+  en: { locale: 'en-IN' },
+  hi: { locale: 'hi-IN-u-nu-latn' },
 };

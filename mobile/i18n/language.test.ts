@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { RefusedRequest, serviceMessage } from '@/api/request';
-import { formatCurrency, formatDate, formatRupees, toDateText } from '@/theme/format';
+import { formatCurrency, formatDate, toDateText } from '@/theme/format';
 import { i18n } from './index';
 import { chooseLanguage, restoreLanguage } from './language';
 import { ruleText } from './reasons';
@@ -48,12 +48,11 @@ describe('numbers and dates in Hindi', () => {
 
   it('keeps Western Arabic digits in the Indian grouping', () => {
     expect(formatCurrency(1234567)).toBe('₹12,34,567');
-    expect(formatRupees(1234567)).toBe('₹12,34,567');
   });
 
-  it('writes month names in Hindi and dates in figures day first', () => {
+  it('writes month names in Hindi, the same date form on every screen', () => {
     expect(formatDate('2026-12-23T06:00:00.000Z')).toMatch(/^23 दिस\S* 2026$/);
-    expect(toDateText(new Date(2026, 11, 23))).toBe('23/12/2026');
+    expect(toDateText(new Date(2026, 11, 23))).toMatch(/^23 दिस\S* 2026$/);
     expect(formatDate(null)).toBe('उपलब्ध नहीं');
   });
 });

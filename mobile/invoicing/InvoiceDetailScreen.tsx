@@ -5,7 +5,7 @@ import { useCancelInvoice, useInvoice } from '@/api/invoices';
 import { serviceMessage } from '@/api/request';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
-import { formatRupees } from '@/theme/format';
+import { formatCurrency } from '@/theme/format';
 import { Header } from '@/theme/Header';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
@@ -62,8 +62,8 @@ export default function InvoiceDetailScreen() {
         <ScrollView contentContainerStyle={styles.page}>
           <View style={styles.figures}>
             <Text style={[styles.status, { color: colors.primary }]}>{t(`status.${data.status}`)}</Text>
-            <Text style={{ color: colors.text }}>{t('list.paid', { amount: formatRupees(data.paid) })}</Text>
-            <Text style={{ color: colors.text }}>{t('detail.balance', { amount: formatRupees(data.balance) })}</Text>
+            <Text style={{ color: colors.text }}>{t('list.paid', { amount: formatCurrency(data.paid) })}</Text>
+            <Text style={{ color: colors.text }}>{t('detail.balance', { amount: formatCurrency(data.balance) })}</Text>
           </View>
           <InvoiceDocument invoice={data} />
           <View style={styles.actions}>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { TAX_OPTIONS } from '@fleet/contract/rules';
 import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
-import { formatRupees } from '@/theme/format';
+import { formatCurrency } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { InitialsBadge } from '@/ui/InitialsBadge';
 import { TextField } from '@/ui/TextField';
@@ -112,7 +112,7 @@ export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
 
         <View style={styles.totalRow}>
           <Text style={[styles.totalLabel, { color: colors.text }]}>Total Amount:</Text>
-          <Text style={[styles.total, { color: colors.success }]}>{formatRupees(composer.total)}</Text>
+          <Text style={[styles.total, { color: colors.success }]}>{formatCurrency(composer.total)}</Text>
         </View>
 
         <Pressable

@@ -4,7 +4,7 @@ import type { InvoiceSummary } from '@fleet/contract';
 import { useInvoices } from '@/api/invoices';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
 import { useTranslation } from '@/i18n';
-import { formatRupees, toDateText } from '@/theme/format';
+import { formatCurrency, toDateText } from '@/theme/format';
 import { Header } from '@/theme/Header';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
@@ -31,8 +31,8 @@ export default function InvoiceListScreen() {
       <Text style={{ color: colors.text }}>{item.customerName}</Text>
       <View style={styles.line}>
         <Text style={{ color: colors.gray }}>{toDateText(item.invoiceDate)}</Text>
-        <Text style={{ color: colors.success }}>{t('list.total', { amount: formatRupees(item.total) })}</Text>
-        <Text style={{ color: colors.gray }}>{t('list.paid', { amount: formatRupees(item.paid) })}</Text>
+        <Text style={{ color: colors.success }}>{t('list.total', { amount: formatCurrency(item.total) })}</Text>
+        <Text style={{ color: colors.gray }}>{t('list.paid', { amount: formatCurrency(item.paid) })}</Text>
       </View>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Invoice } from '@fleet/contract';
 import { useTranslation } from '@/i18n';
-import { formatRupees, toDateText } from '@/theme/format';
+import { formatCurrency, toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 
 const termsLines = [
@@ -60,22 +60,22 @@ export function SimpleInvoiceView({ invoice }: { invoice: Invoice }) {
         <View key={line.tripId} style={[styles.tableRow, { borderColor: colors.border }]}>
           <Text style={[styles.description, text]}>{line.description}</Text>
           <Text style={[styles.date, muted]}>{toDateText(line.startDate)}</Text>
-          <Text style={[styles.amount, { color: colors.success }]}>{formatRupees(line.amount)}</Text>
+          <Text style={[styles.amount, { color: colors.success }]}>{formatCurrency(line.amount)}</Text>
         </View>
       ))}
       <View style={styles.summary}>
         <View style={styles.summaryRow}>
           <Text style={text}>Subtotal:</Text>
-          <Text style={text}>{formatRupees(invoice.taxableValue)}</Text>
+          <Text style={text}>{formatCurrency(invoice.taxableValue)}</Text>
         </View>
         <View style={styles.summaryRow}>
           <Text style={text}>{invoice.reverseCharge ? 'Tax (reverse charge):' : `Tax (${invoice.taxRate}% GST):`}</Text>
-          <Text style={text}>{formatRupees(invoice.totalTax)}</Text>
+          <Text style={text}>{formatCurrency(invoice.totalTax)}</Text>
         </View>
         {rule}
         <View style={styles.summaryRow}>
           <Text style={[styles.total, { color: colors.success }]}>Total:</Text>
-          <Text style={[styles.total, { color: colors.success }]}>{formatRupees(invoice.total)}</Text>
+          <Text style={[styles.total, { color: colors.success }]}>{formatCurrency(invoice.total)}</Text>
         </View>
       </View>
       {invoice.notes ? (

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatRupees, toDateText } from '@/theme/format';
+import { formatCurrency, toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { CheckBox } from './CheckBox';
 import type { InvoiceItem } from './types';
@@ -33,7 +33,7 @@ export function TripItemCard({ item, onToggle }: { item: InvoiceItem; onToggle: 
           </Text>
         </View>
       </View>
-      <Text style={[styles.amount, { color: colors.success }]}>{formatRupees(item.amount)}</Text>
+      <Text style={[styles.amount, { color: colors.success }]}>{formatCurrency(item.amount)}</Text>
     </Pressable>
   );
 }

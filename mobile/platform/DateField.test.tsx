@@ -14,7 +14,7 @@ describe('DateField', () => {
   it('opens the date picker in date mode with the lowest day', () => {
     const picker = openPicker(jest.fn());
     expect(picker.props).toMatchObject({ mode: 'date', minimumDate: day.getTime() });
-    expect(screen.getByText(day.toLocaleDateString())).toBeTruthy();
+    expect(screen.getByText('15 Jan 2026')).toBeTruthy();
   });
 
   it('reports the picked day and closes', () => {

@@ -9,7 +9,7 @@ import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
-import { formatRupees } from '@/theme/format';
+import { formatCurrency, formatWeekday } from '@/theme/format';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
@@ -51,7 +51,7 @@ export default function AdminDashboardScreen() {
       <View style={styles.greetingRow}>
         <View>
           <Text style={[styles.greeting, { color: colors.text }]}>Welcome back, Admin</Text>
-          <Text style={[styles.date, { color: colors.gray }]}>{new Date().toDateString()}</Text>
+          <Text style={[styles.date, { color: colors.gray }]}>{formatWeekday(new Date())}</Text>
         </View>
         <Pressable
           role="button"
@@ -74,7 +74,7 @@ export default function AdminDashboardScreen() {
         <StatCard
           icon="cash-outline"
           color={colors.warning}
-          value={stats ? formatRupees(stats.totalRevenue) : '₹'}
+          value={stats ? formatCurrency(stats.totalRevenue) : '₹'}
           label="Revenue"
         />
       </View>

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Receivables } from '@fleet/contract';
 import type { DashboardStats } from '@/api/records';
 import { useTranslation } from '@/i18n';
-import { formatRupees } from '@/theme/format';
+import { formatCurrency } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 
 // Before the first answer the amounts show the rupee sign alone.
 const money = (stats: DashboardStats | null, amount: (s: DashboardStats) => number) =>
-  stats ? formatRupees(amount(stats)) : '₹';
+  stats ? formatCurrency(amount(stats)) : '₹';
 
 interface Props {
   stats: DashboardStats | null;
@@ -37,7 +37,7 @@ export function FinancialOverview({ stats, receivables }: Props) {
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={styles.row}>
-        {figure(t('receivables'), receivables ? formatRupees(receivables.unpaidBalance) : '₹', colors.warning)}
+        {figure(t('receivables'), receivables ? formatCurrency(receivables.unpaidBalance) : '₹', colors.warning)}
       </View>
     </View>
   );

@@ -47,7 +47,7 @@ describe('rankings', () => {
     render(<RoutesScreen />);
     expect(await screen.findByText('Top Routes')).toBeTruthy();
     expect(line('Total Routes: 2')).toBeTruthy();
-    expect(line('Total Revenue: ₹202,500')).toBeTruthy();
+    expect(line('Total Revenue: ₹2,02,500')).toBeTruthy();
   });
 
   it('shows a failed read instead of passing it off as an empty ranking', async () => {

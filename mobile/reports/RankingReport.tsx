@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { formatRupees } from '@/theme/format';
+import { formatCurrency } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 import { rankingTotals } from './rankings';
@@ -64,7 +64,7 @@ export function RankingReport<Row extends { trips: number; revenue: number }>({ 
             <Text role="cell" style={cell(0)}>{index + 1}</Text>
             <Text role="cell" style={cell(1)}>{config.name(row)}</Text>
             <Text role="cell" style={cell(2)}>{row.trips}</Text>
-            <Text role="cell" style={cell(3, colors.success)}>{formatRupees(row.revenue)}</Text>
+            <Text role="cell" style={cell(3, colors.success)}>{formatCurrency(row.revenue)}</Text>
           </View>
         ))}
       </View>
@@ -72,7 +72,7 @@ export function RankingReport<Row extends { trips: number; revenue: number }>({ 
       <SummaryCard>
         <SummaryLine label={config.countLabel} value={String(totals.count)} />
         <SummaryLine label="Total Trips:" value={String(totals.trips)} />
-        <SummaryLine label="Total Revenue:" value={formatRupees(totals.revenue)} color={colors.success} />
+        <SummaryLine label="Total Revenue:" value={formatCurrency(totals.revenue)} color={colors.success} />
       </SummaryCard>
     </View>
   );

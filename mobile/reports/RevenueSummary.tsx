@@ -1,4 +1,4 @@
-import { formatRupees } from '@/theme/format';
+import { formatCurrency } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { formatMargin, summarizeRevenue, type RowAmounts } from './revenue';
 import { SummaryCard, SummaryDivider, SummaryLine } from './SummaryCard';
@@ -8,10 +8,10 @@ export function RevenueSummary({ rows }: { rows: readonly RowAmounts[] }) {
   const totals = summarizeRevenue(rows);
   return (
     <SummaryCard>
-      <SummaryLine label="Total Revenue:" value={formatRupees(totals.totalRevenue)} color={colors.success} />
-      <SummaryLine label="Total Expenses:" value={formatRupees(totals.totalExpenses)} color={colors.danger} />
+      <SummaryLine label="Total Revenue:" value={formatCurrency(totals.totalRevenue)} color={colors.success} />
+      <SummaryLine label="Total Expenses:" value={formatCurrency(totals.totalExpenses)} color={colors.danger} />
       <SummaryDivider />
-      <SummaryLine label="Net Profit:" value={formatRupees(totals.netProfit)} color={colors.success} />
+      <SummaryLine label="Net Profit:" value={formatCurrency(totals.netProfit)} color={colors.success} />
       <SummaryLine label="Profit Margin:" value={formatMargin(totals.margin)} color={colors.primary} />
     </SummaryCard>
   );

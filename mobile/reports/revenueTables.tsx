@@ -1,11 +1,11 @@
 import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
-import { formatRupees } from '@/theme/format';
+import { formatCurrency } from '@/theme/format';
 import { profitOf, type RowAmounts } from './revenue';
 import { RevenueTable, type Column } from './RevenueTable';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 // A missing amount is not a zero: the cell shows a dash.
-const money = (value: number | null | undefined) => (typeof value === 'number' ? formatRupees(value) : '—');
+const money = (value: number | null | undefined) => (typeof value === 'number' ? formatCurrency(value) : '—');
 
 const amountColumns: Column<RowAmounts>[] = [
   { header: 'Revenue', width: 110, amount: 'success', cell: (row) => money(row.totalRevenue) },

@@ -1,4 +1,4 @@
-import { formatCurrency, formatDate, formatPhoneNumber, formatRupees, toDateText } from './format';
+import { formatCurrency, formatDate, formatDateTime, formatPhoneNumber, formatWeekday, toDateText } from './format';
 import { getInitials } from './initials';
 import { tint } from './tint';
 
@@ -8,9 +8,11 @@ describe('formatCurrency', () => {
     [null, '₹0'],
     [0, '₹0'],
     [1234567, '₹12,34,567'],
-    [1500.5, '₹1,500.5'],
+    [1500.5, '₹1,500.50'],
     [-500, '₹-500'],
-    [0.12345, '₹0.123'],
+    [0.12345, '₹0.12'],
+    [180835.004, '₹1,80,835'],
+    [1234567.5, '₹12,34,567.50'],
   ])('%p gives %p', (amount, text) => {
     expect(formatCurrency(amount)).toBe(text);
   });
@@ -21,7 +23,7 @@ describe('formatDate', () => {
     [undefined, 'N/A'],
     [null, 'N/A'],
     ['', 'N/A'],
-    ['2025-03-07T10:00:00.000Z', 'Mar 7, 2025'],
+    ['2025-03-07T10:00:00.000Z', '7 Mar 2025'],
     ['not a date', 'Invalid Date'],
   ])('%p gives %p', (text, shown) => {
     expect(formatDate(text)).toBe(shown);
@@ -40,16 +42,17 @@ describe('formatPhoneNumber', () => {
   });
 });
 
-describe('list formatters', () => {
-  it('writes rupees in the locale grouping and treats none as zero', () => {
-    expect(formatRupees(1500)).toBe(`₹${(1500).toLocaleString()}`);
-    expect(formatRupees(undefined)).toBe('₹0');
+describe('the other date forms write the same date', () => {
+  const date = new Date(2026, 11, 23, 14, 30);
+
+  it('writes the date, empty for none', () => {
+    expect(toDateText(date.toISOString())).toBe('23 Dec 2026');
+    expect(toDateText(undefined)).toBe('');
   });
 
-  it('writes the date part, empty for none', () => {
-    const date = new Date(2025, 2, 7, 23, 30);
-    expect(toDateText(date.toISOString())).toBe(date.toLocaleDateString());
-    expect(toDateText(undefined)).toBe('');
+  it('puts the weekday or the time beside it', () => {
+    expect(formatWeekday(date)).toBe('Wed, 23 Dec 2026');
+    expect(formatDateTime(date.toISOString())).toBe('23 Dec 2026, 02:30 pm');
   });
 });
 

@@ -1,42 +1,31 @@
-import { currentFormats, currentLanguage, i18n } from '@/i18n';
-import { log } from '@/platform/log';
+import { currentFormats, i18n } from '@/i18n';
 
 // Every form follows the language in use: Indian grouping, Western Arabic digits.
 const amountFormats = new Map<string, Intl.NumberFormat>();
 
-function amountFormat(locale: string): Intl.NumberFormat {
-  let format = amountFormats.get(locale);
+function amountFormat(locale: string, decimals: 0 | 2): Intl.NumberFormat {
+  const key = `${locale}/${decimals}`;
+  let format = amountFormats.get(key);
   if (!format) {
-    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 3 });
-    amountFormats.set(locale, format);
+    format = new Intl.NumberFormat(locale, { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+    amountFormats.set(key, format);
   }
   return format;
 }
 
-/** "₹" and the amount in Indian digit grouping; "₹0" for none. */
+/** "₹" and the amount in Indian grouping, whole or with two decimals: "₹12,34,567", "₹1,500.50"; "₹0" for none. */
 export function formatCurrency(amount: number | null | undefined): string {
   if (amount === undefined || amount === null) return '₹0';
-  try {
-    return `₹${amountFormat(currentFormats().written).format(amount)}`;
-  } catch (error) {
-    log.error('Error formatting currency:', error);
-    return `₹${String(amount)}`;
-  }
+  const whole = Math.round(amount * 100) % 100 === 0;
+  return `₹${amountFormat(currentFormats().locale, whole ? 0 : 2).format(amount)}`;
 }
 
-/** "Mar 7, 2025" (in Hindi "7 मार्च 2025") in the phone's local time; "N/A" for none. */
-export function formatDate(text: string | null | undefined): string {
-  if (!text) return i18n.t('notAvailable');
-  try {
-    return new Date(text).toLocaleDateString(currentFormats().dates, {
-      month: 'short',
-      day: 'numeric',
-      year: 'numeric',
-    });
-  } catch (error) {
-    log.error('Error formatting date:', error);
-    return text;
-  }
+const dateParts: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
+
+/** "23 Dec 2026" (in Hindi "23 दिस॰ 2026") in the phone's local time; "N/A" for none. */
+export function formatDate(date: string | Date | null | undefined): string {
+  if (!date) return i18n.t('notAvailable');
+  return new Date(date).toLocaleDateString(currentFormats().locale, dateParts);
 }
 
 /** Ten characters as "12345 67890"; anything else unchanged. */
@@ -45,29 +34,17 @@ export function formatPhoneNumber(text: string | null | undefined): string {
   return text.length === 10 ? `${text.slice(0, 5)} ${text.slice(5)}` : text;
 }
 
-/** "₹" and the number in the list form (English: the phone's locale grouping), as most screens show money. */
-export function formatRupees(amount: number | null | undefined): string {
-  return `₹${(amount ?? 0).toLocaleString(currentFormats().lists)}`;
-}
-
-/** The date part in figures (English: the phone's locale), as lists show dates. */
+/** The date as every screen writes it, empty for none, as lists show a missing date. */
 export function toDateText(date: string | Date | null | undefined): string {
-  return date ? new Date(date).toLocaleDateString(currentFormats().lists) : '';
+  return date ? formatDate(date) : '';
 }
 
-/** Today with its weekday: "Tue Mar 04 2025" in English, "मंगल, 4 मार्च 2025" in Hindi. */
+/** A day with its weekday: "Wed, 23 Dec 2026" (in Hindi "बुध, 23 दिस॰ 2026"). */
 export function formatWeekday(day: Date): string {
-  if (currentLanguage() === 'en') return day.toDateString();
-  return day.toLocaleDateString(currentFormats().dates, { weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' });
+  return `${day.toLocaleDateString(currentFormats().locale, { weekday: 'short' })}, ${formatDate(day)}`;
 }
 
-/** "5 Mar 2025, 02:30 pm": a date with its time, as the expense detail shows it. */
+/** "23 Dec 2026, 02:30 pm": a date with its time, as the expense detail shows it. */
 export function formatDateTime(text: string): string {
-  return new Date(text).toLocaleString(currentFormats().written, {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
+  return new Date(text).toLocaleString(currentFormats().locale, { ...dateParts, hour: '2-digit', minute: '2-digit' });
 }

@@ -8,7 +8,7 @@ import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
 import { ExpenseCard } from '@/expenses/ExpenseCard';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
-import { formatRupees } from '@/theme/format';
+import { formatCurrency } from '@/theme/format';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 import { DetailHeader } from '@/ui/DetailHeader';
@@ -64,7 +64,7 @@ export default function TripDetailsScreen() {
       ) : (
         <View style={styles.expensesTitle}>
           <Text style={[styles.sectionTitle, { color: colors.text }]}>Trip Expenses</Text>
-          <Text style={[styles.total, { color: colors.danger }]}>Total: {formatRupees(trip.totalExpenses)}</Text>
+          <Text style={[styles.total, { color: colors.danger }]}>Total: {formatCurrency(trip.totalExpenses)}</Text>
         </View>
       )}
     </View>

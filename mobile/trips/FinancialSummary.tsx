@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { TripDetail } from '@/api/records';
 import { useTranslation } from '@/i18n';
-import { formatRupees } from '@/theme/format';
+import { formatCurrency } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { InfoCard } from '@/ui/InfoCard';
 
@@ -10,7 +10,7 @@ function Figure({ label, amount, color }: { label: string; amount: number; color
   return (
     <View style={styles.figure}>
       <Text style={[styles.label, { color: colors.gray }]}>{label}</Text>
-      <Text style={[styles.amount, { color }]}>{formatRupees(amount)}</Text>
+      <Text style={[styles.amount, { color }]}>{formatCurrency(amount)}</Text>
     </View>
   );
 }

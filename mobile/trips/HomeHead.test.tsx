@@ -9,11 +9,10 @@ const cardColorOf = (title: string) => {
 };
 
 describe('HomeHead', () => {
-  it('writes earnings plainly and pending dues with the locale grouping, in the warning colour', () => {
+  it('writes earnings and pending dues in the Indian grouping, pending dues in the warning colour', () => {
     render(<HomeHead name="Ravi Kumar" figures={{ activeTrips: 2, completedTrips: 1, totalEarnings: 125000, pendingDues: 125000 }} />);
     expect(screen.getByText('Welcome back, Ravi')).toBeTruthy();
-    expect(screen.getByText('₹125000')).toBeTruthy();
-    expect(screen.getByText(`₹${(125000).toLocaleString()}`)).toBeTruthy();
+    expect(screen.getAllByText('₹1,25,000')).toHaveLength(2);
     expect(cardColorOf('Pending Dues')).toBe(lightColors.warning);
   });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
-import { formatRupees } from '@/theme/format';
+import { formatCurrency } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { firstName, todayText, type HomeFigures } from './homeFigures';
 import { StatsCard } from './StatsCard';
@@ -19,10 +19,10 @@ export function HomeHead({ name, figures }: { name?: string; figures: HomeFigure
       </View>
       <View style={styles.row}>
         {/* Earnings are written plainly, without grouping. */}
-        <StatsCard title={t('home.earnings')} value={`₹${figures.totalEarnings}`} color={colors.info} />
+        <StatsCard title={t('home.earnings')} value={formatCurrency(figures.totalEarnings)} color={colors.info} />
         <StatsCard
           title={t('home.pendingDues')}
-          value={formatRupees(figures.pendingDues)}
+          value={formatCurrency(figures.pendingDues)}
           color={figures.pendingDues > 0 ? colors.warning : colors.success}
         />
       </View>

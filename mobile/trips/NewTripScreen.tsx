@@ -11,6 +11,7 @@ import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/store';
+import { formatCurrency } from '@/theme/format';
 import { Loader } from '@/theme/Loader';
 import { balanceDue, readNumber } from '@/theme/numbers';
 import { useTheme } from '@/theme/useTheme';
@@ -185,8 +186,7 @@ export default function NewTripScreen() {
         {totalPayment && totalNumber !== null ? (
           <View style={[styles.balance, { backgroundColor: colors.card, borderColor: colors.border }]}>
             <Text style={[styles.balanceLabel, { color: colors.text }]}>{t('newTrip.balanceDue')}</Text>
-            {/* Written as computed, without grouping. */}
-            <Text style={[styles.balanceValue, { color: dueNumber > 0 ? colors.warning : colors.success }]}>₹{dues}</Text>
+            <Text style={[styles.balanceValue, { color: dueNumber > 0 ? colors.warning : colors.success }]}>{formatCurrency(dueNumber)}</Text>
           </View>
         ) : null}
 

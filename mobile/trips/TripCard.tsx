@@ -3,14 +3,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Trip } from '@/api/records';
 import { useTranslation } from '@/i18n';
-import { formatCurrency, formatDate, formatRupees, toDateText } from '@/theme/format';
+import { formatCurrency, formatDate, toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { StatusBadge } from './StatusBadge';
 import { registerStatusColor, tripStatusColor } from './statusColors';
 
 // The register and a driver's detail show the same card with their own status colours and formats.
 const looks = {
-  register: { statusColor: registerStatusColor, money: formatRupees, day: toDateText, pin: false },
+  register: { statusColor: registerStatusColor, money: formatCurrency, day: toDateText, pin: false },
   driverDetail: { statusColor: tripStatusColor, money: formatCurrency, day: formatDate, pin: true },
 };
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
-import { formatRupees, toDateText } from '@/theme/format';
+import { formatCurrency, toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import type { TripRow } from './homeFigures';
 import { StatusBadge } from './StatusBadge';
@@ -40,12 +40,12 @@ export const TripItem = memo(function TripItem({ row, onPress }: Props) {
         <StatusBadge status={row.status} color={tripStatusColor(row.status, colors)} />
       </View>
       <Line icon="calendar-outline" color={colors.gray} text={toDateText(row.startDate)} />
-      <Line icon="cash-outline" color={colors.gray} text={formatRupees(row.totalPayment)} />
-      <Line icon="wallet-outline" color={colors.gray} text={t('card.advance', { amount: formatRupees(row.advancePayment) })} />
+      <Line icon="cash-outline" color={colors.gray} text={formatCurrency(row.totalPayment)} />
+      <Line icon="wallet-outline" color={colors.gray} text={t('card.advance', { amount: formatCurrency(row.advancePayment) })} />
       <Line
         icon="alert-circle-outline"
         color={due ? colors.danger : colors.success}
-        text={due ? t('card.due', { amount: formatRupees(row.dues) }) : t('card.fullyPaid')}
+        text={due ? t('card.due', { amount: formatCurrency(row.dues) }) : t('card.fullyPaid')}
       />
     </Pressable>
   );

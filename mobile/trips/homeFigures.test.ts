@@ -61,7 +61,7 @@ describe('greeting', () => {
     expect(firstName(name)).toBe(expected);
   });
 
-  it('writes today as weekday, month, two-digit day and year', () => {
-    expect(todayText(new Date(2025, 2, 4, 12))).toBe('Tue Mar 04 2025');
+  it('writes today as weekday, day, month and year', () => {
+    expect(todayText(new Date(2025, 2, 4, 12))).toBe('Tue, 4 Mar 2025');
   });
 });

@@ -5,3 +5,7 @@ export const unique = () => randomUUID().slice(0, 8);
 
 /** An amount as the screens show it: "₹" and Indian digit grouping. */
 export const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
+
+/** Today with its weekday as the dashboards write it: "Wed, 23 Dec 2026". */
+export const today = (day = new Date()) =>
+  `${day.toLocaleDateString('en-IN', { weekday: 'short' })}, ${day.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' })}`;
