@@ -1,15 +1,13 @@
 import type { Trip, TripDetail } from '@fleet/contract';
 import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { button, field, shown } from './support/controls';
-import { exportPdf } from './support/invoicePdf';
+import { downloadInvoicePdf } from './support/invoicePdf';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
-import { printedDocuments, recordPrints } from './support/print';
 import { pickReceipt, receiptPng } from './support/receipt';
 import { unique } from './support/values';
 
 test('a driver\'s new trip and expense reach the administrator, who approves it and exports an invoice', async ({ page, fleet }) => {
   test.setTimeout(120_000);
-  await page.addInitScript(recordPrints);
   const pageFaults: string[] = [];
   page.on('pageerror', (error) => pageFaults.push(error.message));
   page.on('console', (message) => {
@@ -37,7 +35,7 @@ test('a driver\'s new trip and expense reach the administrator, who approves it 
   await field(page, 'Source Location').fill(`Indore ${tag}`);
   await field(page, 'Destination').fill(`Bhopal ${tag}`);
   await button(page, 'Customer').click();
-  await addCustomerInSheet(page, { companyName: `Malwa Cements ${tag}`, contactPerson: 'Vikas', phoneNumber: '9827012345' });
+  await addCustomerInSheet(page, { companyName: `Malwa Cements ${tag}`, contactPerson: 'Vikas', phoneNumber: '9827012345', state: 'Madhya Pradesh' });
   await button(page, 'Vehicle').click();
   await addVehicleInSheet(page, { registrationNumber: `MP09${tag}`, model: 'BharatBenz 1617', vehicleType: 'Truck', capacity: '16 Ton', wheel: '6' });
   await field(page, 'Total Payment (₹)').fill('18000');
@@ -93,23 +91,26 @@ test('a driver\'s new trip and expense reach the administrator, who approves it 
   await expect(page.getByText('Approved', { exact: true }).filter({ visible: true })).toBeVisible();
   await button(page, 'Go back').click();
 
-  // From the driver's detail, an invoice: composed, previewed and printed.
+  // From the driver's detail, an invoice of his completed trip: composed, previewed, saved and downloaded.
   await page.getByRole('tab', { name: 'Trip Details', exact: true }).click();
   await button(page, 'View').click();
   await expect(page.getByText('Driver Details', { exact: true })).toBeVisible();
   await expect(shown(page, driver.name)).toBeVisible();
   await page.getByRole('button', { name: 'Create Invoice' }).click();
-  await page.getByRole('button', { name: 'Select Driver' }).first().click();
-  await page.getByRole('dialog', { name: /^Select/ }).getByText('Arjun Mehra', { exact: true }).click();
-  // Its trips load a moment after the driver is picked.
-  await expect(page.getByRole('checkbox', { name: 'Mumbai to Delhi' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: route })).toBeVisible();
   await page.getByRole('checkbox', { name: 'Select All' }).click();
-  await expect(page.getByText('₹67,000', { exact: true })).toBeVisible();
+  // the trip's card and the total both show its payment
+  await expect(shown(page, '₹18,000')).toHaveCount(2);
   await page.getByRole('button', { name: 'Preview Invoice' }).click();
   await expect(page.getByText('Tax Invoice', { exact: true })).toBeVisible();
+  await button(page, 'Save').click();
+  await expectAlert(page, 'Success', 'Invoice saved successfully!');
+  await answerAlert(page, 'OK');
 
-  await exportPdf(page);
-  expect(await printedDocuments(page)).toHaveLength(1);
+  const { text } = await downloadInvoicePdf(page);
+  for (const expected of [`Malwa Cements ${tag}`, `Trip from ${route}`, 'Madhya Pradesh (23)', 'IGST 18%', 'Total 21,240.00']) {
+    expect(text).toContain(expected);
+  }
 
   // The service holds what both of them saw, and the receipt is the photo the driver picked.
   const admin = fleet.apiAs(await fleet.adminToken());

@@ -1,29 +1,30 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createCanvas } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { TextItem } from 'pdfjs-dist/types/src/display/api';
-import { answerAlert, expectAlert, test } from '../../fixtures';
-
-/** Exports the previewed invoice; the web writes no file, so the alert says only that the print dialog opened. */
-export async function exportPdf(page: Page) {
-  await page.getByRole('button', { name: 'PDF', exact: true }).click();
-  await expectAlert(page, 'Print dialog opened', 'Choose "Save as PDF" in the print dialog to keep the invoice as a file.');
-  await answerAlert(page, 'OK');
-}
+import { answerAlert, expect, expectAlert, test } from '../../fixtures';
 
 /**
- * Prints the document as Chromium would and reads the PDF's text back, a line of the page per
- * line and runs of blanks as one. The PDF and a picture of its first page stay with the test's results.
+ * Taps the invoice's "PDF", takes the file the browser downloads and reads its text back; the
+ * PDF and a picture of its first page stay with the test's results.
  */
-export async function pdfText(page: Page, html: string, name: string): Promise<string> {
-  const sheet = await page.context().newPage();
-  await sheet.setContent(html);
-  const pdf = await sheet.pdf({ format: 'A4' });
-  await sheet.close();
-  const file = test.info().outputPath(`${name}.pdf`);
-  writeFileSync(file, pdf);
+export async function downloadInvoicePdf(page: Page): Promise<{ fileName: string; text: string }> {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'PDF', exact: true }).click(),
+  ]);
+  await expectAlert(page, 'Success', 'Invoice has been exported as PDF successfully!');
+  await answerAlert(page, 'OK');
+  const file = test.info().outputPath(download.suggestedFilename());
+  await download.saveAs(file);
+  const pdf = readFileSync(file);
+  expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+  return { fileName: download.suggestedFilename(), text: await pdfText(pdf, file) };
+}
 
+/** The text of a PDF, a line of the page per line and runs of blanks as one. */
+async function pdfText(pdf: Buffer, file: string): Promise<string> {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const document = await getDocument({ data: new Uint8Array(pdf) }).promise;
   try {

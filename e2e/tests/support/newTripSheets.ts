@@ -3,11 +3,15 @@ import { answerAlert, expectAlert } from '../../fixtures';
 import { button, field } from './controls';
 
 /** Adds a customer from the open customer sheet; the alert names it as the service trimmed it. */
-export async function addCustomerInSheet(page: Page, customer: { companyName: string; contactPerson: string; phoneNumber: string }) {
+export async function addCustomerInSheet(
+  page: Page,
+  customer: { companyName: string; contactPerson: string; phoneNumber: string; state?: string },
+) {
   await button(page, 'Add New Customer').click();
   await field(page, 'Company Name *').fill(customer.companyName);
   await field(page, 'Contact Person *').fill(customer.contactPerson);
   await field(page, 'Phone Number *').fill(customer.phoneNumber);
+  if (customer.state) await field(page, 'State').fill(customer.state);
   await button(page, 'Add Customer').click();
   await expectAlert(page, 'Success', `New customer "${customer.companyName.trim()}" added successfully`);
   await answerAlert(page, 'OK');

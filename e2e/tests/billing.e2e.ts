@@ -1,0 +1,61 @@
+import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
+import { completedTripsOf } from './support/billableTrips';
+import { button } from './support/controls';
+import { downloadInvoicePdf } from './support/invoicePdf';
+import { rupees } from './support/values';
+
+test('from a driver\'s detail the administrator bills his completed trips, finds the invoice in the list and downloads its PDF', async ({ page, fleet }) => {
+  const driver = await fleet.registerDriver();
+  const road = await completedTripsOf(fleet, driver, [18000, 22000]);
+  await signIn(page, fleet.adminEmail, fleet.adminPassword);
+  await page.goto(`/driver-detail?id=${encodeURIComponent(driver.id)}`);
+  await page.getByRole('button', { name: 'Create Invoice' }).click();
+
+  // His completed trips that no invoice holds; the running one is not offered.
+  for (const route of road.routes) await expect(page.getByRole('checkbox', { name: route })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: `Indore ${road.tag} to Ujjain` })).toHaveCount(0);
+  await page.getByRole('checkbox', { name: 'Select All' }).click();
+  await expect(page.getByText(rupees(40000), { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Preview Invoice' }).click();
+
+  // A buyer in Madhya Pradesh, an issuer in Assam: integrated tax.
+  await expect(page.getByText('Tax Invoice', { exact: true })).toBeVisible();
+  await expect(page.getByText('IGST 18%', { exact: true })).toBeVisible();
+  await expect(page.getByText('INR Forty Seven Thousand Two Hundred Only.')).toBeVisible();
+  await button(page, 'Save').click();
+  await expectAlert(page, 'Success', 'Invoice saved successfully!');
+  await answerAlert(page, 'OK');
+
+  const number = /^KRVL\/\d{4}\/\d{2}-\d{2}$/;
+  const title = page.getByText(number).first();
+  await expect(title).toBeVisible();
+  const issued = (await title.textContent())!;
+
+  // The trips are billed now: the composer no longer offers them.
+  await page.goto(`/create-invoice?driverId=${encodeURIComponent(driver.id)}`);
+  await expect(page.getByText('No trips found for the selected filters')).toBeVisible();
+
+  await page.goto('/');
+  await button(page, 'Invoices').click();
+  const entry = page.getByRole('button').filter({ hasText: issued });
+  await expect(entry).toContainText(road.customer);
+  await expect(entry).toContainText('Issued');
+  await expect(entry).toContainText(`Total ${rupees(47200)}`);
+  await expect(entry).toContainText(`Paid ${rupees(0)}`);
+  await entry.click();
+
+  const { fileName, text } = await downloadInvoicePdf(page);
+  expect(fileName).toBe(`${issued.replaceAll('/', '-')}.pdf`);
+  for (const expected of [
+    'Tax Invoice',
+    `Invoice No. ${issued}`,
+    road.customer,
+    `Trip from ${road.routes[0]}`,
+    'IGST 18%',
+    'Total 47,200.00',
+    'INR Forty Seven Thousand Two Hundred Only.',
+    'Tax payable on reverse charge: No',
+  ]) {
+    expect(text).toContain(expected);
+  }
+});
