@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { keepLanguage } from '@/i18n/language';
+import { InvoicingSettings } from '@/invoicing/InvoicingSettings';
 import { deleteToken } from '@/platform/credentialStore';
 import { changeUserDetails, logoutUserAction } from '@/state/authSlice';
 import { useAppDispatch } from '@/state/store';
@@ -55,6 +56,7 @@ export default function SettingsScreen() {
           onPress={() => openSheet(setPasswordSheetShown)}
         />
       </SettingsSection>
+      <InvoicingSettings />
       <LanguageSection />
       <AboutSection />
       <LogoutButton busy={busy} onPress={confirmSignOut} />
