@@ -59,3 +59,21 @@ test('from a driver\'s detail the administrator bills his completed trips, finds
     expect(text).toContain(expected);
   }
 });
+
+test('the administrator saves the issuer that invoices print', async ({ page, fleet }) => {
+  await signIn(page, fleet.adminEmail, fleet.adminPassword);
+  await page.goto('/settings');
+  await button(page, 'Invoice Issuer').click();
+  await expect(page.getByLabel('GSTIN', { exact: true })).toHaveValue('18AAHCH4821K1ZD');
+  await page.getByLabel('Signatory', { exact: true }).fill('Ramesh Gupta');
+  await page.getByLabel('GSTIN', { exact: true }).fill('18AAHCH4821K1ZE');
+  await button(page, 'Save').click();
+  await expectAlert(page, 'Error', 'GSTIN must be 15 characters: a state code, the PAN, an entity number, Z and a check character that matches');
+  await answerAlert(page, 'OK');
+  await page.getByLabel('GSTIN', { exact: true }).fill('18AAHCH4821K1ZD');
+  await button(page, 'Save').click();
+  await expectAlert(page, 'Success', "The issuer's details have been saved.");
+  await answerAlert(page, 'OK');
+  const issuer = await fleet.request<{ signatory: string; state: string }>(await fleet.adminToken(), 'GET', '/settings/issuer');
+  expect(issuer).toMatchObject({ signatory: 'Ramesh Gupta', state: 'Assam' });
+});
