@@ -81,7 +81,7 @@ test('a driver records a trip with a new customer and vehicle, adds an expense w
   await expect(badge).toBeVisible();
   await expect(badge.locator('..')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
   await expect(button(page, 'Add Expense')).toBeDisabled();
-  await expect(button(page, 'Add Expense')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await expect(button(page, 'Add Expense')).toHaveCSS('background-color', 'rgb(110, 110, 110)');
   await expect(button(page, 'Complete Trip')).toBeHidden();
 });
 
@@ -151,7 +151,7 @@ test('the new-trip form refuses a bad total and preselects his own vehicle', asy
   }
   await field(page, 'Total Payment (₹)').fill('2000');
   await field(page, 'Advance Payment (₹)').fill('2500');
-  await expect(page.getByText('₹-500')).toHaveCSS('color', 'rgb(76, 175, 80)');
+  await expect(page.getByText('₹-500')).toHaveCSS('color', 'rgb(46, 125, 50)');
 });
 
 test('the expense form checks its fields in order, and a refused upload leaves no receipt', async ({ page, fleet }) => {

@@ -9,7 +9,7 @@ import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
-import { fixedColors } from '@/theme/colors';
+import { textOn } from '@/theme/contrast';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 import { TripCard } from '@/trips/TripCard';
@@ -63,8 +63,8 @@ export default function DriverDetailsScreen() {
         onPress={() => router.push({ pathname: '/create-invoice', params: { driverId: driver._id } })}
         style={[styles.invoice, { backgroundColor: colors.info }]}
       >
-        <Ionicons name="receipt-outline" size={20} color={fixedColors.white} />
-        <Text style={styles.invoiceText}>Create Invoice</Text>
+        <Ionicons name="receipt-outline" size={20} color={textOn(colors.info)} />
+        <Text style={[styles.invoiceText, { color: textOn(colors.info) }]}>Create Invoice</Text>
       </Pressable>
       <UnderlineTabs tabs={tabs} active={activeTab} onSelect={setActiveTab} />
       {activeTab === 'trips' ? (
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
   },
-  invoiceText: { color: fixedColors.white, fontSize: 16, fontWeight: '600', marginLeft: 8 },
+  invoiceText: { fontSize: 16, fontWeight: '600', marginLeft: 8 },
   section: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 16, marginVertical: 12 },
 });

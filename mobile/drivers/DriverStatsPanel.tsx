@@ -9,11 +9,11 @@ import { completionRate } from './completionRate';
 const trackColor = '#E0E0E0';
 
 export function DriverStatsPanel({ stats }: { stats: DriverStats | null }) {
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   const rate = completionRate(stats);
-  const highlighted = (label: string, value: number, color: string) => (
+  const highlighted = (label: string, value: number, color: string, figure: string) => (
     <View style={[styles.figure, { backgroundColor: tint(color, '15') }]}>
-      <Text style={[styles.bigValue, { color }]}>{value}</Text>
+      <Text style={[styles.bigValue, { color: figure }]}>{value}</Text>
       <Text style={[styles.label, { color: colors.gray }]}>{label}</Text>
     </View>
   );
@@ -28,8 +28,8 @@ export function DriverStatsPanel({ stats }: { stats: DriverStats | null }) {
       <Text style={[styles.title, { color: colors.text }]}>Driver Performance</Text>
       <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <View style={styles.row}>
-          {highlighted('Total Trips', stats?.totalTrips ?? 0, colors.primary)}
-          {highlighted('Completed', stats?.completedTrips ?? 0, colors.success)}
+          {highlighted('Total Trips', stats?.totalTrips ?? 0, colors.primary, colors.primary)}
+          {highlighted('Completed', stats?.completedTrips ?? 0, colors.success, ink.success)}
         </View>
         <View style={styles.row}>
           {money('Total Revenue', stats?.totalRevenue)}
@@ -40,7 +40,7 @@ export function DriverStatsPanel({ stats }: { stats: DriverStats | null }) {
           <View style={[styles.fill, { width: `${rate}%`, backgroundColor: colors.success }]} />
         </View>
         <View style={styles.rateRow}>
-          <Text style={[styles.rate, { color: colors.success }]}>{rate}%</Text>
+          <Text style={[styles.rate, { color: ink.success }]}>{rate}%</Text>
           <Text style={[styles.label, { color: colors.gray }]}>Completion Rate</Text>
         </View>
       </View>

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Expense } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
+import { textOn } from '@/theme/contrast';
 import { formatCurrency, toDateText } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
@@ -32,7 +33,7 @@ export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props)
           <Ionicons name={categoryCardIcon(expense.category)} size={18} color={color} />
         </View>
         <View style={[styles.badge, { backgroundColor: color }]}>
-          <Text style={styles.badgeText}>{capitalizeFirst(expense.category)}</Text>
+          <Text style={[styles.badgeText, { color: textOn(color) }]}>{capitalizeFirst(expense.category)}</Text>
         </View>
         {/* A rejected expense is not in the trip's total. */}
         <Text style={[styles.amount, review === 'rejected' && styles.struck, { color: colors.text }]}>{formatCurrency(expense.amount)}</Text>
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
-  badgeText: { color: fixedColors.white, fontSize: 12, fontWeight: '600' },
+  badgeText: { fontSize: 12, fontWeight: '600' },
   amount: { flex: 1, textAlign: 'right', fontSize: 17, fontWeight: 'bold' },
   struck: { textDecorationLine: 'line-through' },
   description: { fontSize: 14, marginTop: 8 },

@@ -8,6 +8,7 @@ import { failureDescription } from '@/api/request';
 import { useReadFailure } from '@/api/useReadFailure';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors } from '@/theme/colors';
+import { textOn } from '@/theme/contrast';
 import { formatDateTime, formatCurrency } from '@/theme/format';
 import { Header } from '@/theme/Header';
 import { Loader } from '@/theme/Loader';
@@ -77,7 +78,7 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
               <Ionicons name={categoryDetailIcon(expense.category)} size={24} color={color} />
             </View>
             <View style={[styles.badge, { backgroundColor: color }]}>
-              <Text style={styles.badgeText}>{categoryLabel(expense.category)}</Text>
+              <Text style={[styles.badgeText, { color: textOn(color) }]}>{categoryLabel(expense.category)}</Text>
             </View>
           </View>
           <Text style={[styles.amount, { color: colors.text }]}>{formatCurrency(expense.amount)}</Text>
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   category: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { color: fixedColors.white, fontSize: 13, fontWeight: '600' },
+  badgeText: { fontSize: 13, fontWeight: '600' },
   amount: { fontSize: 24, fontWeight: 'bold' },
   field: { marginBottom: 12 },
   fieldLabel: { fontSize: 13 },

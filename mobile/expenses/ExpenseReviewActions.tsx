@@ -8,7 +8,7 @@ import { useMarkChanged } from '@/api/recordsChanged';
 import { failureDescription } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
-import { fixedColors } from '@/theme/colors';
+import { textOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/useTheme';
 import { reviewState, type ReviewState } from './reviewState';
 
@@ -105,6 +105,7 @@ export function ExpenseReviewActions({ expense, reload }: Props) {
 
   // An approved expense can still be rejected, and a mistaken reject approved after all.
   const state = reviewState(expense);
+  const fillOf = (review: Review) => (review.destructive ? colors.danger : colors.success);
   const shown = reviews.filter((review) => review.stands === null || review.stands !== state);
 
   return (
@@ -115,10 +116,10 @@ export function ExpenseReviewActions({ expense, reload }: Props) {
           role="button"
           accessibilityLabel={review.button}
           onPress={() => confirm(review)}
-          style={[styles.button, { backgroundColor: review.destructive ? colors.danger : colors.success }]}
+          style={[styles.button, { backgroundColor: fillOf(review) }]}
         >
-          <Ionicons name={review.icon} size={18} color={fixedColors.white} />
-          <Text style={styles.text}>{review.button}</Text>
+          <Ionicons name={review.icon} size={18} color={textOn(fillOf(review))} />
+          <Text style={[styles.text, { color: textOn(fillOf(review)) }]}>{review.button}</Text>
         </Pressable>
       ))}
     </View>
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 12,
   },
-  text: { color: fixedColors.white, fontSize: 15, fontWeight: '600', marginLeft: 6 },
+  text: { fontSize: 15, fontWeight: '600', marginLeft: 6 },
 });

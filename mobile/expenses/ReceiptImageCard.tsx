@@ -7,7 +7,7 @@ import { InfoCard } from '@/ui/InfoCard';
 
 /** The receipt photo; tapping opens it full screen, also after it failed to show. */
 export function ReceiptImageCard({ uri, onOpen }: { uri: string; onOpen: () => void }) {
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   const [loading, setLoading] = useState(false);
   // Once failed, it stays failed while the screen is open.
   const [failed, setFailed] = useState(false);
@@ -18,7 +18,7 @@ export function ReceiptImageCard({ uri, onOpen }: { uri: string; onOpen: () => v
         {failed ? (
           <View style={styles.centred}>
             <Ionicons name="image-outline" size={40} color={colors.danger} />
-            <Text style={[styles.failed, { color: colors.danger }]}>Failed to load image</Text>
+            <Text style={[styles.failed, { color: ink.danger }]}>Failed to load image</Text>
           </View>
         ) : (
           <Image

@@ -3,7 +3,7 @@ import { router, type Href } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
-import { fixedColors } from '@/theme/colors';
+import { textOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/useTheme';
 
 export function QuickActions() {
@@ -25,8 +25,8 @@ export function QuickActions() {
           onPress={() => router.push(action.route)}
           style={[styles.button, { backgroundColor: action.color }]}
         >
-          <Ionicons name={action.icon} size={24} color={fixedColors.white} />
-          <Text style={styles.text}>{action.label}</Text>
+          <Ionicons name={action.icon} size={24} color={textOn(action.color)} />
+          <Text style={[styles.text, { color: textOn(action.color) }]}>{action.label}</Text>
         </Pressable>
       ))}
     </View>
@@ -36,5 +36,5 @@ export function QuickActions() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10 },
   button: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 14, margin: 6 },
-  text: { color: fixedColors.white, fontSize: 13, fontWeight: '600', marginTop: 6, textAlign: 'center' },
+  text: { fontSize: 13, fontWeight: '600', marginTop: 6, textAlign: 'center' },
 });

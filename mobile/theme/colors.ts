@@ -36,7 +36,7 @@ export const lightColors: Palette = {
   danger: '#F44336',
   warning: '#FFC107',
   info: '#2196F3',
-  gray: '#9E9E9E',
+  gray: '#6E6E6E',
   lightGray: '#F5F5F5',
 };
 
@@ -51,12 +51,12 @@ export const darkColors: Palette = {
   danger: '#EF5350',
   warning: '#FFCA28',
   info: '#42A5F5',
-  gray: '#757575',
+  gray: '#9E9E9E',
   lightGray: '#2C2C2C',
 };
 
 /**
- * Text and icons in the palette's green, amber and red, deep (light on the dark palette) enough
+ * Text and icons in the palette's green, amber, red and blue, deep (light on the dark palette) enough
  * to read at 4.5:1 on the background and on a tint of their own colour, where the palette's
  * bright fills would not.
  */
@@ -64,11 +64,12 @@ export interface Ink {
   success: string;
   warning: string;
   danger: string;
+  info: string;
 }
 
-export const lightInk: Ink = { success: '#2E7D32', warning: '#7A5300', danger: '#C62828' };
+export const lightInk: Ink = { success: '#2E7D32', warning: '#7A5300', danger: '#C62828', info: '#1565C0' };
 
-export const darkInk: Ink = { success: '#81C784', warning: '#FFD54F', danger: '#EF9A9A' };
+export const darkInk: Ink = { success: '#81C784', warning: '#FFD54F', danger: '#EF9A9A', info: '#90CAF9' };
 
 /** Fixed colours that do not follow the palette. */
 export const fixedColors = {

@@ -23,10 +23,21 @@ describe('contrast', () => {
   it.each([
     ['light', lightColors, lightInk],
     ['dark', darkColors, darkInk],
-  ] as const)('the %s palette\'s green, amber and red ink read at 4.5:1 on the background and on their own tints', (_, palette, ink) => {
-    for (const hue of ['success', 'warning', 'danger'] as const) {
+  ] as const)('the %s palette\'s green, amber, red and blue ink read at 4.5:1 on the background and on their own tints', (_, palette, ink) => {
+    for (const hue of ['success', 'warning', 'danger', 'info'] as const) {
       expect(contrastRatio(ink[hue], palette.background)).toBeGreaterThanOrEqual(4.5);
       expect(contrastRatio(ink[hue], over(palette.background, tint(palette[hue])))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('the %s palette\'s main and secondary text read at 4.5:1 on the background, cards and grey fills', (_, palette) => {
+    for (const text of [palette.text, palette.gray]) {
+      for (const ground of [palette.background, palette.card, palette.lightGray]) {
+        expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+      }
     }
   });
 

@@ -29,7 +29,7 @@ const tabs: { label: string; value: DetailTab }[] = [
 const openExpense = (id: string) => router.push({ pathname: '/expense-detail', params: { id } });
 
 export default function TripDetailsScreen() {
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   const { id } = useLocalSearchParams<{ id: string }>();
   const tripQuery = useTrip(String(id));
   const [activeTab, setActiveTab] = useState<DetailTab>('details');
@@ -64,7 +64,7 @@ export default function TripDetailsScreen() {
       ) : (
         <View style={styles.expensesTitle}>
           <Text style={[styles.sectionTitle, { color: colors.text }]}>Trip Expenses</Text>
-          <Text style={[styles.total, { color: colors.danger }]}>Total: {formatCurrency(trip.totalExpenses)}</Text>
+          <Text style={[styles.total, { color: ink.danger }]}>Total: {formatCurrency(trip.totalExpenses)}</Text>
         </View>
       )}
     </View>

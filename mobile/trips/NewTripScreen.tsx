@@ -32,7 +32,7 @@ import { useTripChoices } from './useTripChoices';
 
 export default function NewTripScreen() {
   const { t } = useTranslation(['trips', 'common']);
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   const userId = useAppSelector((s) => s.auth.user?._id) ?? '';
   const choices = useTripChoices(userId);
   const markChanged = useMarkChanged();
@@ -161,7 +161,7 @@ export default function NewTripScreen() {
 
         <SectionTitle title={t('newTrip.vehicleSection')} />
         {vehicles.mine.length > 0 ? (
-          <NoticeLine icon="checkmark-circle" color={colors.success} text={assignedVehiclesText(vehicles.mine.length)} />
+          <NoticeLine icon="checkmark-circle" color={ink.success} text={assignedVehiclesText(vehicles.mine.length)} />
         ) : null}
         <SelectorField
           label={t('newTrip.vehicle')}
@@ -175,7 +175,7 @@ export default function NewTripScreen() {
         {vehicles.visible.length === 0 ? (
           <NoticeLine
             icon="information-circle-outline"
-            color={colors.info}
+            color={ink.info}
             text={t('newTrip.noVehicles')}
           />
         ) : null}
@@ -186,7 +186,7 @@ export default function NewTripScreen() {
         {totalPayment && totalNumber !== null ? (
           <View style={[styles.balance, { backgroundColor: colors.card, borderColor: colors.border }]}>
             <Text style={[styles.balanceLabel, { color: colors.text }]}>{t('newTrip.balanceDue')}</Text>
-            <Text style={[styles.balanceValue, { color: dueNumber > 0 ? colors.warning : colors.success }]}>{formatCurrency(dueNumber)}</Text>
+            <Text style={[styles.balanceValue, { color: dueNumber > 0 ? ink.warning : ink.success }]}>{formatCurrency(dueNumber)}</Text>
           </View>
         ) : null}
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { fixedColors } from '@/theme/colors';
+import { textOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -28,7 +28,8 @@ export function ActionButton({
   greyWhileBusy = true,
 }: Props) {
   const { colors } = useTheme();
-  const fill = color ?? colors.primary;
+  const fill = busy && greyWhileBusy ? colors.gray : (color ?? colors.primary);
+  const onFill = textOn(fill);
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,16 +39,16 @@ export function ActionButton({
       onPress={onPress}
       style={[
         styles.button,
-        { backgroundColor: busy && greyWhileBusy ? colors.gray : fill },
+        { backgroundColor: fill },
         disabled && !busy && styles.dimmed,
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={fixedColors.white} />
+        <ActivityIndicator size="small" color={onFill} />
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={20} color={fixedColors.white} /> : null}
-          <Text style={styles.label}>{label}</Text>
+          {icon ? <Ionicons name={icon} size={20} color={onFill} /> : null}
+          <Text style={[styles.label, { color: onFill }]}>{label}</Text>
         </>
       )}
     </Pressable>
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     minHeight: 52,
     gap: 8,
   },
-  label: { color: fixedColors.white, fontWeight: 'bold', fontSize: 16 },
+  label: { fontWeight: 'bold', fontSize: 16 },
   dimmed: { opacity: 0.6 },
 });

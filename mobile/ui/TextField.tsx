@@ -25,7 +25,7 @@ interface Props extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
 
 /** The app's text field. An e-mail keyboard also turns off capitals. */
 export function TextField({ look, label, icon, error = '', accessory, revealable = false, keyboardType, multiline, ...input }: Props) {
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   const [revealed, setRevealed] = useState(false);
   const email = keyboardType === 'email-address';
   const field = (
@@ -57,7 +57,7 @@ export function TextField({ look, label, icon, error = '', accessory, revealable
           {field}
           {accessory}
         </View>
-        {error ? <Text style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
+        {error ? <Text style={[styles.error, { color: ink.danger }]}>{error}</Text> : null}
       </View>
     );
   }

@@ -23,7 +23,7 @@ interface Props {
 }
 
 export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, onSelect, busy, onClose, onConfirm }: Props) {
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   const assigned = !!vehicle && isAssigned(vehicle);
   const renderDriver = useCallback(
     ({ item }: { item: Driver }) => (
@@ -52,7 +52,7 @@ export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, 
           {assigned ? (
             <View style={[styles.current, { backgroundColor: tint(colors.info, '20') }]}>
               <Ionicons name="information-circle-outline" size={18} color={colors.info} />
-              <Text style={[styles.currentText, { color: colors.info }]}>
+              <Text style={[styles.currentText, { color: ink.info }]}>
                 Currently assigned to {vehicle.assignedDriverName}
               </Text>
             </View>
