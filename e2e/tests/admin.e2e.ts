@@ -371,7 +371,7 @@ test.describe('trips register and detail', () => {
     await page.route('**/api/expense/*/approve', (route) => route.fulfill({ status: 500, json: {} }));
     await button(page, 'Approve').click();
     await answerAlert(page, 'Approve');
-    await expectAlert(page, 'Error', 'Request failed with status code 500');
+    await expectAlert(page, 'Error', 'Failed to approve expense');
     await answerAlert(page, 'OK');
     await expect(page.getByText('Pending Approval', { exact: true }).filter({ visible: true })).toBeVisible();
 

@@ -291,13 +291,15 @@ test('the trip detail, the expense form and the expense detail show their failur
   await page.route('**/api/trip/complete/**', (route) => route.fulfill(failWith(500)), { times: 1 });
   await button(page, 'Complete Trip').click();
   await answerAlert(page, 'Complete');
-  // A failed completion is silent and can be tried again.
+  // A failed completion says so and can be tried again.
+  await expectAlert(page, 'Error', 'The trip could not be completed. Please try again.');
+  await answerAlert(page, 'OK');
   await expect(alertDialog(page)).toBeHidden();
   await expect(button(page, 'Complete Trip')).toBeEnabled();
 
   await page.route('**/api/expense/*', (route) => route.fulfill(failWith(500)), { times: 1 });
   await page.getByText('Toll at Khed').click();
-  await expectAlert(page, 'Error', 'Request failed with status code 500');
+  await expectAlert(page, 'Error', 'Failed to fetch expense details');
   await answerAlert(page, 'OK');
   await expect(page.getByText('Expense not found')).toBeVisible();
   await button(page, 'Go Back').click();

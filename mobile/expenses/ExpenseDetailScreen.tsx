@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useExpense } from '@/api/expenses';
 import type { Expense } from '@/api/records';
-import { failureDescription } from '@/api/request';
+import { refusalMessage } from '@/api/request';
 import { useReadFailure } from '@/api/useReadFailure';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors } from '@/theme/colors';
@@ -44,7 +44,7 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
   const expenseQuery = useExpense(expenseId);
   const [fullScreen, setFullScreen] = useState(false);
   // The client's own description, not the service's message.
-  useReadFailure([expenseQuery], (error) => showAlert('Error', failureDescription(error, 'Failed to fetch expense details')));
+  useReadFailure([expenseQuery], (error) => showAlert('Error', refusalMessage(error, 'Failed to fetch expense details')));
   const reload = async () => {
     await expenseQuery.refetch();
   };

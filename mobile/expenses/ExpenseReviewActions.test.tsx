@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@/testing/render';
 import type { AlertButton } from 'react-native';
 import { api } from '@/api/client';
 import type { Expense } from '@/api/records';
+import { RefusedRequest } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { ExpenseReviewActions } from './ExpenseReviewActions';
 
@@ -89,6 +90,8 @@ describe('ExpenseReviewActions', () => {
     ['Approve', put, new Error(''), 'Failed to approve expense'],
     ['Reject', put, new Error(''), 'Failed to reject expense'],
     ['Delete', remove, 'offline', 'Failed to delete expense'],
+    ['Reject', put, new RefusedRequest('Expense is already rejected', 409, 'Request failed with status code 409'), 'Expense is already rejected'],
+    ['Approve', put, new RefusedRequest('Internal server error', 500, 'Request failed with status code 500'), 'Failed to approve expense'],
   ])('a failed %s shows its error and stays', async (button, request, failure, message) => {
     request.mockRejectedValue(failure);
     const reload = openReview(button);

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { approveExpense, deleteExpense, rejectExpense } from '@/api/expenses';
 import type { Expense } from '@/api/records';
 import { useMarkChanged } from '@/api/recordsChanged';
-import { failureDescription } from '@/api/request';
+import { refusalMessage } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { textOn } from '@/theme/contrast';
@@ -86,8 +86,8 @@ export function ExpenseReviewActions({ expense, reload }: Props) {
       await review.send(expense._id);
     } catch (error) {
       log.error(review.logLabel, error);
-      // The client's own description, as the expense screens show it.
-      showAlert('Error', failureDescription(error, review.fallback));
+      // The service's reason for a refusal; the screen's own message when the service failed.
+      showAlert('Error', refusalMessage(error, review.fallback));
       return;
     }
     // The trip's totals, its expense cards and the reports follow the review.

@@ -6,9 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTripExpenses } from '@/api/expenses';
 import type { TripDetail } from '@/api/records';
 import { useMarkChanged } from '@/api/recordsChanged';
+import { refusalMessage } from '@/api/request';
 import { completeTrip, useTrip } from '@/api/trips';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
 import { ExpensesList } from '@/expenses/ExpensesList';
+import { i18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors, lightColors } from '@/theme/colors';
 import { Header } from '@/theme/Header';
@@ -52,8 +54,9 @@ export default function TripDetailsScreen() {
         onPress: async () => {
           try {
             await completeTrip({ id });
-          } catch {
-            // Left silent: the button stays for another try.
+          } catch (error) {
+            // The button stays for another try.
+            showAlert('Error', refusalMessage(error, i18n.t('trips:detail.completeFailed')));
             return;
           }
           // The home's figures and lists follow the completed trip.
