@@ -39,7 +39,8 @@ export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, 
     ),
     [selectedDriver, onSelect],
   );
-  const unassignMarked = selectedDriver === null;
+  // A free vehicle starts with no choice marked; only a driven one can be unassigned.
+  const unassignMarked = assigned && selectedDriver === null;
 
   const header = (
     <View>
@@ -60,15 +61,17 @@ export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, 
         </View>
       ) : null}
       <Text style={[styles.section, { color: colors.text }]}>Select Driver</Text>
-      <ChoiceButton
-        look="outlined"
-        accentLabel
-        value={null}
-        label="Unassign Vehicle"
-        leading={<Ionicons name="close-circle-outline" size={28} color={unassignMarked ? colors.primary : colors.gray} />}
-        selected={unassignMarked}
-        onSelect={onSelect}
-      />
+      {assigned ? (
+        <ChoiceButton
+          look="outlined"
+          accentLabel
+          value={null}
+          label="Unassign Vehicle"
+          leading={<Ionicons name="close-circle-outline" size={28} color={unassignMarked ? colors.primary : colors.gray} />}
+          selected={unassignMarked}
+          onSelect={onSelect}
+        />
+      ) : null}
     </View>
   );
 

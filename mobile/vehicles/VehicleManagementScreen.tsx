@@ -7,6 +7,7 @@ import { refusalReason, serviceMessage } from '@/api/request';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { assignToDriver, unassignFromDriver, useCreateVehicle, useVehicles } from '@/api/vehicles';
+import { i18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { fixedColors } from '@/theme/colors';
@@ -20,7 +21,7 @@ import { AddVehicleSheet } from './AddVehicleSheet';
 import { AssignVehicleSheet } from './AssignVehicleSheet';
 import { VehicleCard } from './VehicleCard';
 import { emptyVehicleForm, vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
-import { applyVehicleFilters, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
+import { applyVehicleFilters, isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
 
 const filters: Segment<VehicleFilter>[] = [
   { label: 'All', value: 'all' },
@@ -82,6 +83,10 @@ export default function VehicleManagementScreen() {
   const handleAssignVehicle = async () => {
     if (!selectedVehicle) {
       showAlert('Error', 'No vehicle selected');
+      return;
+    }
+    if (!selectedDriver && !isAssigned(selectedVehicle)) {
+      showAlert('Error', i18n.t('vehicles:assign.chooseDriver'));
       return;
     }
     setBusy(true);

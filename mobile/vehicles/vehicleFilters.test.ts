@@ -34,6 +34,9 @@ describe('applyVehicleFilters', () => {
     ['ravi', 'all', ['MH-01-AB-1234']],
     ['ravi', 'unassigned', []],
     ['truck', 'unassigned', ['DL-08-EF-0001']],
+    ['mh01', 'all', ['MH-01-AB-1234']],
+    ['ka 05 cd', 'all', ['KA-05-CD-9999']],
+    ['ravikumar', 'all', ['MH-01-AB-1234']],
   ])('search %j with filter %s', (search, filter, expected) => {
     expect(plates(applyVehicleFilters(fleet, search, filter))).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 import type { Vehicle } from '@/api/records';
 import { i18n } from '@/i18n';
+import { searchKey } from '@/ui/searchKey';
 
 // The vehicle lists of the administrator's register and of the driver's new-trip form.
 
@@ -10,19 +11,15 @@ export function isAssigned(vehicle: Vehicle): boolean {
   return !!vehicle.assignedDriverId;
 }
 
-/** Vehicles matching the search and the assignment filter, in the service's order. */
+/** Vehicles matching the search (case, blanks and hyphens ignored) and the assignment filter, in the service's order. */
 export function applyVehicleFilters(vehicles: Vehicle[], searchText: string, filter: VehicleFilter): Vehicle[] {
-  const query = searchText.toLowerCase();
+  const query = searchKey(searchText);
   return vehicles.filter((vehicle) => {
     if (filter === 'assigned' && !isAssigned(vehicle)) return false;
     if (filter === 'unassigned' && isAssigned(vehicle)) return false;
-    if (!searchText.trim()) return true;
-    return (
-      vehicle.registrationNumber.toLowerCase().includes(query) ||
-      vehicle.model.toLowerCase().includes(query) ||
-      (!!vehicle.vehicleType && vehicle.vehicleType.toLowerCase().includes(query)) ||
-      (!!vehicle.assignedDriverName && vehicle.assignedDriverName.toLowerCase().includes(query))
-    );
+    if (!query) return true;
+    const fields = [vehicle.registrationNumber, vehicle.model, vehicle.vehicleType, vehicle.assignedDriverName];
+    return fields.some((field) => !!field && searchKey(field).includes(query));
   });
 }
 
