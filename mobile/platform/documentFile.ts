@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { i18n } from '@/i18n';
 import type { DocumentRequest, DocumentOutcome } from './documentTypes';
 
 /**
@@ -11,6 +12,6 @@ export async function fetchDocument({ url, token, fileName, share }: DocumentReq
   if (file.exists) file.delete();
   await File.downloadFileAsync(url, file, { headers: { Authorization: `Bearer ${token}` } });
   if (!share || !(await Sharing.isAvailableAsync())) return { shared: false };
-  await Sharing.shareAsync(file.uri, { mimeType: 'application/pdf', dialogTitle: 'Export Invoice as PDF', UTI: 'com.adobe.pdf' });
+  await Sharing.shareAsync(file.uri, { mimeType: 'application/pdf', dialogTitle: i18n.t('exportPdf'), UTI: 'com.adobe.pdf' });
   return { shared: true };
 }

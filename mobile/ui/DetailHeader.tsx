@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { leaveScreen } from '@/state/leaveScreen';
 import { useTheme } from '@/theme/useTheme';
 
@@ -13,15 +14,16 @@ interface Props {
 /** Back button, title and, where the screen has one, an edit button. */
 export function DetailHeader({ title, onEdit, style }: Props) {
   const { colors, isDarkMode } = useTheme();
+  const { t } = useTranslation();
   const fill = { backgroundColor: isDarkMode ? colors.card : colors.lightGray };
   return (
     <View style={[styles.row, style]}>
-      <Pressable role="button" accessibilityLabel="Go back" onPress={leaveScreen} style={[styles.button, fill]}>
+      <Pressable role="button" accessibilityLabel={t('controls.goBack')} onPress={leaveScreen} style={[styles.button, fill]}>
         <Ionicons name="arrow-back" size={22} color={colors.text} />
       </Pressable>
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       {onEdit ? (
-        <Pressable role="button" accessibilityLabel="Edit" onPress={onEdit} style={[styles.button, fill]}>
+        <Pressable role="button" accessibilityLabel={t('controls.edit')} onPress={onEdit} style={[styles.button, fill]}>
           <Ionicons name="create-outline" size={22} color={colors.text} />
         </Pressable>
       ) : (

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { leaveScreen } from '@/state/leaveScreen';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
@@ -7,12 +8,13 @@ import { useTheme } from '@/theme/useTheme';
 /** Shown when a detail screen's read failed. */
 export function NotFoundView({ text }: { text: string }) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.container, { backgroundColor: colors.background }]}>
       <Ionicons name="alert-circle-outline" size={64} color={colors.danger} />
       <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
       <Pressable role="button" onPress={leaveScreen} style={[styles.button, { backgroundColor: colors.primary }]}>
-        <Text style={styles.buttonText}>Go Back</Text>
+        <Text style={styles.buttonText}>{t('goBack')}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -10,6 +11,7 @@ interface Props {
 
 export function SearchBox({ value, onChange, placeholder }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.box, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <Ionicons name="search-outline" size={20} color={colors.gray} />
@@ -23,7 +25,7 @@ export function SearchBox({ value, onChange, placeholder }: Props) {
         autoCorrect={false}
       />
       {value ? (
-        <Pressable role="button" accessibilityLabel="Clear search" onPress={() => onChange('')}>
+        <Pressable role="button" accessibilityLabel={t('controls.clearSearch')} onPress={() => onChange('')}>
           <Ionicons name="close-circle" size={20} color={colors.gray} />
         </Pressable>
       ) : null}

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { radius, space } from '@/theme/spacing';
 import { useTheme } from '@/theme/useTheme';
@@ -19,6 +20,7 @@ interface Props {
 /** "Cancel" and the sheet's action, side by side. */
 export function SheetButtons({ label, busy, onCancel, onConfirm, look }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   if (look === 'outlined') {
     return (
       <View style={[styles.row, styles.underForm]}>
@@ -27,7 +29,7 @@ export function SheetButtons({ label, busy, onCancel, onConfirm, look }: Props) 
           onPress={onCancel}
           style={[styles.button, styles.outlinedCancel, { borderColor: colors.border, backgroundColor: colors.card }]}
         >
-          <Text style={[styles.text, { color: colors.text }]}>Cancel</Text>
+          <Text style={[styles.text, { color: colors.text }]}>{t('cancel')}</Text>
         </Pressable>
         <View style={styles.grow}>
           <ActionButton label={label} onPress={onConfirm} busy={busy} />
@@ -38,7 +40,7 @@ export function SheetButtons({ label, busy, onCancel, onConfirm, look }: Props) 
   return (
     <View style={[styles.row, styles.atFoot]}>
       <Pressable role="button" disabled={busy} onPress={onCancel} style={[styles.button, styles.filled, { backgroundColor: colors.gray }]}>
-        <Text style={[styles.text, styles.onFill]}>Cancel</Text>
+        <Text style={[styles.text, styles.onFill]}>{t('cancel')}</Text>
       </Pressable>
       <Pressable
         role="button"

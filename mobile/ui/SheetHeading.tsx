@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -17,13 +18,14 @@ interface Props {
 /** A sheet's or dialog's title with its close button at the right. */
 export function SheetHeading({ title, onClose, titleSize = 20, closeLook = 'plain', closeColor, style }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const round = closeLook === 'round';
   return (
     <View style={[styles.row, style]}>
       <Text style={[styles.title, { color: colors.text, fontSize: titleSize }]}>{title}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('controls.close')}
         onPress={onClose}
         hitSlop={8}
         style={round && [styles.round, { backgroundColor: colors.card }]}
