@@ -59,7 +59,9 @@ export async function up(db: Kysely<any>): Promise<void> {
     .createTable('invoice_lines')
     .addColumn('invoice_id', 'text', (c) => c.notNull().references('invoices.id'))
     .addColumn('position', 'integer', (c) => c.notNull())
-    .addColumn('trip_id', 'text', (c) => c.notNull().references('trips.id'))
+    // A line is a copy of its trip at the moment of issue, so it does not hang on the trip's row
+    // (which the service never deletes); the issuing transaction checks each trip.
+    .addColumn('trip_id', 'text', (c) => c.notNull())
     .addColumn('description', 'text', (c) => c.notNull())
     .addColumn('start_date', 'text', (c) => c.notNull())
     .addColumn('end_date', 'text', (c) => c.notNull())
@@ -71,7 +73,7 @@ export async function up(db: Kysely<any>): Promise<void> {
   // A trip on a live invoice; cancelling the invoice frees its trips. The key keeps a trip on one live invoice at most.
   await db.schema
     .createTable('billed_trips')
-    .addColumn('trip_id', 'text', (c) => c.primaryKey().references('trips.id'))
+    .addColumn('trip_id', 'text', (c) => c.primaryKey())
     .addColumn('invoice_id', 'text', (c) => c.notNull().references('invoices.id'))
     .execute();
   await db.schema.createIndex('billed_trips_invoice_id_idx').on('billed_trips').column('invoice_id').execute();
