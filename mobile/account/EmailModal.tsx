@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { changeEmail } from '@/api/account';
 import { refusalReason } from '@/api/request';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
@@ -20,13 +21,14 @@ interface Props {
 }
 
 export function EmailModal({ visible, setVisible, onChanged }: Props) {
+  const { t } = useTranslation(['account', 'common']);
   const [email, setEmail] = useState('');
   const { busy, run } = useSingleFlight();
 
   const handleChangeEmail = () => {
     const { email: newEmail, problem } = readEmailChange(email);
     if (newEmail === undefined) {
-      showAlert('Validation Error', problem);
+      showAlert(t('emailChange.invalidTitle'), problem);
       return;
     }
     void run(async () => {
@@ -34,27 +36,27 @@ export function EmailModal({ visible, setVisible, onChanged }: Props) {
         const answer = await changeEmail(newEmail);
         log.info('Email changed:', answer);
         onChanged?.(newEmail);
-        showAlert('Success', 'Your email has been changed successfully');
+        showAlert(t('common:success'), t('emailChange.changed'));
         setVisible(false);
         setEmail('');
       } catch (error) {
         log.error('Error changing email:', error);
-        showAlert('Error', 'Failed to change email. Please try again.', undefined, { reason: refusalReason(error) });
+        showAlert(t('common:error'), t('emailChange.failed'), undefined, { reason: refusalReason(error) });
       }
     });
   };
 
   return (
-    <BottomSheet size="full" title="Email change" visible={visible} onClose={() => setVisible(false)} closeColor={CLOSE_ICON}>
+    <BottomSheet size="full" title={t('emailChange.title')} visible={visible} onClose={() => setVisible(false)} closeColor={CLOSE_ICON}>
       <CustomTextInput
-        label="Email"
-        placeholder="Enter new email"
+        label={t('emailChange.label')}
+        placeholder={t('emailChange.placeholder')}
         value={email}
         onValueChange={setEmail}
         keyboardType="email-address"
       />
       <ActionButton
-        label="Change Email"
+        label={t('emailChange.submit')}
         busy={busy}
         disabled={email === ''}
         greyWhileBusy={false}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { requestResetPassword } from '@/api/account';
 import { refusalMessage } from '@/api/request';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { tint } from '@/theme/tint';
@@ -16,6 +17,7 @@ import { BrandHeader } from './BrandHeader';
 import { resetEmailError } from './resetRequest';
 
 export default function ForgotPasswordScreen() {
+  const { t } = useTranslation(['account', 'common']);
   const { colors } = useTheme();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
@@ -35,11 +37,11 @@ export default function ForgotPasswordScreen() {
       try {
         const answer = await requestResetPassword(email);
         log.info('Password reset requested:', answer);
-        showAlert('Success', 'Password reset email sent');
+        showAlert(t('common:success'), t('reset.sent'));
         setSent(true);
       } catch (failure) {
         log.error('Password reset error:', failure);
-        showAlert('Error', refusalMessage(failure, 'Failed to send password reset email. Please try again.'));
+        showAlert(t('common:error'), refusalMessage(failure, t('reset.failed')));
       }
     });
   };
@@ -49,7 +51,7 @@ export default function ForgotPasswordScreen() {
       overlay={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Go back"
+          accessibilityLabel={t('reset.goBack')}
           onPress={() => router.back()}
           style={[styles.back, { backgroundColor: colors.card }]}
         >
@@ -57,34 +59,34 @@ export default function ForgotPasswordScreen() {
         </Pressable>
       }
     >
-      <BrandHeader tagline="Reset your password" />
+      <BrandHeader tagline={t('reset.tagline')} />
       {sent ? (
         <View style={styles.sent}>
           <View style={[styles.badge, { backgroundColor: tint(colors.primary) }]}>
             <Feather name="check-circle" size={48} color={colors.primary} />
           </View>
-          <Text style={[styles.title, { color: colors.text }]}>Check Your Email</Text>
-          <Text style={[styles.centred, { color: colors.gray }]}>We've sent password reset instructions to:</Text>
+          <Text style={[styles.title, { color: colors.text }]}>{t('reset.sentTitle')}</Text>
+          <Text style={[styles.centred, { color: colors.gray }]}>{t('reset.sentTo')}</Text>
           <Text style={[styles.address, { color: colors.text }]}>{email}</Text>
           <Text style={[styles.centred, styles.note, { color: colors.gray }]}>
-            If you don't see the email in your inbox, please check your spam folder.
+            {t('reset.spam')}
           </Text>
           <View style={styles.wide}>
-            <ActionButton label="Back to Login" onPress={() => router.replace('/login')} />
+            <ActionButton label={t('reset.backToLogin')} onPress={() => router.replace('/login')} />
           </View>
           <Pressable accessibilityRole="button" onPress={() => setSent(false)} style={styles.retry}>
-            <Text style={{ color: colors.primary }}>Didn't receive the email? Try again</Text>
+            <Text style={{ color: colors.primary }}>{t('reset.retry')}</Text>
           </Pressable>
         </View>
       ) : (
         <>
           <Text style={[styles.centred, styles.instruction, { color: colors.text }]}>
-            Enter your email address and we'll send you instructions to reset your password.
+            {t('reset.instruction')}
           </Text>
           <TextField
             look="icon"
             icon="mail"
-            placeholder="Email Address"
+            placeholder={t('reset.emailPlaceholder')}
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
@@ -92,7 +94,7 @@ export default function ForgotPasswordScreen() {
             onChangeText={handleEmailChange}
             error={error}
           />
-          <ActionButton label="Send Reset Link" busy={busy} onPress={handleSend} />
+          <ActionButton label={t('reset.submit')} busy={busy} onPress={handleSend} />
         </>
       )}
     </AuthPage>

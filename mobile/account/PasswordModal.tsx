@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { changePassword } from '@/api/account';
 import { serviceMessage } from '@/api/request';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
@@ -15,6 +16,7 @@ interface Props {
 }
 
 export function PasswordModal({ visible, setVisible }: Props) {
+  const { t } = useTranslation(['account', 'common']);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const { busy, run } = useSingleFlight();
@@ -22,42 +24,42 @@ export function PasswordModal({ visible, setVisible }: Props) {
   const handleChangePassword = () => {
     const problem = checkPasswordChange(password, confirmation);
     if (problem) {
-      showAlert('Error', problem);
+      showAlert(t('common:error'), problem);
       return;
     }
     void run(async () => {
       try {
         // Sent as typed: a password may begin or end with a blank.
         await changePassword(password);
-        showAlert('Success', 'Password changed successfully');
+        showAlert(t('common:success'), t('passwordChange.changed'));
         setPassword('');
         setConfirmation('');
         setVisible(false);
       } catch (error) {
         log.error('Error changing password:', error);
-        showAlert('Error', serviceMessage(error, 'Failed to change password. Please try again.'));
+        showAlert(t('common:error'), serviceMessage(error, t('passwordChange.failed')));
       }
     });
   };
 
   return (
-    <BottomSheet size="full" title="Change Password" visible={visible} onClose={() => setVisible(false)}>
+    <BottomSheet size="full" title={t('passwordChange.title')} visible={visible} onClose={() => setVisible(false)}>
       <CustomTextInput
-        label="Password"
-        placeholder="Enter new password"
+        label={t('passwordChange.label')}
+        placeholder={t('passwordChange.placeholder')}
         value={password}
         onValueChange={setPassword}
         secureTextEntry
       />
       <CustomTextInput
-        label="Confirm Password"
-        placeholder="Confirm new password"
+        label={t('passwordChange.confirmLabel')}
+        placeholder={t('passwordChange.confirmPlaceholder')}
         value={confirmation}
         onValueChange={setConfirmation}
         secureTextEntry
       />
       <ActionButton
-        label="Change Password"
+        label={t('passwordChange.submit')}
         busy={busy}
         disabled={password === ''}
         greyWhileBusy={false}

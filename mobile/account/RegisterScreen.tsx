@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { registerUser } from '@/api/account';
 import { refusalReason } from '@/api/request';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { useTheme } from '@/theme/useTheme';
@@ -25,6 +26,7 @@ import { useSignIn } from './useSignIn';
 const NO_ERRORS: RegistrationErrors = { ...EMPTY_REGISTRATION };
 
 export default function RegisterScreen() {
+  const { t } = useTranslation('account');
   const { colors } = useTheme();
   const signIn = useSignIn();
   const [fields, setFields] = useState<RegistrationFields>(EMPTY_REGISTRATION);
@@ -51,7 +53,7 @@ export default function RegisterScreen() {
         signIn(answer.user);
       } catch (error) {
         log.error('Registration error:', error);
-        showAlert('Registration Failed', 'Failed to create account. Please try again.', undefined, {
+        showAlert(t('register.failedTitle'), t('register.failed'), undefined, {
           reason: refusalReason(error),
         });
       }
@@ -60,21 +62,21 @@ export default function RegisterScreen() {
 
   return (
     <AuthPage>
-      <BrandHeader tagline="Create your driver account" />
-      <TextField look="icon" icon="user" placeholder="Full Name" autoCapitalize="words" {...field('name')} />
+      <BrandHeader tagline={t('register.tagline')} />
+      <TextField look="icon" icon="user" placeholder={t('register.fullName')} autoCapitalize="words" {...field('name')} />
       <TextField
         look="icon"
         icon="mail"
-        placeholder="Email"
+        placeholder={t('register.email')}
         keyboardType="email-address"
         autoCapitalize="none"
         {...field('email')}
       />
-      <TextField look="icon" icon="phone" placeholder="Phone Number" keyboardType="phone-pad" {...field('phone')} />
+      <TextField look="icon" icon="phone" placeholder={t('register.phone')} keyboardType="phone-pad" {...field('phone')} />
       <TextField
         look="icon"
         icon="lock"
-        placeholder="Password"
+        placeholder={t('register.password')}
         secureTextEntry={!revealed}
         autoCapitalize="none"
         accessory={<RevealToggle revealed={revealed} onToggle={() => setRevealed((shown) => !shown)} />}
@@ -83,25 +85,25 @@ export default function RegisterScreen() {
       <TextField
         look="icon"
         icon="credit-card"
-        placeholder="Driver License Number"
+        placeholder={t('register.license')}
         autoCapitalize="characters"
         {...field('driverLicense')}
       />
       <TextField
         look="icon"
         icon="hash"
-        placeholder="Aadhar Number"
+        placeholder={t('register.aadhar')}
         keyboardType="numeric"
         maxLength={12}
         {...field('aadhar')}
       />
       <View style={styles.submit}>
-        <ActionButton label="Create Account" busy={busy} onPress={handleRegister} />
+        <ActionButton label={t('register.submit')} busy={busy} onPress={handleRegister} />
       </View>
       <View style={styles.footer}>
-        <Text style={{ color: colors.gray }}>Already have an account? </Text>
+        <Text style={{ color: colors.gray }}>{t('register.haveAccount')} </Text>
         <Link href="/login" style={[styles.link, { color: colors.primary }]}>
-          Sign In
+          {t('register.signIn')}
         </Link>
       </View>
     </AuthPage>

@@ -1,4 +1,7 @@
 import { emailProblem, passwordProblem } from '@fleet/contract/rules';
+import { i18n } from '@/i18n';
+import type account from '@/i18n/en/account.json';
+import { ruleText } from '@/i18n/reasons';
 import { isEmailAddress } from './email';
 
 export interface RegistrationFields {
@@ -23,6 +26,9 @@ export const EMPTY_REGISTRATION: RegistrationFields = {
 
 const AADHAR_PATTERN = /^[0-9]{12}$/;
 
+type RegistrationCheck = keyof (typeof account)['registerChecks'];
+const check = (name: RegistrationCheck) => i18n.t(`account:registerChecks.${name}`);
+
 function firstFailure(tests: [boolean, string][]): string {
   return tests.find(([fails]) => fails)?.[1] ?? '';
 }
@@ -31,27 +37,27 @@ function firstFailure(tests: [boolean, string][]): string {
 export function validateRegistration(fields: RegistrationFields): RegistrationErrors {
   const blank = (text: string) => text.trim() === '';
   return {
-    name: firstFailure([[blank(fields.name), 'Name is required']]),
+    name: firstFailure([[blank(fields.name), check('nameRequired')]]),
     email: firstFailure([
-      [blank(fields.email), 'Email is required'],
-      [!isEmailAddress(fields.email), 'Please enter a valid email'],
+      [blank(fields.email), check('emailRequired')],
+      [!isEmailAddress(fields.email), check('emailInvalid')],
     ]),
     phone: firstFailure([
-      [blank(fields.phone), 'Phone number is required'],
-      [fields.phone.length < 10, 'Please enter a valid phone number'],
+      [blank(fields.phone), check('phoneRequired')],
+      [fields.phone.length < 10, check('phoneInvalid')],
     ]),
     // The password is tested as typed, not trimmed.
     password: firstFailure([
-      [fields.password === '', 'Password is required'],
-      [fields.password.length < 6, 'Password must be at least 6 characters'],
+      [fields.password === '', check('passwordRequired')],
+      [fields.password.length < 6, check('passwordShort')],
     ]),
     driverLicense: firstFailure([
-      [blank(fields.driverLicense), 'Driver license is required'],
-      [fields.driverLicense.length < 8, 'Please enter a valid driver license'],
+      [blank(fields.driverLicense), check('licenseRequired')],
+      [fields.driverLicense.length < 8, check('licenseInvalid')],
     ]),
     aadhar: firstFailure([
-      [blank(fields.aadhar), 'Aadhar number is required'],
-      [!AADHAR_PATTERN.test(fields.aadhar), 'Aadhar must be 12 digits'],
+      [blank(fields.aadhar), check('aadharRequired')],
+      [!AADHAR_PATTERN.test(fields.aadhar), check('aadharInvalid')],
     ]),
   };
 }
@@ -66,8 +72,8 @@ export function checkRegistration(fields: RegistrationFields): RegistrationError
   const sent = trimRegistration(fields);
   return {
     ...errors,
-    email: errors.email || (emailProblem(sent.email) ?? ''),
-    password: errors.password || (passwordProblem(sent.password) ?? ''),
+    email: errors.email || ruleText(emailProblem(sent.email) ?? ''),
+    password: errors.password || ruleText(passwordProblem(sent.password) ?? ''),
   };
 }
 
