@@ -6,6 +6,7 @@ import { useTrip } from '@/api/trips';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
 import { ExpenseCard } from '@/expenses/ExpenseCard';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { formatCurrency } from '@/theme/format';
@@ -21,21 +22,22 @@ import { TripDetailsTab } from './TripDetailsTab';
 
 type DetailTab = 'details' | 'expenses';
 
-const tabs: { label: string; value: DetailTab }[] = [
-  { label: 'Trip Details', value: 'details' },
-  { label: 'Expenses', value: 'expenses' },
-];
+const tabs = [
+  { label: 'admin.detailsTab', value: 'details' },
+  { label: 'admin.expensesTab', value: 'expenses' },
+] as const satisfies readonly { label: string; value: DetailTab }[];
 
 const openExpense = (id: string) => router.push({ pathname: '/expense-detail', params: { id } });
 
 export default function TripDetailsScreen() {
+  const { t } = useTranslation(['trips', 'common']);
   const { colors, ink } = useTheme();
   const { id } = useLocalSearchParams<{ id: string }>();
   const tripQuery = useTrip(String(id));
   const [activeTab, setActiveTab] = useState<DetailTab>('details');
   useReadFailure([tripQuery], (error) => {
     log.error('Error fetching trip details:', error);
-    showAlert('Error', 'Failed to load trip details. Please try again.', [{ text: 'OK' }]);
+    showAlert(t('common:error'), t('admin.loadFailed'), [{ text: t('common:ok') }]);
   });
 
   useEffect(() => setActiveTab('details'), [id]);
@@ -45,26 +47,26 @@ export default function TripDetailsScreen() {
 
   const renderExpense = useCallback(({ item }: { item: Expense }) => <ExpenseCard expense={item} onOpen={openExpense} />, []);
 
-  if (tripQuery.isPending) return <Loader text="Loading trip details..." />;
+  if (tripQuery.isPending) return <Loader text={t('detail.loading')} />;
   const trip = tripQuery.data;
-  if (!trip) return <NotFoundView text="Trip not found" />;
+  if (!trip) return <NotFoundView text={t('detail.notFound')} />;
 
   const header = (
     <View>
-      <DetailHeader title="Trip Details" />
+      <DetailHeader title={t('admin.title')} />
       <View style={styles.tripHeader}>
         <Text style={[styles.route, { color: colors.text }]}>
-          {trip.sourceLocation} to {trip.destination}
+          {t('route', { from: trip.sourceLocation, to: trip.destination })}
         </Text>
         <StatusBadge status={trip.status} color={tripStatusColor(trip.status, colors)} />
       </View>
-      <UnderlineTabs tabs={tabs} active={activeTab} onSelect={setActiveTab} />
+      <UnderlineTabs tabs={tabs.map((tab) => ({ ...tab, label: t(tab.label) }))} active={activeTab} onSelect={setActiveTab} />
       {activeTab === 'details' ? (
         <TripDetailsTab trip={trip} />
       ) : (
         <View style={styles.expensesTitle}>
-          <Text style={[styles.sectionTitle, { color: colors.text }]}>Trip Expenses</Text>
-          <Text style={[styles.total, { color: ink.danger }]}>Total: {formatCurrency(trip.totalExpenses)}</Text>
+          <Text style={[styles.sectionTitle, { color: colors.text }]}>{t('admin.expensesTitle')}</Text>
+          <Text style={[styles.total, { color: ink.danger }]}>{t('admin.total', { amount: formatCurrency(trip.totalExpenses) })}</Text>
         </View>
       )}
     </View>
@@ -79,7 +81,7 @@ export default function TripDetailsScreen() {
       renderItem={renderExpense}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        activeTab === 'expenses' ? <EmptyList icon="receipt-outline" text="No expenses found for this trip" /> : null
+        activeTab === 'expenses' ? <EmptyList icon="receipt-outline" text={t('admin.noExpenses')} /> : null
       }
     />
   );

@@ -10,7 +10,7 @@ import { refusalMessage } from '@/api/request';
 import { completeTrip, useTrip } from '@/api/trips';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
 import { ExpensesList } from '@/expenses/ExpensesList';
-import { i18n } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors, lightColors } from '@/theme/colors';
 import { Header } from '@/theme/Header';
@@ -26,6 +26,7 @@ import { TripInformation } from './TripInformation';
 const retry = 1;
 
 export default function TripDetailsScreen() {
+  const { t } = useTranslation(['trips', 'common']);
   const { colors } = useTheme();
   const params = useLocalSearchParams<{ id?: string }>();
   const id = typeof params.id === 'string' ? params.id : '';
@@ -47,21 +48,21 @@ export default function TripDetailsScreen() {
   const openExpense = useCallback((expenseId: string) => router.push({ pathname: '/ExpenseDetail', params: { id: expenseId } }), []);
 
   const handleCompleteTrip = () =>
-    showAlert('Complete Trip', 'Are you sure you want to mark this trip as completed?', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('detail.complete'), t('detail.completeQuestion'), [
+      { text: t('common:cancel'), style: 'cancel' },
       {
-        text: 'Complete',
+        text: t('detail.completeConfirm'),
         onPress: async () => {
           try {
             await completeTrip({ id });
           } catch (error) {
             // The button stays for another try.
-            showAlert('Error', refusalMessage(error, i18n.t('trips:detail.completeFailed')));
+            showAlert(t('common:error'), refusalMessage(error, t('detail.completeFailed')));
             return;
           }
           // The home's figures and lists follow the completed trip.
           void markChanged('trip');
-          showAlert('Success', 'Trip marked as completed');
+          showAlert(t('common:success'), t('detail.completed'));
           setCompletionMark('completed');
           router.replace({ pathname: '/TripDetail', params: { id } });
         },
@@ -72,21 +73,21 @@ export default function TripDetailsScreen() {
     return (
       <View style={[styles.centred, { backgroundColor: colors.background }]}>
         <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={[styles.loadingText, { color: colors.gray }]}>Loading trip details...</Text>
+        <Text style={[styles.loadingText, { color: colors.gray }]}>{t('detail.loading')}</Text>
       </View>
     );
   }
 
   const trip: TripDetail | undefined = tripQuery.data;
-  if (!id || !trip) return <NotFoundView text="Trip not found" />;
+  if (!id || !trip) return <NotFoundView text={t('detail.notFound')} />;
 
   const completed = trip.status === 'completed';
   const head = (
     <View>
-      <Header title="Trip Detail" />
+      <Header title={t('detail.title')} />
       <View style={styles.route}>
         <Text style={[styles.routeText, { color: colors.text }]}>
-          {trip.sourceLocation} to {trip.destination}
+          {t('route', { from: trip.sourceLocation, to: trip.destination })}
         </Text>
         {/* The driver's trip detail keeps the light palette's badge colours whatever the theme. */}
         <StatusBadge status={trip.status} color={tripStatusColor(trip.status, lightColors)} />
@@ -94,17 +95,17 @@ export default function TripDetailsScreen() {
       <TripInformation trip={trip} />
       <FinancialSummary trip={trip} look="roomy" />
       <View style={styles.expensesHead}>
-        <Text style={[styles.sectionTitle, { color: colors.text }]}>Expenses</Text>
+        <Text style={[styles.sectionTitle, { color: colors.text }]}>{t('detail.expenses')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add Expense"
+          accessibilityLabel={t('detail.addExpense')}
           accessibilityState={{ disabled: completed }}
           disabled={completed}
           onPress={() => router.navigate({ pathname: '/AddExpense', params: { tripId: id } })}
           style={[styles.addButton, { backgroundColor: completed ? colors.gray : colors.primary }]}
         >
           <Ionicons name="add-outline" size={18} color={fixedColors.white} />
-          <Text style={styles.addText}>Add Expense</Text>
+          <Text style={styles.addText}>{t('detail.addExpense')}</Text>
         </Pressable>
       </View>
     </View>
@@ -114,7 +115,7 @@ export default function TripDetailsScreen() {
     trip.status === 'in-progress' ? (
       <View style={styles.action}>
         <ActionButton
-          label="Complete Trip"
+          label={t('detail.complete')}
           icon="checkmark-circle-outline"
           color={colors.success}
           onPress={handleCompleteTrip}

@@ -1,4 +1,5 @@
 import { ScrollView, Pressable, StyleSheet, Text } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 import { STATUS_CHIPS } from './statusColors';
@@ -13,6 +14,7 @@ interface Props {
 }
 
 export function StatusChips({ selected, onSelect }: Props) {
+  const { t } = useTranslation('trips');
   const { colors } = useTheme();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -26,7 +28,7 @@ export function StatusChips({ selected, onSelect }: Props) {
             onPress={() => onSelect(chip.status)}
             style={[styles.chip, { backgroundColor: active ? colors[chip.role] : idleChipColor }]}
           >
-            <Text style={[styles.text, { color: active ? fixedColors.white : colors.text }]}>{chip.label}</Text>
+            <Text style={[styles.text, { color: active ? fixedColors.white : colors.text }]}>{t(`chips.${chip.status ?? 'all'}`, { defaultValue: chip.label })}</Text>
           </Pressable>
         );
       })}

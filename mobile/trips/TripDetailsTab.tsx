@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TripDetail } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
@@ -10,11 +11,12 @@ import { FinancialSummary } from './FinancialSummary';
 
 /** The trip's facts and the records it refers to; a record missing from the answer says so. */
 export function TripDetailsTab({ trip }: { trip: TripDetail }) {
+  const { t } = useTranslation('trips');
   const { colors } = useTheme();
   const { driverId: driver, customerId: customer, vehicleId: vehicle } = trip;
   const text = { color: colors.text };
   const muted = { color: colors.gray };
-  const missing = (what: string) => <Text style={muted}>{what} information not available</Text>;
+  const missing = (text: string) => <Text style={muted}>{text}</Text>;
   const row = (label: string, value: string) => (
     <View style={styles.row}>
       <Text style={[styles.rowLabel, muted]}>{label}</Text>
@@ -24,14 +26,14 @@ export function TripDetailsTab({ trip }: { trip: TripDetail }) {
 
   return (
     <View>
-      <InfoCard title="Trip Information" look="compact">
-        {row('Start Date', toDateText(trip.startDate))}
-        {trip.endDate ? row('End Date', toDateText(trip.endDate)) : null}
-        {row('Trip ID', trip._id)}
-        {row('Created', toDateText(trip.createdAt))}
+      <InfoCard title={t('info.title')} look="compact">
+        {row(t('info.startDate'), toDateText(trip.startDate))}
+        {trip.endDate ? row(t('info.endDate'), toDateText(trip.endDate)) : null}
+        {row(t('info.tripId'), trip._id)}
+        {row(t('info.created'), toDateText(trip.createdAt))}
       </InfoCard>
 
-      <InfoCard title="Driver Information" look="compact">
+      <InfoCard title={t('info.driverSection')} look="compact">
         {driver ? (
           <View style={styles.driver}>
             <InitialsBadge name={driver.name} size={48} fontSize={18} alpha="40" />
@@ -45,41 +47,39 @@ export function TripDetailsTab({ trip }: { trip: TripDetail }) {
               onPress={() => router.push({ pathname: '/driver-detail', params: { id: driver._id } })}
               style={[styles.view, { backgroundColor: colors.primary }]}
             >
-              <Text style={styles.viewText}>View</Text>
+              <Text style={styles.viewText}>{t('info.view')}</Text>
             </Pressable>
           </View>
         ) : (
-          missing('Driver')
+          missing(t('info.driverMissing'))
         )}
       </InfoCard>
 
-      <InfoCard title="Customer Information" look="compact">
+      <InfoCard title={t('info.customerSection')} look="compact">
         {customer ? (
           <View>
             <Text style={[styles.strong, text]}>{customer.companyName}</Text>
-            <Text style={text}>
-              Contact: {customer.contactPerson} ({customer.phoneNumber})
-            </Text>
+            <Text style={text}>{t('info.contact', { name: customer.contactPerson, phone: customer.phoneNumber })}</Text>
             <Text style={muted}>{customer.email}</Text>
             <Text style={muted}>{customer.address}</Text>
           </View>
         ) : (
-          missing('Customer')
+          missing(t('info.customerMissing'))
         )}
       </InfoCard>
 
-      <InfoCard title="Vehicle Information" look="compact">
+      <InfoCard title={t('info.vehicleSection')} look="compact">
         {vehicle ? (
           <View>
             <Text style={[styles.strong, text]}>{vehicle.registrationNumber}</Text>
             <Text style={text}>
               {vehicle.model} ({vehicle.vehicleType})
             </Text>
-            <Text style={muted}>Capacity: {vehicle.capacity}</Text>
-            <Text style={muted}>Wheel: {vehicle.wheel}</Text>
+            <Text style={muted}>{t('info.capacity', { capacity: vehicle.capacity })}</Text>
+            <Text style={muted}>{t('info.wheels', { wheel: vehicle.wheel })}</Text>
           </View>
         ) : (
-          missing('Vehicle')
+          missing(t('info.vehicleMissing'))
         )}
       </InfoCard>
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { TripDetail } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { toDateText } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { InfoCard } from '@/ui/InfoCard';
@@ -16,14 +17,15 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** The trip's facts; a related record missing from the answer leaves its row empty. */
 export function TripInformation({ trip }: { trip: TripDetail }) {
+  const { t } = useTranslation('trips');
   return (
-    <InfoCard title="Trip Information" look="roomy">
-      <Row label="Start Date" value={toDateText(trip.startDate)} />
-      {trip.endDate ? <Row label="End Date" value={toDateText(trip.endDate)} /> : null}
-      <Row label="Vehicle" value={trip.vehicleId?.registrationNumber ?? ''} />
-      <Row label="Wheel" value={String(trip.vehicleId?.wheel ?? '')} />
-      <Row label="Customer" value={trip.customerId?.companyName ?? ''} />
-      <Row label="Driver" value={trip.driverId?.name ?? ''} />
+    <InfoCard title={t('info.title')} look="roomy">
+      <Row label={t('info.startDate')} value={toDateText(trip.startDate)} />
+      {trip.endDate ? <Row label={t('info.endDate')} value={toDateText(trip.endDate)} /> : null}
+      <Row label={t('info.vehicle')} value={trip.vehicleId?.registrationNumber ?? ''} />
+      <Row label={t('info.wheel')} value={String(trip.vehicleId?.wheel ?? '')} />
+      <Row label={t('info.customer')} value={trip.customerId?.companyName ?? ''} />
+      <Row label={t('info.driver')} value={trip.driverId?.name ?? ''} />
     </InfoCard>
   );
 }

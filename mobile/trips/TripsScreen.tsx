@@ -5,6 +5,7 @@ import type { Trip } from '@/api/records';
 import { useTrips } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { leaveScreen } from '@/state/leaveScreen';
 import { log } from '@/platform/log';
@@ -21,6 +22,7 @@ const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params:
 const renderTrip = ({ item }: { item: Trip }) => <TripCard trip={item} onOpen={openTrip} shownIn="register" />;
 
 export default function TripsScreen() {
+  const { t } = useTranslation(['trips', 'common']);
   const { colors } = useTheme();
   const { driverId } = useLocalSearchParams<{ driverId?: string }>();
   const tripsQuery = useTrips();
@@ -29,7 +31,7 @@ export default function TripsScreen() {
   const { refreshing, refresh: onRefresh } = usePullRefresh(tripsQuery.refetch);
   useReadFailure([tripsQuery], (error) => {
     log.error('Error fetching trips:', error);
-    showAlert('Error', 'Failed to load trips. Please try again.', [{ text: 'OK' }]);
+    showAlert(t('common:error'), t('list.loadFailed'), [{ text: t('common:ok') }]);
   });
 
   const trips = tripsQuery.data;
@@ -38,16 +40,16 @@ export default function TripsScreen() {
     [trips, driverId, searchText, statusFilter],
   );
 
-  if (tripsQuery.isPending) return <Loader text="Loading trips..." />;
+  if (tripsQuery.isPending) return <Loader text={t('list.loading')} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenTitle
-        title={driverId ? 'Driver Trips' : 'All Trips'}
-        action={driverId ? { icon: 'arrow-back', label: 'Go back', onPress: leaveScreen } : undefined}
+        title={driverId ? t('list.driverTrips') : t('list.allTrips')}
+        action={driverId ? { icon: 'arrow-back', label: t('list.goBack'), onPress: leaveScreen } : undefined}
       />
-      <SearchBox value={searchText} onChange={setSearchText} placeholder="Search trips..." />
-      <Text style={[styles.filterLabel, { color: colors.text }]}>Filter by status:</Text>
+      <SearchBox value={searchText} onChange={setSearchText} placeholder={t('list.search')} />
+      <Text style={[styles.filterLabel, { color: colors.text }]}>{t('list.filter')}</Text>
       <View>
         <StatusChips selected={statusFilter} onSelect={setStatusFilter} />
       </View>

@@ -1,4 +1,5 @@
 import type { Trip, TripStatus } from '@/api/records';
+import { i18n } from '@/i18n';
 
 export type TripStatusFilter = Exclude<TripStatus, 'pending'> | null;
 
@@ -21,6 +22,6 @@ export function filterTrips(trips: Trip[], searchText: string, status: TripStatu
 }
 
 export function tripsEmptyText(searchText: string, status: TripStatusFilter, driverId: string | undefined): string {
-  if (searchText || status) return 'No trips match your filters';
-  return driverId ? 'No trips found for this driver' : 'No trips found';
+  if (searchText || status) return i18n.t('trips:list.noMatch');
+  return driverId ? i18n.t('trips:list.noneForDriver') : i18n.t('trips:list.none');
 }

@@ -5,6 +5,8 @@ import { refusalReason, serviceMessage } from '@/api/request';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useCreateVehicle, useVehicles } from '@/api/vehicles';
 import type { CustomerDraft } from '@/customers/CustomerSheet';
+import { i18n } from '@/i18n';
+import { ruleText } from '@/i18n/reasons';
 import { showAlert } from '@/platform/alerts';
 import { describeFailure, log } from '@/platform/log';
 import { vehicleRequest, type VehicleForm } from '@/vehicles/vehicleForm';
@@ -25,7 +27,7 @@ export function useTripChoices(userId: string) {
 
   useReadFailure([customersQuery, vehiclesQuery], (error) => {
     log.error('Error fetching data:', error);
-    showAlert('Error', 'Failed to load customers and vehicles');
+    showAlert(i18n.t('common:error'), i18n.t('trips:choices.loadFailed'));
   });
 
   const customers = useMemo(() => customersQuery.data ?? [], [customersQuery.data]);
@@ -42,7 +44,7 @@ export function useTripChoices(userId: string) {
     };
     const missing = checkNewCustomer(trimmed);
     if (missing) {
-      showAlert('Missing Information', missing);
+      showAlert(i18n.t('trips:choices.missingTitle'), missing);
       return false;
     }
     // The address may be left out, but one the service would refuse is refused here with its reason.
@@ -51,7 +53,7 @@ export function useTripChoices(userId: string) {
     const gstin = normaliseGstin(draft.gstin);
     const badTax = (gstin && gstinProblem(gstin)) || (draft.state.trim() && !knownStateName(draft.state) ? UNKNOWN_STATE : null);
     if (badEmail || badTax) {
-      showAlert('Error', badEmail || badTax || '');
+      showAlert(i18n.t('common:error'), ruleText(badEmail || badTax || ''));
       return false;
     }
     try {
@@ -65,11 +67,13 @@ export function useTripChoices(userId: string) {
       });
       setCustomerId(created._id);
       log.info('Customer added successfully:', created);
-      showAlert('Success', `New customer "${created.companyName}" added successfully`, [{ text: 'OK', onPress: onAdded }]);
+      showAlert(i18n.t('common:success'), i18n.t('trips:choices.customerAdded', { name: created.companyName }), [
+        { text: i18n.t('common:ok'), onPress: onAdded },
+      ]);
       return true;
     } catch (error) {
       log.error('Error adding customer:', error);
-      showAlert('Error', 'Failed to add customer. Please try again.', undefined, { reason: refusalReason(error) });
+      showAlert(i18n.t('common:error'), i18n.t('trips:choices.customerFailed'), undefined, { reason: refusalReason(error) });
       return false;
     }
   };
@@ -78,22 +82,22 @@ export function useTripChoices(userId: string) {
   const handleAddNewVehicle = async (draft: VehicleForm) => {
     // Only emptiness is checked: a text of blanks passes here.
     if (!draft.registrationNumber || !draft.model || !draft.vehicleType) {
-      showAlert('Error', 'Please fill in all required fields');
+      showAlert(i18n.t('common:error'), i18n.t('trips:choices.vehicleFields'));
       return false;
     }
     const plateProblem = registrationProblem(draft.registrationNumber);
     if (plateProblem) {
-      showAlert('Error', plateProblem);
+      showAlert(i18n.t('common:error'), ruleText(plateProblem));
       return false;
     }
     try {
       const created = await addVehicle(vehicleRequest(draft));
       setVehicleId(created._id);
-      showAlert('Success', 'New vehicle added successfully');
+      showAlert(i18n.t('common:success'), i18n.t('trips:choices.vehicleAdded'));
       return true;
     } catch (error) {
       log.info('Error adding vehicle:', describeFailure(error));
-      showAlert('Error', serviceMessage(error, 'Failed to add vehicle'));
+      showAlert(i18n.t('common:error'), serviceMessage(error, i18n.t('trips:choices.vehicleFailed')));
       return false;
     }
   };
