@@ -11,6 +11,7 @@ import { capitalizeFirst } from '@/trips/statusColors';
 import { ApprovalBadge } from './ApprovalBadge';
 import { categoryCardColor, categoryCardIcon } from './categories';
 import { reviewState } from './reviewState';
+import { useCategoryName } from './useCategoryName';
 
 interface Props {
   expense: Expense;
@@ -20,6 +21,7 @@ interface Props {
 /** An expense in a trip's detail, opening the expense when pressed. */
 export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props) {
   const { colors } = useTheme();
+  const categoryName = useCategoryName(capitalizeFirst);
   const color = categoryCardColor(expense.category, colors);
   const review = reviewState(expense);
   return (
@@ -33,7 +35,7 @@ export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props)
           <Ionicons name={categoryCardIcon(expense.category)} size={18} color={color} />
         </View>
         <View style={[styles.badge, { backgroundColor: color }]}>
-          <Text style={[styles.badgeText, { color: textOn(color) }]}>{capitalizeFirst(expense.category)}</Text>
+          <Text style={[styles.badgeText, { color: textOn(color) }]}>{categoryName(expense.category)}</Text>
         </View>
         {/* A rejected expense is not in the trip's total. */}
         <Text style={[styles.amount, review === 'rejected' && styles.struck, { color: colors.text }]}>{formatCurrency(expense.amount)}</Text>

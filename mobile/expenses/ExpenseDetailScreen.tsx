@@ -6,6 +6,7 @@ import { useExpense } from '@/api/expenses';
 import type { Expense } from '@/api/records';
 import { refusalMessage } from '@/api/request';
 import { useReadFailure } from '@/api/useReadFailure';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors } from '@/theme/colors';
 import { textOn } from '@/theme/contrast';
@@ -21,6 +22,7 @@ import { categoryDetailColor, categoryDetailIcon, categoryLabel } from './catego
 import { FullScreenImage } from './FullScreenImage';
 import { ReceiptImageCard } from './ReceiptImageCard';
 import { reviewState } from './reviewState';
+import { useCategoryName } from './useCategoryName';
 
 interface Props {
   expenseId: string;
@@ -40,11 +42,13 @@ function Field({ label, value }: { label: string; value: string }) {
 
 /** One expense in full, the same for both roles. */
 export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
+  const { t } = useTranslation(['expenses', 'common']);
   const { colors } = useTheme();
+  const categoryName = useCategoryName(categoryLabel);
   const expenseQuery = useExpense(expenseId);
   const [fullScreen, setFullScreen] = useState(false);
   // The client's own description, not the service's message.
-  useReadFailure([expenseQuery], (error) => showAlert('Error', refusalMessage(error, 'Failed to fetch expense details')));
+  useReadFailure([expenseQuery], (error) => showAlert(t('common:error'), refusalMessage(error, t('detail.loadFailed'))));
   const reload = async () => {
     await expenseQuery.refetch();
   };
@@ -56,8 +60,8 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
   if (!expense) {
     return (
       <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
-        <Header title="Expense Details" />
-        <NotFoundView text="Expense not found" />
+        <Header title={t('detail.title')} />
+        <NotFoundView text={t('detail.notFound')} />
       </SafeAreaView>
     );
   }
@@ -71,25 +75,25 @@ export function ExpenseDetailScreen({ expenseId, renderActions }: Props) {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Header title="Expense Details" />
+        <Header title={t('detail.title')} />
         <View style={styles.top}>
           <View style={styles.category}>
             <View style={[styles.icon, { backgroundColor: tint(color) }]}>
               <Ionicons name={categoryDetailIcon(expense.category)} size={24} color={color} />
             </View>
             <View style={[styles.badge, { backgroundColor: color }]}>
-              <Text style={[styles.badgeText, { color: textOn(color) }]}>{categoryLabel(expense.category)}</Text>
+              <Text style={[styles.badgeText, { color: textOn(color) }]}>{categoryName(expense.category)}</Text>
             </View>
           </View>
           <Text style={[styles.amount, { color: colors.text }]}>{formatCurrency(expense.amount)}</Text>
         </View>
         {review ? <ApprovalBadge state={review} /> : null}
-        <InfoCard title="Basic Information" look="roomy">
-          <Field label="Description" value={expense.description || 'No description provided'} />
-          <Field label="Location" value={expense.location || 'No location provided'} />
-          <Field label="Date" value={formatDateTime(expense.date)} />
-          <Field label="Created" value={expense.createdAt ? formatDateTime(expense.createdAt) : ''} />
-          {expense.updatedAt ? <Field label="Last Updated" value={formatDateTime(expense.updatedAt)} /> : null}
+        <InfoCard title={t('detail.basic')} look="roomy">
+          <Field label={t('add.description')} value={expense.description || t('detail.noDescription')} />
+          <Field label={t('add.location')} value={expense.location || t('detail.noLocation')} />
+          <Field label={t('add.date')} value={formatDateTime(expense.date)} />
+          <Field label={t('detail.created')} value={expense.createdAt ? formatDateTime(expense.createdAt) : ''} />
+          {expense.updatedAt ? <Field label={t('detail.updated')} value={formatDateTime(expense.updatedAt)} /> : null}
         </InfoCard>
         {expense.receipt_image ? <ReceiptImageCard uri={expense.receipt_image} onOpen={() => setFullScreen(true)} /> : null}
         {renderActions?.(expense, reload)}

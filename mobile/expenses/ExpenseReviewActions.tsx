@@ -6,6 +6,7 @@ import { approveExpense, deleteExpense, rejectExpense } from '@/api/expenses';
 import type { Expense } from '@/api/records';
 import { useMarkChanged } from '@/api/recordsChanged';
 import { refusalMessage } from '@/api/request';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { textOn } from '@/theme/contrast';
@@ -19,14 +20,11 @@ interface Props {
 }
 
 interface Review {
-  button: string;
+  /** Its texts in the expenses catalogue: button, title, question, done and failed. */
+  name: 'approve' | 'reject' | 'delete';
   icon: ComponentProps<typeof Ionicons>['name'];
-  title: string;
-  question: string;
   destructive: boolean;
   send: (id: string) => Promise<unknown>;
-  done: string;
-  fallback: string;
   logLabel: string;
   /** What the screen does once the service has taken the review. */
   after: 'reload' | 'back';
@@ -36,40 +34,28 @@ interface Review {
 
 const reviews: Review[] = [
   {
-    button: 'Approve',
+    name: 'approve',
     icon: 'checkmark-circle-outline',
-    title: 'Approve Expense',
-    question: 'Are you sure you want to approve this expense?',
     destructive: false,
     send: approveExpense,
-    done: 'Expense approved successfully',
-    fallback: 'Failed to approve expense',
     logLabel: 'Error approving expense:',
     after: 'reload',
     stands: 'approved',
   },
   {
-    button: 'Reject',
+    name: 'reject',
     icon: 'close-circle-outline',
-    title: 'Reject Expense',
-    question: 'Are you sure you want to reject this expense?',
     destructive: true,
     send: rejectExpense,
-    done: 'Expense rejected successfully',
-    fallback: 'Failed to reject expense',
     logLabel: 'Error rejecting expense:',
     after: 'back',
     stands: 'rejected',
   },
   {
-    button: 'Delete',
+    name: 'delete',
     icon: 'trash-outline',
-    title: 'Delete Expense',
-    question: 'Are you sure you want to delete this expense? This action cannot be undone.',
     destructive: true,
     send: deleteExpense,
-    done: 'Expense deleted successfully',
-    fallback: 'Failed to delete expense',
     logLabel: 'Error deleting expense:',
     after: 'back',
     stands: null,
@@ -78,6 +64,7 @@ const reviews: Review[] = [
 
 /** The administrator's approve, reject and delete of one expense, each confirmed first. */
 export function ExpenseReviewActions({ expense, reload }: Props) {
+  const { t } = useTranslation(['expenses', 'common']);
   const { colors } = useTheme();
   const markChanged = useMarkChanged();
 
@@ -87,20 +74,20 @@ export function ExpenseReviewActions({ expense, reload }: Props) {
     } catch (error) {
       log.error(review.logLabel, error);
       // The service's reason for a refusal; the screen's own message when the service failed.
-      showAlert('Error', refusalMessage(error, review.fallback));
+      showAlert(t('common:error'), refusalMessage(error, t(`actions.${review.name}.failed`)));
       return;
     }
     // The trip's totals, its expense cards and the reports follow the review.
     void markChanged('expense');
-    showAlert('Success', review.done);
+    showAlert(t('common:success'), t(`actions.${review.name}.done`));
     if (review.after === 'back') router.back();
     else await reload();
   };
 
   const confirm = (review: Review) =>
-    showAlert(review.title, review.question, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: review.button, style: review.destructive ? 'destructive' : 'default', onPress: () => run(review) },
+    showAlert(t(`actions.${review.name}.title`), t(`actions.${review.name}.question`), [
+      { text: t('common:cancel'), style: 'cancel' },
+      { text: t(`actions.${review.name}.button`), style: review.destructive ? 'destructive' : 'default', onPress: () => run(review) },
     ]);
 
   // An approved expense can still be rejected, and a mistaken reject approved after all.
@@ -112,14 +99,14 @@ export function ExpenseReviewActions({ expense, reload }: Props) {
     <View style={styles.row}>
       {shown.map((review) => (
         <Pressable
-          key={review.button}
+          key={review.name}
           role="button"
-          accessibilityLabel={review.button}
+          accessibilityLabel={t(`actions.${review.name}.button`)}
           onPress={() => confirm(review)}
           style={[styles.button, { backgroundColor: fillOf(review) }]}
         >
           <Ionicons name={review.icon} size={18} color={textOn(fillOf(review))} />
-          <Text style={[styles.text, { color: textOn(fillOf(review)) }]}>{review.button}</Text>
+          <Text style={[styles.text, { color: textOn(fillOf(review)) }]}>{t(`actions.${review.name}.button`)}</Text>
         </Pressable>
       ))}
     </View>

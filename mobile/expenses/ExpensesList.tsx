@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Expense } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 import { ExpenseCard } from './ExpenseCard';
 
@@ -17,6 +18,7 @@ const keyOf = (expense: Expense) => expense._id;
 
 /** The trip's expenses in the service's order, virtualised for long trips. */
 export function ExpensesList({ expenses, onOpen, header, footer }: Props) {
+  const { t } = useTranslation('expenses');
   const { colors } = useTheme();
   const renderExpense = useCallback(({ item }: { item: Expense }) => <ExpenseCard expense={item} onOpen={onOpen} />, [onOpen]);
   return (
@@ -29,7 +31,7 @@ export function ExpensesList({ expenses, onOpen, header, footer }: Props) {
       ListEmptyComponent={
         <View style={[styles.empty, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <Ionicons name="receipt-outline" size={40} color={colors.gray} />
-          <Text style={[styles.emptyText, { color: colors.gray }]}>No expenses added yet</Text>
+          <Text style={[styles.emptyText, { color: colors.gray }]}>{t('list.empty')}</Text>
         </View>
       }
       contentContainerStyle={styles.content}

@@ -13,8 +13,8 @@ export function FullScreenImage({ uri, onClose }: { uri: string; onClose: () => 
   return (
     <Modal visible animationType="fade" onRequestClose={onClose}>
       <View style={[styles.screen, { backgroundColor: fixedColors.viewerBackground }]}>
-        <Image source={{ uri }} style={{ width, height: height * 0.8 }} resizeMode="contain" accessibilityLabel="Full receipt image" />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+        <Image source={{ uri }} style={{ width, height: height * 0.8 }} resizeMode="contain" accessibilityLabel={t('receipt.fullImage')} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('receipt.close')} onPress={onClose} style={styles.close}>
           <Ionicons name="close" size={30} color={fixedColors.white} />
         </Pressable>
         <Pressable accessibilityRole="link" onPress={() => void Linking.openURL(uri)} style={styles.original}>

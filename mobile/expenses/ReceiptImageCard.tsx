@@ -1,31 +1,33 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 import { InfoCard } from '@/ui/InfoCard';
 
 /** The receipt photo; tapping opens it full screen, also after it failed to show. */
 export function ReceiptImageCard({ uri, onOpen }: { uri: string; onOpen: () => void }) {
+  const { t } = useTranslation('expenses');
   const { colors, ink } = useTheme();
   const [loading, setLoading] = useState(false);
   // Once failed, it stays failed while the screen is open.
   const [failed, setFailed] = useState(false);
 
   return (
-    <InfoCard title="Receipt Image" look="roomy">
-      <Pressable accessibilityRole="button" accessibilityLabel="View Full Image" onPress={onOpen} style={[styles.area, { backgroundColor: colors.lightGray }]}>
+    <InfoCard title={t('receipt.title')} look="roomy">
+      <Pressable accessibilityRole="button" accessibilityLabel={t('receipt.viewFull')} onPress={onOpen} style={[styles.area, { backgroundColor: colors.lightGray }]}>
         {failed ? (
           <View style={styles.centred}>
             <Ionicons name="image-outline" size={40} color={colors.danger} />
-            <Text style={[styles.failed, { color: ink.danger }]}>Failed to load image</Text>
+            <Text style={[styles.failed, { color: ink.danger }]}>{t('receipt.loadFailed')}</Text>
           </View>
         ) : (
           <Image
             source={{ uri }}
             style={styles.image}
             resizeMode="cover"
-            accessibilityLabel="Receipt image"
+            accessibilityLabel={t('receipt.image')}
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => setLoading(false)}
             onError={() => {
@@ -41,7 +43,7 @@ export function ReceiptImageCard({ uri, onOpen }: { uri: string; onOpen: () => v
         ) : null}
         <View style={[styles.strip, { backgroundColor: fixedColors.imageStrip }]}>
           <Ionicons name="expand-outline" size={16} color={fixedColors.white} />
-          <Text style={styles.stripText}>View Full Image</Text>
+          <Text style={styles.stripText}>{t('receipt.viewFull')}</Text>
         </View>
       </Pressable>
     </InfoCard>
