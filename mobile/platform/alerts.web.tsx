@@ -51,7 +51,7 @@ function escape(alert: PendingAlert) {
 
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => pending);
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   const alert = alerts[0];
   if (!alert) return null;
   const dismissable = alert.options?.cancelable ?? false;
@@ -94,7 +94,7 @@ export function AlertHost() {
                 <Text
                   style={[
                     styles.buttonText,
-                    { color: button.style === 'destructive' ? colors.danger : colors.primary },
+                    { color: button.style === 'destructive' ? ink.danger : colors.primary },
                     button.style === 'cancel' && styles.cancelText,
                   ]}
                 >

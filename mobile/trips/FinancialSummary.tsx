@@ -18,7 +18,7 @@ function Figure({ label, amount, color }: { label: string; amount: number; color
 /** The trip's money as the service computed it; nothing is summed here. */
 export function FinancialSummary({ trip, look }: { trip: TripDetail; look: 'compact' | 'roomy' }) {
   const { t } = useTranslation('trips');
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   return (
     <InfoCard title={t('money.title')} look={look}>
       <View style={styles.row}>
@@ -27,8 +27,8 @@ export function FinancialSummary({ trip, look }: { trip: TripDetail; look: 'comp
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={styles.row}>
-        <Figure label={t('money.totalExpenses')} amount={trip.totalExpenses} color={colors.danger} />
-        <Figure label={t('money.balanceDue')} amount={trip.dues} color={colors.warning} />
+        <Figure label={t('money.totalExpenses')} amount={trip.totalExpenses} color={ink.danger} />
+        <Figure label={t('money.balanceDue')} amount={trip.dues} color={ink.warning} />
       </View>
     </InfoCard>
   );

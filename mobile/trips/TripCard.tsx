@@ -23,10 +23,10 @@ interface Props {
 /** A trip in a list, opening its detail when pressed. */
 export const TripCard = memo(function TripCard({ trip, onOpen, shownIn }: Props) {
   const { t } = useTranslation('trips');
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   const look = looks[shownIn];
   const due = trip.dues > 0;
-  const dueColor = due ? colors.danger : colors.success;
+  const dueColor = due ? ink.danger : ink.success;
   return (
     <Pressable
       role="button"

@@ -25,7 +25,7 @@ function Line({ icon, color, text }: { icon: ComponentProps<typeof Ionicons>['na
 /** One trip of the driver's home; memoised so long lists re-render only changed rows. */
 export const TripItem = memo(function TripItem({ row, onPress }: Props) {
   const { t } = useTranslation('trips');
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   const due = row.dues > 0;
   return (
     <Pressable
@@ -44,7 +44,7 @@ export const TripItem = memo(function TripItem({ row, onPress }: Props) {
       <Line icon="wallet-outline" color={colors.gray} text={t('card.advance', { amount: formatCurrency(row.advancePayment) })} />
       <Line
         icon="alert-circle-outline"
-        color={due ? colors.danger : colors.success}
+        color={due ? ink.danger : ink.success}
         text={due ? t('card.due', { amount: formatCurrency(row.dues) }) : t('card.fullyPaid')}
       />
     </Pressable>

@@ -6,11 +6,11 @@ import { useTheme } from '@/theme/useTheme';
 /** "Assigned to you" or "Unassigned" under a vehicle. */
 export function VehicleBadge({ mine }: { mine: boolean }) {
   const { t } = useTranslation('vehicles');
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   const color = mine ? colors.success : colors.info;
   return (
     <View style={[styles.badge, { backgroundColor: tint(color) }]}>
-      <Text style={[styles.text, { color }]}>{mine ? t('badge.mine') : t('badge.unassigned')}</Text>
+      <Text style={[styles.text, { color: mine ? ink.success : ink.info }]}>{mine ? t('badge.mine') : t('badge.unassigned')}</Text>
     </View>
   );
 }

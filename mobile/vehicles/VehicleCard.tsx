@@ -13,9 +13,10 @@ interface Props {
 }
 
 export const VehicleCard = memo(function VehicleCard({ vehicle, onOpen }: Props) {
-  const { colors } = useTheme();
+  const { colors, ink } = useTheme();
   const assigned = isAssigned(vehicle);
   const badgeColor = assigned ? colors.success : colors.warning;
+  const badgeInk = assigned ? ink.success : ink.warning;
   const row = (label: string, value: string) => (
     <Text style={[styles.row, { color: colors.gray }]}>
       {label} <Text style={{ color: colors.text }}>{value}</Text>
@@ -27,7 +28,7 @@ export const VehicleCard = memo(function VehicleCard({ vehicle, onOpen }: Props)
         <View style={styles.top}>
           <Text style={[styles.plate, { color: colors.text }]}>{vehicle.registrationNumber}</Text>
           <View style={[styles.badge, { backgroundColor: tint(badgeColor, '30') }]}>
-            <Text style={[styles.badgeText, { color: badgeColor }]}>{assigned ? 'Assigned' : 'Unassigned'}</Text>
+            <Text style={[styles.badgeText, { color: badgeInk }]}>{assigned ? 'Assigned' : 'Unassigned'}</Text>
           </View>
         </View>
         {row('Model:', vehicle.model)}
