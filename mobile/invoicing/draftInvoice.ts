@@ -1,5 +1,5 @@
 import type { Customer, Invoice, IssuerProfile } from '@fleet/contract';
-import { amountInWords, invoiceFigures, placeOfSupply, sacCode, type TaxOption } from '@fleet/contract/rules';
+import { amountInWords, invoiceFigures, placeOfSupply, printedCustomer, sacCode, type TaxOption } from '@fleet/contract/rules';
 import type { InvoiceItem } from './types';
 
 export interface DraftInput {
@@ -47,17 +47,7 @@ export function draftInvoice(input: DraftInput): Invoice | undefined {
     placeOfSupply: place.state,
     placeOfSupplyCode: place.code,
     interState: figures.interState,
-    customer: {
-      _id: customer._id,
-      companyName: customer.companyName,
-      contactPerson: customer.contactPerson,
-      phoneNumber: customer.phoneNumber,
-      email: customer.email,
-      billingAddress: customer.billingAddress || customer.address,
-      ...(customer.gstin ? { gstin: customer.gstin } : {}),
-      state: place.state,
-      stateCode: place.code,
-    },
+    customer: printedCustomer(customer, place),
     issuer,
     // Left empty, the service prints the trips' vehicles.
     vehicleRegNumber: input.vehicleRegNumber,

@@ -34,6 +34,7 @@ export {
   formatInvoiceAmount,
   invoiceDateText,
   invoiceFileName,
+  printedCustomer,
   taxInvoiceText,
   type TaxInvoiceText,
 } from '@fleet/contract/rules/invoiceText';

@@ -1,4 +1,5 @@
-import type { Invoice } from '@fleet/contract/invoices';
+import type { Customer } from '@fleet/contract/customers';
+import type { Invoice, InvoiceCustomer } from '@fleet/contract/invoices';
 
 // The texts of the tax invoice, worked out once for the app's view and the service's PDF, so
 // both show the same layout, figures and words.
@@ -18,6 +19,21 @@ export function invoiceDateText(date: string, timeZone = 'UTC'): string {
 /** The file name of an invoice's PDF: its number, "/" written as "-". */
 export function invoiceFileName(number: string): string {
   return `${number.replace(/\//g, '-')}.pdf`;
+}
+
+/** The buyer as an invoice prints him: his billing address (else his address) and the place of supply as his state. */
+export function printedCustomer(customer: Customer, place: { state: string; code: string }): InvoiceCustomer {
+  return {
+    _id: customer._id,
+    companyName: customer.companyName,
+    contactPerson: customer.contactPerson,
+    phoneNumber: customer.phoneNumber,
+    email: customer.email,
+    billingAddress: customer.billingAddress || customer.address,
+    ...(customer.gstin ? { gstin: customer.gstin } : {}),
+    state: place.state,
+    stateCode: place.code,
+  };
 }
 
 const percent = (rate: number) => `${rate}%`;

@@ -1,5 +1,5 @@
-import type { Invoice, InvoiceCustomer, InvoiceIssuer, InvoicePage, InvoiceStatus, PaymentMode, Receivables, Trip } from '@fleet/contract';
-import { invoiceFigures, placeOfSupply, sacCode, type TaxOption } from '@fleet/contract/rules';
+import type { Invoice, InvoiceIssuer, InvoicePage, InvoiceStatus, PaymentMode, Receivables, Trip } from '@fleet/contract';
+import { invoiceFigures, placeOfSupply, printedCustomer, sacCode, type TaxOption } from '@fleet/contract/rules';
 import type { Kysely } from 'kysely';
 import type { Database, InvoiceRow } from '../db/schema.ts';
 import { badRequest, conflict, notFound } from '../http/errors.ts';
@@ -89,17 +89,6 @@ export async function issueInvoice(db: Kysely<Database>, input: NewInvoiceInput,
     );
     const { financialYear, serial, number } = await nextInvoiceNumber(trx, issuer.invoicePrefix, input.invoiceDate);
 
-    const printedCustomer: InvoiceCustomer = {
-      _id: customer._id,
-      companyName: customer.companyName,
-      contactPerson: customer.contactPerson,
-      phoneNumber: customer.phoneNumber,
-      email: customer.email,
-      billingAddress: customer.billingAddress || customer.address,
-      ...(customer.gstin ? { gstin: customer.gstin } : {}),
-      state: place.state,
-      stateCode: place.code,
-    };
     const { invoicePrefix: _prefix, defaultTaxOption: _option, ...printedIssuer } = issuer;
     const vehicles = [...new Set(trips.map((trip) => trip.registrationNumber))].join(', ');
     const at = now();
@@ -113,7 +102,7 @@ export async function issueInvoice(db: Kysely<Database>, input: NewInvoiceInput,
       dueDate: input.dueDate,
       taxOption: input.taxOption,
       customerId: customer._id,
-      customer: JSON.stringify(printedCustomer),
+      customer: JSON.stringify(printedCustomer(customer, place)),
       issuer: JSON.stringify(printedIssuer satisfies InvoiceIssuer),
       placeOfSupplyCode: place.code,
       vehicleRegNumber: input.vehicleRegNumber || vehicles,
