@@ -42,7 +42,8 @@ describe('request log', () => {
       await sql`drop table expenses`.execute(t.app.db);
       assert.equal((await t.get('/api/trip', t.admin.token)).statusCode, 200);
       assert.equal(log(), '');
-      await sql`drop table trips`.execute(t.app.db);
+      // Renamed, not dropped: invoice lines refer to trips.
+      await sql`alter table trips rename to trips_gone`.execute(t.app.db);
       assert.equal((await t.get('/api/trip', t.admin.token)).statusCode, 500);
       assert.match(log(), /request failed/);
     } finally {

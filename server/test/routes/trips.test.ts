@@ -117,8 +117,8 @@ describe('trips', () => {
     it('answers an error status, not a cut-off list', async () => {
       const broken = await createTestApp();
       try {
-        await broken.app.db.schema.dropTable('expenses').execute();
-        await broken.app.db.schema.dropTable('trips').execute();
+        // Renamed, not dropped: other tables refer to trips.
+        await broken.app.db.schema.alterTable('trips').renameTo('trips_gone').execute();
         const res = await broken.get('/api/trip', broken.admin.token);
         assert.equal(res.statusCode, 500);
         assert.ok(res.json().message);
