@@ -2,9 +2,9 @@ import { answerAlert, expect, expectAlert, signIn, test, type Id } from '../fixt
 import { button } from './support/controls';
 import { unique } from './support/values';
 
-// The administrator finds a vehicle however the plate is typed, and a free vehicle's sheet claims no choice.
+// The administrator finds a vehicle however the plate is typed; a free vehicle's sheet claims no choice and Escape closes it.
 
-test('vehicle search ignores blanks and hyphens, and a free vehicle\'s assign sheet marks no choice', async ({ page, fleet }) => {
+test('vehicle search ignores blanks and hyphens, and a free vehicle\'s assign sheet marks no choice and closes on Escape', async ({ page, fleet }) => {
   const tag = unique();
   const digits = String(Date.now()).slice(-4);
   const admin = fleet.apiAs(await fleet.adminToken());
@@ -25,6 +25,10 @@ test('vehicle search ignores blanks and hyphens, and a free vehicle\'s assign sh
   await button(page, 'Assign Vehicle').click();
   await expectAlert(page, 'Error', 'Please select a driver');
   await answerAlert(page, 'OK');
+  const sheet = page.getByRole('dialog', { name: 'Assign Vehicle' });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
   const vehicles = await admin<{ registrationNumber: string; assignedDriverId?: string | null }[]>('GET', '/vehicle');
   expect(vehicles.find((v) => v.registrationNumber === plate)?.assignedDriverId ?? null).toBeNull();
 });
