@@ -7,6 +7,7 @@ import type { DashboardPeriod } from '@/api/records';
 import { useDashboardStats } from '@/api/reports';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { formatCurrency, formatWeekday } from '@/theme/format';
@@ -17,24 +18,22 @@ import { FinancialOverview } from './FinancialOverview';
 import { QuickActions } from './QuickActions';
 import { StatCard } from './StatCard';
 
-const periods: Segment<DashboardPeriod>[] = [
-  { label: 'Week', value: 'week' },
-  { label: 'Month', value: 'month' },
-  { label: 'Year', value: 'year' },
-];
+const PERIODS: DashboardPeriod[] = ['week', 'month', 'year'];
 
 export default function AdminDashboardScreen() {
   const { colors } = useTheme();
+  const { t } = useTranslation(['reports', 'common']);
+  const periods: Segment<DashboardPeriod>[] = PERIODS.map((value) => ({ label: t(`dashboard.period.${value}`), value }));
   const [period, setPeriod] = useState<DashboardPeriod>('month');
   const statsQuery = useDashboardStats(period);
   const receivables = useReceivables();
   const { refreshing, refresh: onRefresh } = usePullRefresh(() => Promise.all([statsQuery.refetch(), receivables.refetch()]));
   useReadFailure([statsQuery], (error) => {
     log.error('Error fetching dashboard stats:', error);
-    showAlert('Error', 'Failed to fetch dashboard stats');
+    showAlert(t('common:error'), t('dashboard.failed'));
   });
 
-  if (statsQuery.isPending) return <Loader text="Loading dashboard..." />;
+  if (statsQuery.isPending) return <Loader text={t('dashboard.loading')} />;
 
   const stats = statsQuery.data ?? null;
 
@@ -50,12 +49,12 @@ export default function AdminDashboardScreen() {
     >
       <View style={styles.greetingRow}>
         <View>
-          <Text style={[styles.greeting, { color: colors.text }]}>Welcome back, Admin</Text>
+          <Text style={[styles.greeting, { color: colors.text }]}>{t('dashboard.welcome')}</Text>
           <Text style={[styles.date, { color: colors.gray }]}>{formatWeekday(new Date())}</Text>
         </View>
         <Pressable
           role="button"
-          accessibilityLabel="Settings"
+          accessibilityLabel={t('dashboard.settings')}
           onPress={() => router.push('/(admin)/settings')}
           style={[styles.settings, { backgroundColor: colors.card }]}
         >
@@ -63,26 +62,26 @@ export default function AdminDashboardScreen() {
         </Pressable>
       </View>
 
-      <SegmentedControl look="filter" caption="Timeframe:" segments={periods} selected={period} onSelect={setPeriod} />
+      <SegmentedControl look="filter" caption={t('dashboard.timeframe')} segments={periods} selected={period} onSelect={setPeriod} />
 
       <View style={styles.cardRow}>
-        <StatCard icon="car-outline" color={colors.primary} value={count(stats?.activeTrips)} label="Active Trips" />
-        <StatCard icon="checkmark-circle-outline" color={colors.success} value={count(stats?.completedTrips)} label="Completed" />
+        <StatCard icon="car-outline" color={colors.primary} value={count(stats?.activeTrips)} label={t('dashboard.activeTrips')} />
+        <StatCard icon="checkmark-circle-outline" color={colors.success} value={count(stats?.completedTrips)} label={t('dashboard.completed')} />
       </View>
       <View style={styles.cardRow}>
-        <StatCard icon="people-outline" color={colors.info} value={count(stats?.totalDrivers)} label="Drivers" />
+        <StatCard icon="people-outline" color={colors.info} value={count(stats?.totalDrivers)} label={t('dashboard.drivers')} />
         <StatCard
           icon="cash-outline"
           color={colors.warning}
           value={stats ? formatCurrency(stats.totalRevenue) : '₹'}
-          label="Revenue"
+          label={t('dashboard.revenue')}
         />
       </View>
 
-      <Text style={[styles.section, { color: colors.text }]}>Financial Overview</Text>
+      <Text style={[styles.section, { color: colors.text }]}>{t('dashboard.financialOverview')}</Text>
       <FinancialOverview stats={stats} receivables={receivables.data} />
 
-      <Text style={[styles.section, { color: colors.text }]}>Quick Actions</Text>
+      <Text style={[styles.section, { color: colors.text }]}>{t('dashboard.quickActions')}</Text>
       <QuickActions />
     </ScrollView>
   );

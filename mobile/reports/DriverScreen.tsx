@@ -4,11 +4,7 @@ import { RankingReport, type RankingConfig } from './RankingReport';
 const DRIVERS: RankingConfig<DriverRankingRow> = {
   report: 'drivers',
   failureLabel: 'Error fetching driver rankings:',
-  title: 'Top Performing Drivers',
-  positionHeader: 'Rank',
-  nameHeader: 'Driver Name',
   name: (row) => row.name,
-  countLabel: 'Total Drivers:',
 };
 
 export function DriverScreen() {

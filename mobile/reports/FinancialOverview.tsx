@@ -17,7 +17,7 @@ interface Props {
 
 export function FinancialOverview({ stats, receivables }: Props) {
   const { colors, ink } = useTheme();
-  const { t } = useTranslation('invoicing');
+  const { t } = useTranslation(['reports', 'invoicing']);
   const figure = (label: string, value: string, color: string) => (
     <View style={styles.figure}>
       <Text style={[styles.label, { color: colors.gray }]}>{label}</Text>
@@ -27,17 +27,17 @@ export function FinancialOverview({ stats, receivables }: Props) {
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <View style={styles.row}>
-        {figure('Total Revenue', money(stats, (s) => s.totalRevenue), ink.success)}
-        {figure('Total Expenses', money(stats, (s) => s.totalExpenses), ink.danger)}
+        {figure(t('dashboard.totalRevenue'), money(stats, (s) => s.totalRevenue), ink.success)}
+        {figure(t('dashboard.totalExpenses'), money(stats, (s) => s.totalExpenses), ink.danger)}
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={styles.row}>
-        {figure('Profit', money(stats, (s) => s.totalRevenue - s.totalExpenses), ink.success)}
-        {figure('Pending Dues', money(stats, (s) => s.pendingDues), ink.warning)}
+        {figure(t('dashboard.profit'), money(stats, (s) => s.totalRevenue - s.totalExpenses), ink.success)}
+        {figure(t('dashboard.pendingDues'), money(stats, (s) => s.pendingDues), ink.warning)}
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={styles.row}>
-        {figure(t('receivables'), receivables ? formatCurrency(receivables.unpaidBalance) : '₹', ink.warning)}
+        {figure(t('invoicing:receivables'), receivables ? formatCurrency(receivables.unpaidBalance) : '₹', ink.warning)}
       </View>
     </View>
   );

@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 
 export function NoRevenueData({ onReset }: { onReset: () => void }) {
   const { colors } = useTheme();
+  const { t } = useTranslation('reports');
   return (
     <View style={[styles.box, { borderColor: colors.border }]}>
       <Ionicons name="alert-circle-outline" size={40} color={colors.gray} />
-      <Text style={[styles.text, { color: colors.text }]}>No data available for the selected filters</Text>
+      <Text style={[styles.text, { color: colors.text }]}>{t('revenue.noData')}</Text>
       <Pressable accessibilityRole="button" onPress={onReset}>
-        <Text style={[styles.reset, { color: colors.primary }]}>Reset Filters</Text>
+        <Text style={[styles.reset, { color: colors.primary }]}>{t('revenue.resetFilters')}</Text>
       </Pressable>
     </View>
   );

@@ -8,12 +8,12 @@ import { useTheme } from '@/theme/useTheme';
 
 export function QuickActions() {
   const { colors } = useTheme();
-  const { t } = useTranslation('invoicing');
+  const { t } = useTranslation(['reports', 'invoicing']);
   const actions: { label: string; icon: ComponentProps<typeof Ionicons>['name']; color: string; route: Href }[] = [
-    { label: 'Manage Drivers', icon: 'people-outline', color: colors.primary, route: '/drivers' },
-    { label: 'View Trips', icon: 'car-outline', color: colors.info, route: '/trips' },
-    { label: 'Reports', icon: 'bar-chart-outline', color: colors.success, route: '/reports' },
-    { label: t('list.open'), icon: 'document-text-outline', color: colors.warning, route: '/invoices' },
+    { label: t('dashboard.manageDrivers'), icon: 'people-outline', color: colors.primary, route: '/drivers' },
+    { label: t('dashboard.viewTrips'), icon: 'car-outline', color: colors.info, route: '/trips' },
+    { label: t('dashboard.reports'), icon: 'bar-chart-outline', color: colors.success, route: '/reports' },
+    { label: t('invoicing:list.open'), icon: 'document-text-outline', color: colors.warning, route: '/invoices' },
   ];
   return (
     <View style={styles.row}>

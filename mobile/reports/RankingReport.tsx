@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { formatCurrency } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
@@ -10,11 +11,7 @@ import { useReportRows } from './useReportRows';
 export interface RankingConfig<Row> {
   report: 'drivers' | 'routes';
   failureLabel: string;
-  title: string;
-  positionHeader: string;
-  nameHeader: string;
   name: (row: Row) => string;
-  countLabel: string;
 }
 
 // Position, name, trips, revenue: a tenth, two fifths, a fifth and three tenths.
@@ -29,24 +26,26 @@ const COLUMN_STYLES: TextStyle[] = [
 /** A ranking in the service's order: numbered rows and their totals. */
 export function RankingReport<Row extends { trips: number; revenue: number }>({ config }: { config: RankingConfig<Row> }) {
   const { colors, ink } = useTheme();
+  const { t } = useTranslation('reports');
   const { loading, rows, failed, reload } = useReportRows<Row>(config.report, config.failureLabel);
 
   if (loading) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={[styles.loadingText, { color: colors.text }]}>Loading reports...</Text>
+        <Text style={[styles.loadingText, { color: colors.text }]}>{t('loading')}</Text>
       </View>
     );
   }
 
   const totals = rankingTotals(rows);
-  const headers = [config.positionHeader, config.nameHeader, 'Trips', 'Revenue'];
+  const texts = `ranking.${config.report}` as const;
+  const headers = [t(`${texts}.position`), t(`${texts}.name`), t('ranking.trips'), t('ranking.revenue')];
   const cell = (column: number, color = colors.text) => [styles.cell, COLUMN_STYLES[column], { color }];
 
   return (
     <View>
-      <Text style={[styles.title, { color: colors.text }]}>{config.title}</Text>
+      <Text style={[styles.title, { color: colors.text }]}>{t(`${texts}.title`)}</Text>
       <View role="table" style={[styles.table, { borderColor: colors.border }]}>
         <View role="row" style={[styles.row, { backgroundColor: tint(colors.primary) }]}>
           {headers.map((header, column) => (
@@ -70,9 +69,9 @@ export function RankingReport<Row extends { trips: number; revenue: number }>({ 
       </View>
       {failed ? <ReportFailure onRetry={reload} /> : null}
       <SummaryCard>
-        <SummaryLine label={config.countLabel} value={String(totals.count)} />
-        <SummaryLine label="Total Trips:" value={String(totals.trips)} />
-        <SummaryLine label="Total Revenue:" value={formatCurrency(totals.revenue)} color={ink.success} />
+        <SummaryLine label={t(`${texts}.count`)} value={String(totals.count)} />
+        <SummaryLine label={t('totalTrips')} value={String(totals.trips)} />
+        <SummaryLine label={t('totalRevenue')} value={formatCurrency(totals.revenue)} color={ink.success} />
       </SummaryCard>
     </View>
   );

@@ -1,21 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixedColors } from '@/theme/colors';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 
 /** In place of the rows after a failed read, so an outage never reads as a period without revenue. */
 export function ReportFailure({ onRetry }: { onRetry: () => void }) {
   const { colors } = useTheme();
+  const { t } = useTranslation('reports');
   return (
     <View style={[styles.box, { borderColor: colors.danger }]}>
       <Ionicons name="cloud-offline-outline" size={40} color={colors.danger} />
-      <Text style={[styles.text, { color: colors.text }]}>The report could not be loaded.</Text>
+      <Text style={[styles.text, { color: colors.text }]}>{t('failed')}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
         style={[styles.button, { backgroundColor: colors.primary }]}
       >
-        <Text style={styles.buttonText}>Try Again</Text>
+        <Text style={styles.buttonText}>{t('tryAgain')}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { DriverScreen } from './DriverScreen';
@@ -8,11 +9,7 @@ import { RoutesScreen } from './RoutesScreen';
 
 type Report = 'revenue' | 'drivers' | 'routes';
 
-const REPORTS: Segment<Report>[] = [
-  { label: 'Revenue', value: 'revenue' },
-  { label: 'Drivers', value: 'drivers' },
-  { label: 'Routes', value: 'routes' },
-];
+const REPORTS: Report[] = ['revenue', 'drivers', 'routes'];
 
 // Only the selected report is mounted: selecting one again reads it anew from its first choices.
 const REPORT_VIEWS: Record<Report, () => React.JSX.Element> = {
@@ -23,12 +20,14 @@ const REPORT_VIEWS: Record<Report, () => React.JSX.Element> = {
 
 export default function ReportsScreen() {
   const { colors } = useTheme();
+  const { t } = useTranslation('reports');
+  const reports: Segment<Report>[] = REPORTS.map((value) => ({ label: t(`tabs.${value}`), value }));
   const [report, setReport] = useState<Report>('revenue');
   const SelectedReport = REPORT_VIEWS[report];
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
-      <Text style={[styles.title, { color: colors.text }]}>Reports</Text>
-      <SegmentedControl look="tabs" segments={REPORTS} selected={report} onSelect={setReport} />
+      <Text style={[styles.title, { color: colors.text }]}>{t('title')}</Text>
+      <SegmentedControl look="tabs" segments={reports} selected={report} onSelect={setReport} />
       <SelectedReport key={report} />
     </ScrollView>
   );

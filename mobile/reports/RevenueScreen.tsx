@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
@@ -8,6 +9,7 @@ import { FilterButton } from './FilterButton';
 import { FilterDialog } from './FilterDialog';
 import {
   applyFilters,
+  localOptions,
   MONTH_OPTIONS,
   optionLabel,
   YEAR_OPTIONS,
@@ -21,11 +23,7 @@ import { RevenueSummary } from './RevenueSummary';
 import { DailyTable, MonthlyTable, WeeklyTable } from './revenueTables';
 import { useReportRows } from './useReportRows';
 
-const TIMEFRAMES: Segment<RevenueTimeframe>[] = [
-  { label: 'Daily', value: 'daily' },
-  { label: 'Weekly', value: 'weekly' },
-  { label: 'Monthly', value: 'monthly' },
-];
+const TIMEFRAMES: RevenueTimeframe[] = ['daily', 'weekly', 'monthly'];
 
 function RevenueRows({ timeframe, rows }: { timeframe: RevenueTimeframe; rows: RevenueRow[] }) {
   switch (timeframe) {
@@ -40,6 +38,10 @@ function RevenueRows({ timeframe, rows }: { timeframe: RevenueTimeframe; rows: R
 
 export function RevenueScreen() {
   const { colors } = useTheme();
+  const { t } = useTranslation('reports');
+  const timeframes: Segment<RevenueTimeframe>[] = TIMEFRAMES.map((value) => ({ label: t(`revenue.timeframe.${value}`), value }));
+  const months = localOptions(MONTH_OPTIONS, (value) => (value === 'all' ? t('filters.allMonths') : t(`filters.months.${value}` as 'filters.months.1')));
+  const years = localOptions(YEAR_OPTIONS, (value) => (value === 'all' ? t('filters.allYears') : String(value)));
   const [timeframe, setTimeframe] = useState<RevenueTimeframe>('daily');
   const [month, setMonth] = useState<MonthFilter>('all');
   const [year, setYear] = useState<YearFilter>('all');
@@ -67,17 +69,17 @@ export function RevenueScreen() {
 
   return (
     <View>
-      <Text style={[styles.title, { color: colors.text }]}>Revenue Report</Text>
-      <SegmentedControl look="tabs" segments={TIMEFRAMES} selected={timeframe} onSelect={selectTimeframe} />
+      <Text style={[styles.title, { color: colors.text }]}>{t('revenue.title')}</Text>
+      <SegmentedControl look="tabs" segments={timeframes} selected={timeframe} onSelect={selectTimeframe} />
       <View style={styles.filters}>
         <FilterButton
-          label={optionLabel(MONTH_OPTIONS, month)}
-          hint="Select Month"
+          label={optionLabel(months, month)}
+          hint={t('filters.selectMonth')}
           onPress={() => setMonthListOpen(true)}
         />
         <FilterButton
-          label={optionLabel(YEAR_OPTIONS, year)}
-          hint="Select Year"
+          label={optionLabel(years, year)}
+          hint={t('filters.selectYear')}
           onPress={() => setYearListOpen(true)}
         />
       </View>
@@ -87,23 +89,23 @@ export function RevenueScreen() {
         <NoRevenueData onReset={resetFilters} />
       ) : (
         <>
-          <Text style={[styles.subtitle, { color: colors.text }]}>Revenue Data Table</Text>
+          <Text style={[styles.subtitle, { color: colors.text }]}>{t('revenue.table')}</Text>
           <RevenueRows timeframe={timeframe} rows={filteredRevenueData} />
           <RevenueSummary rows={filteredRevenueData} />
         </>
       )}
       <FilterDialog
-        title="Select Month"
+        title={t('filters.selectMonth')}
         visible={monthListOpen}
-        options={MONTH_OPTIONS}
+        options={months}
         selected={month}
         onSelect={setMonth}
         onClose={() => setMonthListOpen(false)}
       />
       <FilterDialog
-        title="Select Year"
+        title={t('filters.selectYear')}
         visible={yearListOpen}
-        options={YEAR_OPTIONS}
+        options={years}
         selected={year}
         onSelect={setYear}
         onClose={() => setYearListOpen(false)}

@@ -1,10 +1,13 @@
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type en from '@/i18n/en/reports.json';
+import { useTranslation } from '@/i18n';
 import type { Palette } from '@/theme/colors';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 
 export interface Column<Row> {
-  header: string;
+  /** The column's caption in the catalogue. */
+  header: keyof typeof en.revenue.columns;
   width: number;
   /** Amounts align right in their colour role; other cells show the field as it came. */
   amount?: keyof Pick<Palette, 'success' | 'danger' | 'primary'>;
@@ -23,6 +26,7 @@ const BODY_MAX_HEIGHT = ROW_HEIGHT * 12;
 /** A table of fixed-width columns that scrolls sideways; its rows are virtualised. */
 export function RevenueTable<Row>({ columns, rows }: Props<Row>) {
   const { colors } = useTheme();
+  const { t } = useTranslation('reports');
   const width = columns.reduce((sum, column) => sum + column.width, 0);
 
   const renderRow = ({ item, index }: { item: Row; index: number }) => (
@@ -54,7 +58,7 @@ export function RevenueTable<Row>({ columns, rows }: Props<Row>) {
               role="columnheader"
               style={[styles.cell, styles.header, { width: column.width, color: colors.text }, column.amount && styles.amount]}
             >
-              {column.header}
+              {t(`revenue.columns.${column.header}`)}
             </Text>
           ))}
         </View>

@@ -4,11 +4,7 @@ import { RankingReport, type RankingConfig } from './RankingReport';
 const ROUTES: RankingConfig<RouteRankingRow> = {
   report: 'routes',
   failureLabel: 'Error fetching route rankings:',
-  title: 'Top Routes',
-  positionHeader: 'S.No.',
-  nameHeader: 'Route',
   name: (row) => row.route,
-  countLabel: 'Total Routes:',
 };
 
 export function RoutesScreen() {

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 
 export function SummaryCard({ children }: { children: ReactNode }) {
   const { colors } = useTheme();
+  const { t } = useTranslation('reports');
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Summary</Text>
+      <Text style={[styles.title, { color: colors.text }]}>{t('summary')}</Text>
       {children}
     </View>
   );

@@ -23,6 +23,11 @@ export const YEAR_OPTIONS: FilterOption<YearFilter>[] = [
   ...[2025, 2026, 2027, 2028, 2029, 2030].map((year) => ({ label: String(year), value: year })),
 ];
 
+/** The choices with their labels in the language shown now; the values stay. */
+export function localOptions<T>(options: FilterOption<T>[], label: (value: T) => string): FilterOption<T>[] {
+  return options.map((option) => ({ ...option, label: label(option.value) }));
+}
+
 export function optionLabel<T>(options: FilterOption<T>[], value: T): string {
   return options.find((option) => option.value === value)?.label ?? String(value);
 }

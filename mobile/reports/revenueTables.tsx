@@ -1,4 +1,5 @@
 import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
+import { i18n } from '@/i18n';
 import { formatCurrency } from '@/theme/format';
 import { profitOf, type RowAmounts } from './revenue';
 import { RevenueTable, type Column } from './RevenueTable';
@@ -8,32 +9,32 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const money = (value: number | null | undefined) => (typeof value === 'number' ? formatCurrency(value) : '—');
 
 const amountColumns: Column<RowAmounts>[] = [
-  { header: 'Revenue', width: 110, amount: 'success', cell: (row) => money(row.totalRevenue) },
-  { header: 'Expenses', width: 110, amount: 'danger', cell: (row) => money(row.totalExpenses) },
-  { header: 'Profit', width: 110, amount: 'primary', cell: (row) => money(profitOf(row)) },
+  { header: 'revenue', width: 110, amount: 'success', cell: (row) => money(row.totalRevenue) },
+  { header: 'expenses', width: 110, amount: 'danger', cell: (row) => money(row.totalExpenses) },
+  { header: 'profit', width: 110, amount: 'primary', cell: (row) => money(profitOf(row)) },
 ];
 
 const DAILY_COLUMNS: Column<DailyRevenueRow>[] = [
-  { header: 'Date', width: 110, cell: (row) => text(row.date) },
-  { header: 'Day', width: 50, cell: (row) => text(row.day) },
-  { header: 'Weekday', width: 100, cell: (row) => text(row.weekday) },
-  { header: 'Month', width: 60, cell: (row) => text(row.month) },
-  { header: 'Year', width: 60, cell: (row) => text(row.year) },
+  { header: 'date', width: 110, cell: (row) => text(row.date) },
+  { header: 'day', width: 50, cell: (row) => text(row.day) },
+  { header: 'weekday', width: 100, cell: (row) => text(row.weekday) },
+  { header: 'month', width: 60, cell: (row) => text(row.month) },
+  { header: 'year', width: 60, cell: (row) => text(row.year) },
   ...amountColumns,
 ];
 
 const WEEKLY_COLUMNS: Column<WeeklyRevenueRow>[] = [
-  { header: 'Week', width: 80, cell: (row) => `Week ${text(row.week)}` },
-  { header: 'Month', width: 60, cell: (row) => text(row.month) },
-  { header: 'Year', width: 60, cell: (row) => text(row.year) },
-  { header: 'Start Date', width: 110, cell: (row) => text(row.startDate) },
-  { header: 'End Date', width: 110, cell: (row) => text(row.endDate) },
+  { header: 'week', width: 80, cell: (row) => i18n.t('reports:revenue.week', { week: text(row.week) }) },
+  { header: 'month', width: 60, cell: (row) => text(row.month) },
+  { header: 'year', width: 60, cell: (row) => text(row.year) },
+  { header: 'startDate', width: 110, cell: (row) => text(row.startDate) },
+  { header: 'endDate', width: 110, cell: (row) => text(row.endDate) },
   ...amountColumns,
 ];
 
 const MONTHLY_COLUMNS: Column<MonthlyRevenueRow>[] = [
-  { header: 'Month', width: 60, cell: (row) => text(row.month) },
-  { header: 'Year', width: 60, cell: (row) => text(row.year) },
+  { header: 'month', width: 60, cell: (row) => text(row.month) },
+  { header: 'year', width: 60, cell: (row) => text(row.year) },
   ...amountColumns,
 ];
 
