@@ -26,3 +26,30 @@ test('the driver\'s figures, trip badges and review badges read at 4.5:1 against
   const detail = await textContrasts(reviews);
   expect(detail.filter(({ ratio, least }) => ratio < least)).toEqual([]);
 });
+
+test('a trip card\'s grey details and coloured dues, and the trip\'s money figures, read at 4.5:1 and keep each amount on one line', async ({ page, fleet }) => {
+  const { driver, api, tag, customer, vehicle } = await driverWithVehicle(fleet);
+  const trip = await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, `Karad ${tag}`, `Sangli ${tag}`);
+  await tripExpense(api, trip._id, 1234, `Diesel ${tag}`);
+  await signIn(page, driver.email, driver.password);
+
+  const card = page.getByRole('button').filter({ hasText: `Karad ${tag} to Sangli ${tag}` });
+  await expect(card).toBeVisible();
+  const onCard = await textContrasts(card);
+  expect(onCard.length).toBeGreaterThanOrEqual(4);
+  expect(onCard.filter(({ ratio, least }) => ratio < least)).toEqual([]);
+
+  await card.click();
+  const money = page.getByText(/^₹[\d,.-]+$/).filter({ visible: true });
+  await expect(money.first()).toBeVisible();
+  const figures = await textContrasts(money);
+  expect(figures.filter(({ ratio, least }) => ratio < least)).toEqual([]);
+  const lines = await money.evaluateAll((amounts) =>
+    amounts.map((amount) => {
+      const range = document.createRange();
+      range.selectNodeContents(amount);
+      return { text: amount.textContent, lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size };
+    }),
+  );
+  expect(lines.filter(({ lines: count }) => count > 1)).toEqual([]);
+});
