@@ -9,6 +9,7 @@ import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
+import { useTranslation } from '@/i18n';
 import { textOn } from '@/theme/contrast';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
@@ -23,16 +24,14 @@ import { DriverStatsPanel } from './DriverStatsPanel';
 
 type DetailTab = 'trips' | 'stats';
 
-const tabs: { label: string; value: DetailTab }[] = [
-  { label: 'Trips', value: 'trips' },
-  { label: 'Statistics', value: 'stats' },
-];
+const TABS: DetailTab[] = ['trips', 'stats'];
 
 const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params: { id } });
 const renderTrip = ({ item }: { item: Trip }) => <TripCard trip={item} onOpen={openTrip} shownIn="driverDetail" />;
 
 export default function DriverDetailsScreen() {
   const { colors } = useTheme();
+  const { t } = useTranslation('drivers');
   const params = useLocalSearchParams<{ id: string }>();
   const id = String(params.id);
   const statsQuery = useDriverStats(id);
@@ -47,9 +46,9 @@ export default function DriverDetailsScreen() {
     showAlert('Error', 'Failed to load driver details. Please try again.');
   });
 
-  if (statsQuery.isPending || tripsQuery.isLoading) return <Loader text="Loading driver details..." />;
+  if (statsQuery.isPending || tripsQuery.isLoading) return <Loader text={t('detail.loading')} />;
   const [driver, stats] = statsQuery.data ?? [];
-  if (!driver) return <NotFoundView text="Driver not found" />;
+  if (!driver) return <NotFoundView text={t('detail.notFound')} />;
   const trips = tripsQuery.data ?? [];
 
   const header = (
@@ -59,16 +58,16 @@ export default function DriverDetailsScreen() {
       {driver.awaitingApproval ? <ApproveDriverButton driver={driver} /> : null}
       <Pressable
         role="button"
-        accessibilityLabel="Create Invoice"
+        accessibilityLabel={t('detail.createInvoice')}
         onPress={() => router.push({ pathname: '/create-invoice', params: { driverId: driver._id } })}
         style={[styles.invoice, { backgroundColor: colors.info }]}
       >
         <Ionicons name="receipt-outline" size={20} color={textOn(colors.info)} />
-        <Text style={[styles.invoiceText, { color: textOn(colors.info) }]}>Create Invoice</Text>
+        <Text style={[styles.invoiceText, { color: textOn(colors.info) }]}>{t('detail.createInvoice')}</Text>
       </Pressable>
-      <UnderlineTabs tabs={tabs} active={activeTab} onSelect={setActiveTab} />
+      <UnderlineTabs tabs={TABS.map((value) => ({ label: t(`detail.tabs.${value}`), value }))} active={activeTab} onSelect={setActiveTab} />
       {activeTab === 'trips' ? (
-        <Text style={[styles.section, { color: colors.text }]}>Recent Trips</Text>
+        <Text style={[styles.section, { color: colors.text }]}>{t('detail.recentTrips')}</Text>
       ) : (
         <DriverStatsPanel stats={stats ?? null} />
       )}

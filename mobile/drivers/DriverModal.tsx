@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 import { useAddDriver } from '@/api/drivers';
 import { refusalReason } from '@/api/request';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
 import { useTheme } from '@/theme/useTheme';
 import { CenteredDialog } from '@/ui/CenteredDialog';
-import { driverFields, emptyDriverForm, missingDriverField, type DriverForm } from './driverForm';
+import { driverFields, emptyDriverForm, fieldHint, fieldLabel, missingDriverField, type DriverForm } from './driverForm';
 
 function keyboardFor(field: keyof DriverForm): KeyboardTypeOptions | undefined {
   if (field === 'email') return 'email-address';
@@ -22,48 +23,49 @@ interface Props {
 
 export function DriverModal({ visible, onClose }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation(['drivers', 'common']);
   const [form, setForm] = useState<DriverForm>(emptyDriverForm);
   const { mutateAsync: addDriver, isPending: busy } = useAddDriver();
 
   const handleAddNewDriver = async () => {
     const missing = missingDriverField(form);
     if (missing) {
-      showAlert('Missing Field', missing);
+      showAlert(t('form.missingTitle'), missing);
       return;
     }
     try {
       await addDriver(form);
-      showAlert('Success', 'Driver added successfully.');
+      showAlert(t('common:success'), t('form.added'));
       setForm(emptyDriverForm);
       onClose();
     } catch (error) {
       log.error('Error adding driver:', error);
-      showAlert('Error', 'Failed to add driver. Please try again.', undefined, { reason: refusalReason(error) });
+      showAlert(t('common:error'), t('form.failed'), undefined, { reason: refusalReason(error) });
     }
   };
 
   return (
-    <CenteredDialog size="form" title="Add new driver" visible={visible} onClose={onClose}>
+    <CenteredDialog size="form" title={t('form.title')} visible={visible} onClose={onClose}>
       <ScrollView keyboardShouldPersistTaps="handled">
         {driverFields.map((field) => (
           <CustomTextInput
-            key={field.key}
-            label={field.label}
-            placeholder={field.hint}
-            value={form[field.key]}
-            onValueChange={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
-            keyboardType={keyboardFor(field.key)}
+            key={field}
+            label={fieldLabel(field)}
+            placeholder={fieldHint(field)}
+            value={form[field]}
+            onValueChange={(text) => setForm((current) => ({ ...current, [field]: text }))}
+            keyboardType={keyboardFor(field)}
           />
         ))}
         <Pressable
           role="button"
-          accessibilityLabel={busy ? 'Submitting...' : 'Add New Driver'}
+          accessibilityLabel={busy ? t('form.submitting') : t('form.submit')}
           disabled={busy}
           onPress={handleAddNewDriver}
           style={[styles.button, { borderColor: colors.primary }]}
         >
           <Ionicons name="add-circle-outline" size={20} color={colors.primary} />
-          <Text style={[styles.buttonText, { color: colors.primary }]}>{busy ? 'Submitting...' : 'Add New Driver'}</Text>
+          <Text style={[styles.buttonText, { color: colors.primary }]}>{busy ? t('form.submitting') : t('form.submit')}</Text>
         </Pressable>
       </ScrollView>
     </CenteredDialog>

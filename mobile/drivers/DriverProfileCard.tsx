@@ -4,16 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Driver } from '@/api/records';
 import { formatDate } from '@/theme/format';
 import { tint } from '@/theme/tint';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 import { InitialsBadge } from '@/ui/InitialsBadge';
 import { AwaitingApprovalMark } from './AwaitingApprovalMark';
 
 export function DriverProfileCard({ driver }: { driver: Driver }) {
   const { colors } = useTheme();
+  const { t } = useTranslation('drivers');
   const contacts: { icon: ComponentProps<typeof Ionicons>['name']; label: string; value: string }[] = [
-    { icon: 'mail-outline', label: 'Email', value: driver.email },
-    { icon: 'call-outline', label: 'Phone', value: driver.phone },
-    { icon: 'calendar-outline', label: 'Joined', value: formatDate(driver.createdAt) },
+    { icon: 'mail-outline', label: t('detail.email'), value: driver.email },
+    { icon: 'call-outline', label: t('detail.phone'), value: driver.phone },
+    { icon: 'calendar-outline', label: t('detail.joined'), value: formatDate(driver.createdAt) },
   ];
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
@@ -22,7 +24,7 @@ export function DriverProfileCard({ driver }: { driver: Driver }) {
         <View style={styles.identity}>
           <Text style={[styles.name, { color: colors.text }]}>{driver.name}</Text>
           <View style={[styles.badge, { backgroundColor: tint(colors.primary, '20') }]}>
-            <Text style={[styles.badgeText, { color: colors.primary }]}>Driver</Text>
+            <Text style={[styles.badgeText, { color: colors.primary }]}>{t('detail.role')}</Text>
           </View>
           {driver.awaitingApproval ? <AwaitingApprovalMark /> : null}
         </View>

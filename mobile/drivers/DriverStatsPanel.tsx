@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DriverStats } from '@/api/records';
 import { formatCurrency } from '@/theme/format';
 import { tint } from '@/theme/tint';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 import { completionRate } from './completionRate';
 
@@ -10,6 +11,7 @@ const trackColor = '#E0E0E0';
 
 export function DriverStatsPanel({ stats }: { stats: DriverStats | null }) {
   const { colors, ink } = useTheme();
+  const { t } = useTranslation('drivers');
   const rate = completionRate(stats);
   const highlighted = (label: string, value: number, color: string, figure: string) => (
     <View style={[styles.figure, { backgroundColor: tint(color, '15') }]}>
@@ -25,15 +27,15 @@ export function DriverStatsPanel({ stats }: { stats: DriverStats | null }) {
   );
   return (
     <View>
-      <Text style={[styles.title, { color: colors.text }]}>Driver Performance</Text>
+      <Text style={[styles.title, { color: colors.text }]}>{t('stats.title')}</Text>
       <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <View style={styles.row}>
-          {highlighted('Total Trips', stats?.totalTrips ?? 0, colors.primary, colors.primary)}
-          {highlighted('Completed', stats?.completedTrips ?? 0, colors.success, ink.success)}
+          {highlighted(t('stats.totalTrips'), stats?.totalTrips ?? 0, colors.primary, colors.primary)}
+          {highlighted(t('stats.completed'), stats?.completedTrips ?? 0, colors.success, ink.success)}
         </View>
         <View style={styles.row}>
-          {money('Total Revenue', stats?.totalRevenue)}
-          {money('Total Expenses', stats?.totalExpenses)}
+          {money(t('stats.totalRevenue'), stats?.totalRevenue)}
+          {money(t('stats.totalExpenses'), stats?.totalExpenses)}
         </View>
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
         <View style={[styles.track, { backgroundColor: trackColor }]}>
@@ -41,7 +43,7 @@ export function DriverStatsPanel({ stats }: { stats: DriverStats | null }) {
         </View>
         <View style={styles.rateRow}>
           <Text style={[styles.rate, { color: ink.success }]}>{rate}%</Text>
-          <Text style={[styles.label, { color: colors.gray }]}>Completion Rate</Text>
+          <Text style={[styles.label, { color: colors.gray }]}>{t('stats.completionRate')}</Text>
         </View>
       </View>
     </View>

@@ -5,6 +5,7 @@ import { useDrivers } from '@/api/drivers';
 import type { Driver } from '@/api/records';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { Loader } from '@/theme/Loader';
@@ -17,16 +18,15 @@ import { DriverCard } from './DriverCard';
 import { driversEmptyText, filterAndSortDrivers, type DriverSort } from './driverList';
 import { DriverModal } from './DriverModal';
 
-const sorts: Segment<DriverSort>[] = [
-  { label: 'Name', value: 'name' },
-  { label: 'Recent', value: 'recent' },
-];
+const SORTS: DriverSort[] = ['name', 'recent'];
 
 const openDriver = (id: string) => router.push({ pathname: '/driver-detail', params: { id } });
 const renderDriver = ({ item }: { item: Driver }) => <DriverCard driver={item} onOpen={openDriver} />;
 
 export default function DriversScreen() {
   const { colors } = useTheme();
+  const { t } = useTranslation(['drivers', 'common']);
+  const sorts: Segment<DriverSort>[] = SORTS.map((value) => ({ label: t(`list.sort.${value}`), value }));
   const driversQuery = useDrivers();
   const [searchText, setSearchText] = useState('');
   const [sort, setSort] = useState<DriverSort>('name');
@@ -35,22 +35,22 @@ export default function DriversScreen() {
   const { refreshing, refresh: onRefresh } = usePullRefresh(driversQuery.refetch);
   useReadFailure([driversQuery], (error) => {
     log.error('Error fetching drivers:', error);
-    showAlert('Error', 'Failed to load drivers. Please try again.');
+    showAlert(t('common:error'), t('list.failed'));
   });
 
   const drivers = driversQuery.data;
   const shownDrivers = useMemo(() => filterAndSortDrivers(drivers ?? [], searchText, sort), [drivers, searchText, sort]);
 
-  if (driversQuery.isPending) return <Loader text="Loading drivers..." />;
+  if (driversQuery.isPending) return <Loader text={t('list.loading')} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenTitle
-        title="Drivers Management"
-        action={{ icon: 'add', label: 'Add driver', onPress: () => setFormOpen(true) }}
+        title={t('list.title')}
+        action={{ icon: 'add', label: t('list.add'), onPress: () => setFormOpen(true) }}
       />
-      <SearchBox value={searchText} onChange={setSearchText} placeholder="Search drivers..." />
-      <SegmentedControl look="filter" caption="Sort by:" segments={sorts} selected={sort} onSelect={setSort} />
+      <SearchBox value={searchText} onChange={setSearchText} placeholder={t('list.search')} />
+      <SegmentedControl look="filter" caption={t('list.sortBy')} segments={sorts} selected={sort} onSelect={setSort} />
       <FlatList
         data={shownDrivers}
         keyExtractor={(driver) => driver._id}

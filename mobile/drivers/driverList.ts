@@ -1,4 +1,5 @@
 import type { Driver } from '@/api/records';
+import { i18n } from '@/i18n';
 
 export type DriverSort = 'name' | 'recent';
 
@@ -26,5 +27,5 @@ function timeOf(date: string | undefined): number {
 }
 
 export function driversEmptyText(searchText: string): string {
-  return searchText ? 'No drivers match your search' : 'No drivers found';
+  return i18n.t(searchText ? 'drivers:list.noMatch' : 'drivers:list.none');
 }
