@@ -57,6 +57,20 @@ export const ERROR_CODES = [
   // receipt photos
   'upload_quota',
   'uploads_busy',
+  // invoicing
+  'invalid_gstin',
+  'unknown_state',
+  'state_not_gstin',
+  'invoice_not_found',
+  'trip_billed',
+  'trip_not_completed',
+  'trip_of_another_customer',
+  'place_of_supply_unknown',
+  'invoice_numbers_used_up',
+  'invoice_cancelled',
+  'invoice_has_payments',
+  'payment_above_balance',
+  'invoice_date_ahead',
 ] as const;
 export type ErrorCode = (typeof ERROR_CODES)[number];
 

@@ -1,5 +1,6 @@
 import type { ErrorCode } from '@fleet/contract/errors';
 import { INVALID_EMAIL } from '@fleet/contract/rules/email';
+import { INVALID_GSTIN, UNKNOWN_STATE } from '@fleet/contract/rules/gstin';
 import { SHORT_PASSWORD } from '@fleet/contract/rules/password';
 import { MISSING_PHONE } from '@fleet/contract/rules/phone';
 import { HIDDEN_IN_REGISTRATION } from '@fleet/contract/rules/registration';
@@ -12,6 +13,8 @@ const RULE_CODES = new Map<string, ErrorCode>([
   [MISSING_PHONE, 'missing_phone'],
   [HIDDEN_IN_REGISTRATION, 'hidden_in_registration'],
   [ADVANCE_ABOVE_PAYMENT, 'advance_above_payment'],
+  [INVALID_GSTIN, 'invalid_gstin'],
+  [UNKNOWN_STATE, 'unknown_state'],
 ]);
 
 /** The code of an input rule's reason, undefined for any other text. */

@@ -27,6 +27,7 @@ export async function nextInvoiceNumber(trx: Db, prefix: string, invoiceDate: st
   if (number.length > MAX_NUMBER_LENGTH) {
     throw conflict(
       `The invoice numbers of ${financialYear} with the prefix ${prefix} are used up: a shorter prefix in the settings leaves room for more`,
+      'invoice_numbers_used_up',
     );
   }
   return { financialYear, serial, number };

@@ -9,10 +9,10 @@ export function taxIdentity(gstinText: string | undefined, stateText: string | u
   const gstin = normaliseGstin(gstinText ?? '') || null;
   const typed = (stateText ?? '').trim();
   const named = typed ? knownStateName(typed) : undefined;
-  if (typed && !named) throw badRequest(UNKNOWN_STATE);
+  if (typed && !named) throw badRequest(UNKNOWN_STATE, 'unknown_state');
   if (!gstin) return { gstin: null, state: named ?? null };
   refuse(gstinProblem(gstin));
   const state = GST_STATES[gstin.slice(0, 2)];
-  if (named && named !== state) throw badRequest(`state must be that of the GSTIN: ${state}`);
+  if (named && named !== state) throw badRequest(`state must be that of the GSTIN: ${state}`, 'state_not_gstin');
   return { gstin, state };
 }

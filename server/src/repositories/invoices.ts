@@ -58,11 +58,11 @@ async function tripsToBill(trx: Db, customerId: string, tripIds: string[]) {
         .orderBy('trips.id')
         .execute()
     : [];
-  if (trips.length !== tripIds.length) throw notFound('Trip not found');
+  if (trips.length !== tripIds.length) throw notFound('Trip not found', 'trip_not_found');
   for (const trip of trips) {
-    if (trip.customerId !== customerId) throw badRequest(`The trip ${route(trip)} is not for this customer`);
-    if (trip.status !== 'completed') throw conflict(`Only completed trips can be billed: ${route(trip)} is ${trip.status}`);
-    if (trip.billedOn) throw conflict(`The trip ${route(trip)} is already on invoice ${trip.billedOn}`);
+    if (trip.customerId !== customerId) throw badRequest(`The trip ${route(trip)} is not for this customer`, 'trip_of_another_customer');
+    if (trip.status !== 'completed') throw conflict(`Only completed trips can be billed: ${route(trip)} is ${trip.status}`, 'trip_not_completed');
+    if (trip.billedOn) throw conflict(`The trip ${route(trip)} is already on invoice ${trip.billedOn}`, 'trip_billed');
   }
   return trips;
 }
@@ -77,7 +77,7 @@ export async function issueInvoice(db: Kysely<Database>, input: NewInvoiceInput,
     const customer = await requireCustomer(trx, input.customerId);
     const place = placeOfSupply(customer);
     if (!place) {
-      throw conflict("The customer's GSTIN or state is needed first: the place of supply is the customer's state");
+      throw conflict("The customer's GSTIN or state is needed first: the place of supply is the customer's state", 'place_of_supply_unknown');
     }
     const trips = await tripsToBill(trx, customer._id, input.tripIds);
     const issuer = await readIssuer(trx);
@@ -137,7 +137,7 @@ export async function issueInvoice(db: Kysely<Database>, input: NewInvoiceInput,
         .execute();
     } catch (error) {
       // Another invoice took one of the trips while this one was being issued.
-      if (isUniqueViolation(error)) throw conflict('One of the trips was billed on another invoice just now');
+      if (isUniqueViolation(error)) throw conflict('One of the trips was billed on another invoice just now', 'trip_billed');
       throw error;
     }
     return toInvoiceRecord(row, lines, []);
@@ -164,7 +164,7 @@ async function findInvoiceRow(db: Db, id: string) {
 
 export async function readInvoice(db: Db, id: string): Promise<Invoice> {
   const row = await findInvoiceRow(db, id);
-  if (!row) throw notFound('Invoice not found');
+  if (!row) throw notFound('Invoice not found', 'invoice_not_found');
   const [lines, payments] = await Promise.all([
     db.selectFrom('invoiceLines').selectAll().where('invoiceId', '=', id).orderBy('position').execute(),
     db.selectFrom('invoicePayments').selectAll().where('invoiceId', '=', id).orderBy('createdAt').orderBy('id').execute(),
@@ -226,9 +226,9 @@ export async function cancelInvoice(db: Kysely<Database>, id: string): Promise<I
       : undefined;
     if (!cancelled) {
       const row = await findInvoiceRow(trx, id);
-      if (!row) throw notFound('Invoice not found');
-      if (row.status === 'cancelled') throw conflict('This invoice is already cancelled');
-      throw conflict('An invoice with payments against it cannot be cancelled');
+      if (!row) throw notFound('Invoice not found', 'invoice_not_found');
+      if (row.status === 'cancelled') throw conflict('This invoice is already cancelled', 'invoice_cancelled');
+      throw conflict('An invoice with payments against it cannot be cancelled', 'invoice_has_payments');
     }
     await trx.deleteFrom('billedTrips').where('invoiceId', '=', id).execute();
   });
@@ -256,9 +256,9 @@ export async function recordPayment(db: Kysely<Database>, id: string, payment: N
       : undefined;
     if (!updated) {
       const row = await findInvoiceRow(trx, id);
-      if (!row) throw notFound('Invoice not found');
-      if (row.status === 'cancelled') throw conflict('A cancelled invoice takes no payments');
-      throw badRequest(`amount must not exceed the balance of ${((row.total - row.paid) / 100).toFixed(2)}`);
+      if (!row) throw notFound('Invoice not found', 'invoice_not_found');
+      if (row.status === 'cancelled') throw conflict('A cancelled invoice takes no payments', 'invoice_cancelled');
+      throw badRequest(`amount must not exceed the balance of ${((row.total - row.paid) / 100).toFixed(2)}`, 'payment_above_balance');
     }
     await trx
       .insertInto('invoicePayments')

@@ -39,7 +39,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const body = request.body;
       const invoiceDate = calendarDate(body.invoiceDate, 'invoiceDate');
       // An invoice dated ahead would open the series of a financial year that has not begun.
-      if (invoiceDate > today()) throw badRequest('invoiceDate must not be later than today');
+      if (invoiceDate > today()) throw badRequest('invoiceDate must not be later than today', 'invoice_date_ahead');
       const dueDate = body.dueDate ? calendarDate(body.dueDate, 'dueDate') : null;
       if (dueDate && dueDate < invoiceDate) throw badRequest('dueDate must not be before invoiceDate');
       const invoice = await issueInvoice(
