@@ -68,33 +68,33 @@ export function CustomerSheet({ visible, addMode, onAddModeChange, customers, se
         look="card"
         value={item._id}
         label={item.companyName}
-        details={[`Contact: ${item.contactPerson}`, `Phone: ${item.phoneNumber}`]}
+        details={[t('sheet.contact', { name: item.contactPerson }), t('sheet.phone', { phone: item.phoneNumber })]}
         selected={item._id === selectedId}
         onSelect={onSelect}
       />
     ),
-    [selectedId, onSelect],
+    [selectedId, onSelect, t],
   );
 
   return (
     <BottomSheet
       visible={visible}
-      title={addMode ? 'Add New Customer' : 'Select Customer'}
+      title={addMode ? t('sheet.addNew') : t('sheet.select')}
       onClose={onClose}
       size="80%"
       scrim={fixedColors.deepScrim}
     >
       {addMode ? (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <TextField look="stacked" label="Company Name *" placeholder="Enter company name" value={draft.companyName} onChangeText={set('companyName')} />
-          <TextField look="stacked" label="Contact Person *" placeholder="Enter contact person name" value={draft.contactPerson} onChangeText={set('contactPerson')} />
-          <TextField look="stacked" label="Phone Number *" placeholder="Enter phone number" value={draft.phoneNumber} onChangeText={set('phoneNumber')} keyboardType="phone-pad" />
-          <TextField look="stacked" label="Email" placeholder="Enter email address" value={draft.email} onChangeText={set('email')} keyboardType="email-address" />
-          <TextField look="stacked" label="Address" placeholder="Enter address" value={draft.address} onChangeText={set('address')} multiline />
+          <TextField look="stacked" label={t('fields.companyName')} placeholder={t('fields.companyNameHint')} value={draft.companyName} onChangeText={set('companyName')} />
+          <TextField look="stacked" label={t('fields.contactPerson')} placeholder={t('fields.contactPersonHint')} value={draft.contactPerson} onChangeText={set('contactPerson')} />
+          <TextField look="stacked" label={t('fields.phoneNumber')} placeholder={t('fields.phoneNumberHint')} value={draft.phoneNumber} onChangeText={set('phoneNumber')} keyboardType="phone-pad" />
+          <TextField look="stacked" label={t('fields.email')} placeholder={t('fields.emailHint')} value={draft.email} onChangeText={set('email')} keyboardType="email-address" />
+          <TextField look="stacked" label={t('fields.address')} placeholder={t('fields.addressHint')} value={draft.address} onChangeText={set('address')} multiline />
           <TextField look="stacked" label={t('tax.gstin')} placeholder={t('tax.gstinHint')} value={draft.gstin} onChangeText={set('gstin')} autoCapitalize="characters" />
           <TextField look="stacked" label={t('tax.state')} placeholder={t('tax.stateHint')} value={draft.state} onChangeText={set('state')} />
           <TextField look="stacked" label={t('tax.billingAddress')} placeholder={t('tax.billingAddressHint')} value={draft.billingAddress} onChangeText={set('billingAddress')} multiline />
-          <SheetButtons look="outlined" label="Add Customer" onCancel={() => onAddModeChange(false)} onConfirm={handleAdd} busy={busy} />
+          <SheetButtons look="outlined" label={t('sheet.submit')} onCancel={() => onAddModeChange(false)} onConfirm={handleAdd} busy={busy} />
         </ScrollView>
       ) : (
         <FlatList
@@ -104,10 +104,10 @@ export function CustomerSheet({ visible, addMode, onAddModeChange, customers, se
           ListEmptyComponent={
             <View style={styles.empty}>
               <Ionicons name="people-outline" size={48} color={colors.gray} />
-              <Text style={[styles.emptyText, { color: colors.gray }]}>No customers found</Text>
+              <Text style={[styles.emptyText, { color: colors.gray }]}>{t('sheet.none')}</Text>
             </View>
           }
-          ListFooterComponent={<DashedButton label="Add New Customer" onPress={() => onAddModeChange(true)} />}
+          ListFooterComponent={<DashedButton label={t('sheet.addNew')} onPress={() => onAddModeChange(true)} />}
         />
       )}
     </BottomSheet>

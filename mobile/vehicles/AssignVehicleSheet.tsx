@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Driver, Vehicle } from '@/api/records';
 import { tint } from '@/theme/tint';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ChoiceButton } from '@/ui/ChoiceButton';
@@ -24,6 +25,7 @@ interface Props {
 
 export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, onSelect, busy, onClose, onConfirm }: Props) {
   const { colors, ink } = useTheme();
+  const { t } = useTranslation('vehicles');
   const assigned = !!vehicle && isAssigned(vehicle);
   const renderDriver = useCallback(
     ({ item }: { item: Driver }) => (
@@ -60,13 +62,13 @@ export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, 
           ) : null}
         </View>
       ) : null}
-      <Text style={[styles.section, { color: colors.text }]}>Select Driver</Text>
+      <Text style={[styles.section, { color: colors.text }]}>{t('assign.selectDriver')}</Text>
       {assigned ? (
         <ChoiceButton
           look="outlined"
           accentLabel
           value={null}
-          label="Unassign Vehicle"
+          label={t('assign.unassign')}
           leading={<Ionicons name="close-circle-outline" size={28} color={unassignMarked ? colors.primary : colors.gray} />}
           selected={unassignMarked}
           onSelect={onSelect}
@@ -78,7 +80,7 @@ export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, 
   return (
     <BottomSheet
       visible={visible}
-      title={assigned ? 'Reassign Vehicle' : 'Assign Vehicle'}
+      title={assigned ? t('assign.reassign') : t('assign.assign')}
       onClose={onClose}
       size="90%"
     >
@@ -92,7 +94,7 @@ export function AssignVehicleSheet({ visible, vehicle, drivers, selectedDriver, 
       />
       <SheetButtons
         look="filled"
-        label={unassignMarked ? 'Unassign Vehicle' : 'Assign Vehicle'}
+        label={unassignMarked ? t('assign.unassign') : t('assign.assign')}
         busy={busy}
         onCancel={onClose}
         onConfirm={onConfirm}

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Vehicle } from '@/api/records';
 import { tint } from '@/theme/tint';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 import { OpenableCard } from '@/ui/OpenableCard';
 import { isAssigned } from './vehicleLists';
@@ -14,6 +15,7 @@ interface Props {
 
 export const VehicleCard = memo(function VehicleCard({ vehicle, onOpen }: Props) {
   const { colors, ink } = useTheme();
+  const { t } = useTranslation('vehicles');
   const assigned = isAssigned(vehicle);
   const badgeColor = assigned ? colors.success : colors.warning;
   const badgeInk = assigned ? ink.success : ink.warning;
@@ -28,12 +30,12 @@ export const VehicleCard = memo(function VehicleCard({ vehicle, onOpen }: Props)
         <View style={styles.top}>
           <Text style={[styles.plate, { color: colors.text }]}>{vehicle.registrationNumber}</Text>
           <View style={[styles.badge, { backgroundColor: tint(badgeColor, '30') }]}>
-            <Text style={[styles.badgeText, { color: badgeInk }]}>{assigned ? 'Assigned' : 'Unassigned'}</Text>
+            <Text style={[styles.badgeText, { color: badgeInk }]}>{assigned ? t('card.assigned') : t('card.unassigned')}</Text>
           </View>
         </View>
-        {row('Model:', vehicle.model)}
-        {row('Type:', vehicle.vehicleType)}
-        {row('Capacity:', vehicle.capacity)}
+        {row(t('card.model'), vehicle.model)}
+        {row(t('card.type'), vehicle.vehicleType)}
+        {row(t('card.capacity'), vehicle.capacity)}
         {assigned ? (
           <View style={[styles.chip, { backgroundColor: tint(colors.primary, '10') }]}>
             <Ionicons name="person" size={14} color={colors.primary} />

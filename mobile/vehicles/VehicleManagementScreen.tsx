@@ -7,7 +7,7 @@ import { refusalReason, serviceMessage } from '@/api/request';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { assignToDriver, unassignFromDriver, useCreateVehicle, useVehicles } from '@/api/vehicles';
-import { i18n } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { fixedColors } from '@/theme/colors';
@@ -23,14 +23,12 @@ import { VehicleCard } from './VehicleCard';
 import { emptyVehicleForm, vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
 import { applyVehicleFilters, isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
 
-const filters: Segment<VehicleFilter>[] = [
-  { label: 'All', value: 'all' },
-  { label: 'Assigned', value: 'assigned' },
-  { label: 'Unassigned', value: 'unassigned' },
-];
+const FILTERS: VehicleFilter[] = ['all', 'assigned', 'unassigned'];
 
 export default function VehicleManagementScreen() {
   const { colors } = useTheme();
+  const { t } = useTranslation(['vehicles', 'common']);
+  const filters: Segment<VehicleFilter>[] = FILTERS.map((value) => ({ label: t(`list.filter.${value}`), value }));
   const vehiclesQuery = useVehicles();
   const driversQuery = useDrivers();
   const { mutateAsync: addVehicle } = useCreateVehicle();
@@ -48,7 +46,7 @@ export default function VehicleManagementScreen() {
   const { refreshing, refresh: onRefresh } = usePullRefresh(readAgain);
   useReadFailure([vehiclesQuery, driversQuery], (error) => {
     log.error('Error fetching data:', error);
-    showAlert('Error', 'Failed to load vehicles and drivers. Please try again.');
+    showAlert(t('common:error'), t('list.failed'));
   });
 
   const vehicles = vehiclesQuery.data;
@@ -63,7 +61,7 @@ export default function VehicleManagementScreen() {
   const handleAddVehicle = async () => {
     const error = vehicleFormError(form);
     if (error) {
-      showAlert('Error', error);
+      showAlert(t('common:error'), error);
       return;
     }
     setBusy(true);
@@ -71,10 +69,10 @@ export default function VehicleManagementScreen() {
       await addVehicle(vehicleRequest(form));
       setForm(emptyVehicleForm);
       setAddOpen(false);
-      showAlert('Success', 'Vehicle added successfully');
+      showAlert(t('common:success'), t('form.added'));
     } catch (failure) {
       log.info('Error adding vehicle:', failure);
-      showAlert('Error', 'Failed to add vehicle. Please try again.', undefined, { reason: refusalReason(failure) });
+      showAlert(t('common:error'), t('form.failed'), undefined, { reason: refusalReason(failure) });
     } finally {
       setBusy(false);
     }
@@ -82,27 +80,27 @@ export default function VehicleManagementScreen() {
 
   const handleAssignVehicle = async () => {
     if (!selectedVehicle) {
-      showAlert('Error', 'No vehicle selected');
+      showAlert(t('common:error'), t('assign.noVehicle'));
       return;
     }
     if (!selectedDriver && !isAssigned(selectedVehicle)) {
-      showAlert('Error', i18n.t('vehicles:assign.chooseDriver'));
+      showAlert(t('common:error'), t('assign.chooseDriver'));
       return;
     }
     setBusy(true);
     try {
       if (selectedDriver) {
         await assignToDriver(selectedVehicle._id, selectedDriver);
-        showAlert('Success', 'Vehicle assigned successfully');
+        showAlert(t('common:success'), t('assign.assigned'));
       } else {
         await unassignFromDriver(selectedVehicle._id);
-        showAlert('Success', 'Vehicle unassigned successfully');
+        showAlert(t('common:success'), t('assign.unassigned'));
       }
       await markChanged('vehicle');
       setAssignOpen(false);
     } catch (failure) {
       log.error('Error assigning/unassigning vehicle:', failure);
-      showAlert('Error', serviceMessage(failure, 'Failed to update vehicle assignment. Please try again.'));
+      showAlert(t('common:error'), serviceMessage(failure, t('assign.failed')));
     } finally {
       setBusy(false);
     }
@@ -113,13 +111,13 @@ export default function VehicleManagementScreen() {
     [openAssignSheet],
   );
 
-  if (vehiclesQuery.isPending || driversQuery.isPending) return <Loader text="Loading vehicles..." />;
+  if (vehiclesQuery.isPending || driversQuery.isPending) return <Loader text={t('list.loading')} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenTitle title="Vehicle Management" action={{ icon: 'add', label: 'Add vehicle', onPress: () => setAddOpen(true) }} />
-      <SearchBox value={searchText} onChange={setSearchText} placeholder="Search vehicles..." />
-      <SegmentedControl look="filter" caption="Filter:" segments={filters} selected={filter} onSelect={setFilter} />
+      <ScreenTitle title={t('list.title')} action={{ icon: 'add', label: t('list.add'), onPress: () => setAddOpen(true) }} />
+      <SearchBox value={searchText} onChange={setSearchText} placeholder={t('list.search')} />
+      <SegmentedControl look="filter" caption={t('list.filterBy')} segments={filters} selected={filter} onSelect={setFilter} />
       <FlatList
         data={shownVehicles}
         keyExtractor={(vehicle) => vehicle._id}
@@ -128,7 +126,7 @@ export default function VehicleManagementScreen() {
         ListEmptyComponent={
           <EmptyList icon="car-outline" text={vehiclesEmptyText(searchText, filter)}>
             <Pressable role="button" onPress={() => setAddOpen(true)} style={[styles.addButton, { backgroundColor: colors.primary }]}>
-              <Text style={styles.addText}>Add New Vehicle</Text>
+              <Text style={styles.addText}>{t('list.addNew')}</Text>
             </Pressable>
           </EmptyList>
         }

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import type { Vehicle } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
+import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ChoiceButton } from '@/ui/ChoiceButton';
@@ -39,6 +40,7 @@ const keyOf = (vehicle: Vehicle) => vehicle._id;
 
 export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId, selectedId, onSelect, onClose, onAdd, busy }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation('vehicles');
   const [draft, setDraft] = useState(emptyVehicleForm);
   const set = (field: keyof VehicleForm) => (text: string) => setDraft((d) => ({ ...d, [field]: text }));
 
@@ -52,11 +54,11 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
   const sections = useMemo(() => {
     const shown: Section[] = [];
     if (lists.mine.length > 0)
-      shown.push({ title: 'Your Assigned Vehicles', icon: 'person', color: colors.success, data: lists.mine });
+      shown.push({ title: t('sheet.mine'), icon: 'person', color: colors.success, data: lists.mine });
     if (lists.unassigned.length > 0)
-      shown.push({ title: 'Available Unassigned Vehicles', icon: 'car-outline', color: colors.info, data: lists.unassigned });
+      shown.push({ title: t('sheet.free'), icon: 'car-outline', color: colors.info, data: lists.unassigned });
     return shown;
-  }, [lists, colors]);
+  }, [lists, colors, t]);
 
   const renderVehicle = useCallback(
     ({ item }: { item: Vehicle }) => (
@@ -78,20 +80,20 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
   return (
     <BottomSheet
       visible={visible}
-      title="Select Vehicle"
+      title={t('sheet.title')}
       onClose={onClose}
       size="80%"
       scrim={fixedColors.deepScrim}
     >
       {addMode ? (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Text style={[styles.subtitle, { color: colors.text }]}>Add New Vehicle</Text>
+          <Text style={[styles.subtitle, { color: colors.text }]}>{t('sheet.addNew')}</Text>
           <TextField look="stacked" label="Registration Number *" placeholder="Enter registration number" value={draft.registrationNumber} onChangeText={set('registrationNumber')} />
           <TextField look="stacked" label="Model *" placeholder="Enter vehicle model" value={draft.model} onChangeText={set('model')} />
           <TextField look="stacked" label="Type *" placeholder="Enter vehicle type" value={draft.vehicleType} onChangeText={set('vehicleType')} />
           <TextField look="stacked" label="Capacity" placeholder="Enter capacity (e.g., 10 Ton)" value={draft.capacity} onChangeText={set('capacity')} />
           <TextField look="stacked" label="Wheel" placeholder="Enter Wheel (e.g., 4,6,8,10,12,14,16,18,22)" value={draft.wheel} onChangeText={set('wheel')} keyboardType="numeric" />
-          <SheetButtons look="outlined" label="Add Vehicle" onCancel={() => onAddModeChange(false)} onConfirm={handleAdd} busy={busy || adding} />
+          <SheetButtons look="outlined" label={t('form.submit')} onCancel={() => onAddModeChange(false)} onConfirm={handleAdd} busy={busy || adding} />
         </ScrollView>
       ) : (
         <SectionList
@@ -108,13 +110,13 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
           ListEmptyComponent={
             <View style={styles.empty}>
               <Ionicons name="car-outline" size={48} color={colors.gray} />
-              <Text style={[styles.emptyTitle, { color: colors.text }]}>No vehicles available</Text>
-              <Text style={[styles.emptyText, { color: colors.gray }]}>Add a new vehicle below to get started</Text>
+              <Text style={[styles.emptyTitle, { color: colors.text }]}>{t('sheet.noneTitle')}</Text>
+              <Text style={[styles.emptyText, { color: colors.gray }]}>{t('sheet.noneText')}</Text>
             </View>
           }
           ListFooterComponent={
             <DashedButton
-              label={noVehicles ? 'Add Your First Vehicle' : 'Add New Vehicle'}
+              label={noVehicles ? t('sheet.addFirst') : t('sheet.addNew')}
               large={noVehicles}
               onPress={() => onAddModeChange(true)}
             />

@@ -1,4 +1,5 @@
 import { registrationProblem } from '@fleet/contract/rules';
+import { i18n } from '@/i18n';
 import { readWholeNumber } from '@/theme/numbers';
 
 export interface VehicleForm {
@@ -18,21 +19,15 @@ export const emptyVehicleForm: VehicleForm = {
 };
 
 // Capacity is checked before wheel although the form shows wheel first.
-const requiredFields: [keyof VehicleForm, string][] = [
-  ['registrationNumber', 'Registration number is required'],
-  ['model', 'Vehicle model is required'],
-  ['vehicleType', 'Vehicle type is required'],
-  ['capacity', 'Vehicle capacity is required'],
-  ['wheel', 'Vehicle wheel is required'],
-];
+const requiredFields: (keyof VehicleForm)[] = ['registrationNumber', 'model', 'vehicleType', 'capacity', 'wheel'];
 
 /**
  * The "Error" message for the first blank field, then the service's reason for a plate it would
  * refuse (invisible characters), or null when the form can be sent.
  */
 export function vehicleFormError(form: VehicleForm): string | null {
-  const missing = requiredFields.find(([key]) => !form[key].trim());
-  return missing ? missing[1] : registrationProblem(form.registrationNumber);
+  const missing = requiredFields.find((key) => !form[key].trim());
+  return missing ? i18n.t(`vehicles:form.fields.${missing}.required`) : registrationProblem(form.registrationNumber);
 }
 
 /** The create-vehicle request: texts as typed, the wheel count as a whole number or none. */

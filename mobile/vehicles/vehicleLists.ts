@@ -24,7 +24,7 @@ export function applyVehicleFilters(vehicles: Vehicle[], searchText: string, fil
 }
 
 export function vehiclesEmptyText(searchText: string, filter: VehicleFilter): string {
-  return searchText || filter !== 'all' ? 'No vehicles match your search or filter' : 'No vehicles found';
+  return i18n.t(searchText || filter !== 'all' ? 'vehicles:list.noMatch' : 'vehicles:list.none');
 }
 
 export interface VehicleLists {
