@@ -171,7 +171,7 @@ test.describe('reports', () => {
     await openReports(page, fleet);
     await page.route('**/api/reports/weekly', (route) => route.fulfill({ status: 500, body: '{"message":"down"}' }));
     await segment(page, 'Weekly').click();
-    await expectAlert(page, 'Error', 'Request failed with status code 500');
+    await expectAlert(page, 'Error', 'The report could not be loaded.');
     await answerAlert(page, 'OK');
     await expect(page.getByText('The report could not be loaded.', { exact: true })).toBeVisible();
     await expect(page.getByText('No data available for the selected filters', { exact: true })).toBeHidden();
@@ -184,7 +184,7 @@ test.describe('reports', () => {
 
     await page.route('**/api/reports/drivers', (route) => route.fulfill({ status: 503, body: '' }));
     await segment(page, 'Drivers').click();
-    await expectAlert(page, 'Error', 'Request failed with status code 503');
+    await expectAlert(page, 'Error', 'The report could not be loaded.');
     await answerAlert(page, 'OK');
     await expect(page.getByText('The report could not be loaded.', { exact: true })).toBeVisible();
     await expect(page.getByLabel('Total Drivers: 0', { exact: true })).toBeVisible();

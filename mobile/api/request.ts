@@ -67,7 +67,7 @@ export function refusalMessage(failure: unknown, fallback: string): string {
 
 /**
  * The HTTP client's own account of a failure ("Request failed with status code 500",
- * "Network Error"), else `fallback`. The expense and report screens show this one.
+ * "Network Error"), else `fallback`. The receipt upload shows this one.
  */
 export function failureDescription(failure: unknown, fallback: string): string {
   const text = failure instanceof RefusedRequest ? failure.description : failure instanceof Error ? failure.message : '';

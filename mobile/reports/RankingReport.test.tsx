@@ -1,4 +1,5 @@
 import { api } from '@/api/client';
+import { RefusedRequest } from '@/api/request';
 import { showAlert } from '@/platform/alerts';
 import { render, screen } from '@/testing/render';
 import { DriverScreen } from './DriverScreen';
@@ -50,11 +51,14 @@ describe('rankings', () => {
     expect(line('Total Revenue: ₹2,02,500')).toBeTruthy();
   });
 
-  it('shows a failed read instead of passing it off as an empty ranking', async () => {
-    get.mockRejectedValue(new Error('Request failed with status code 500'));
+  it.each([
+    ['a failure of the service itself in the screen\'s words', new RefusedRequest('down', 500, 'Request failed with status code 500'), 'The report could not be loaded.'],
+    ['a refusal in the service\'s words', new RefusedRequest('Administrators only', 403, 'Request failed with status code 403'), 'Administrators only'],
+  ])('shows a failed read instead of passing it off as an empty ranking: %s', async (_case, failure, alert) => {
+    get.mockRejectedValue(failure);
     render(<RoutesScreen />);
     expect(await screen.findByText('The report could not be loaded.')).toBeTruthy();
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Request failed with status code 500');
+    expect(showAlert).toHaveBeenCalledWith('Error', alert);
     expect(line('Total Trips: 0')).toBeTruthy();
   });
 });

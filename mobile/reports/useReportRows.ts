@@ -1,5 +1,5 @@
 import { useReport, type ReportName } from '@/api/reports';
-import { failureDescription } from '@/api/request';
+import { refusalMessage } from '@/api/request';
 import { useReadFailure } from '@/api/useReadFailure';
 import { i18n } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
@@ -19,7 +19,7 @@ export function useReportRows<Row>(name: ReportName, failureLabel: string): Repo
   const query = useReport<Row>(name);
   useReadFailure([query], (failure) => {
     log.error(failureLabel, failure);
-    showAlert(i18n.t('common:error'), failureDescription(failure, i18n.t('reports:failed')));
+    showAlert(i18n.t('common:error'), refusalMessage(failure, i18n.t('reports:failed')));
   });
   return {
     loading: query.isPending || (query.isError && query.isFetching),
