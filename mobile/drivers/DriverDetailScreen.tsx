@@ -17,6 +17,7 @@ import { TripCard } from '@/trips/TripCard';
 import { DetailHeader } from '@/ui/DetailHeader';
 import { EmptyList } from '@/ui/EmptyList';
 import { NotFoundView } from '@/ui/NotFoundView';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { ApproveDriverButton } from './ApproveDriverButton';
 import { DriverProfileCard } from './DriverProfileCard';
@@ -54,6 +55,7 @@ export default function DriverDetailsScreen() {
   const header = (
     <View>
       <DetailHeader title="Driver Details" onEdit={() => showAlert('Edit', 'Edit driver functionality')} />
+      <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
       <DriverProfileCard driver={driver} />
       {driver.awaitingApproval ? <ApproveDriverButton driver={driver} /> : null}
       <Pressable

@@ -12,6 +12,7 @@ import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 import { EmptyList } from '@/ui/EmptyList';
 import { ScreenTitle } from '@/ui/ScreenTitle';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { SearchBox } from '@/ui/SearchBox';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { DriverCard } from './DriverCard';
@@ -56,6 +57,7 @@ export default function DriversScreen() {
         keyExtractor={(driver) => driver._id}
         renderItem={renderDriver}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={<EmptyList icon="people-outline" text={driversEmptyText(searchText)} />}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />

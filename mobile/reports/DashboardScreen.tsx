@@ -13,6 +13,7 @@ import { log } from '@/platform/log';
 import { formatCurrency, formatWeekday } from '@/theme/format';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { FinancialOverview } from './FinancialOverview';
 import { QuickActions } from './QuickActions';
@@ -47,6 +48,7 @@ export default function AdminDashboardScreen() {
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
       }
     >
+      <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
       <View style={styles.greetingRow}>
         <View>
           <Text style={[styles.greeting, { color: colors.text }]}>{t('dashboard.welcome')}</Text>

@@ -13,6 +13,7 @@ import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 import { EmptyList } from '@/ui/EmptyList';
 import { ScreenTitle } from '@/ui/ScreenTitle';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { SearchBox } from '@/ui/SearchBox';
 import { StatusChips } from './StatusChips';
 import { TripCard } from './TripCard';
@@ -60,6 +61,7 @@ export default function TripsScreen() {
         contentContainerStyle={styles.list}
         initialNumToRender={12}
         windowSize={7}
+        ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={<EmptyList icon="car-outline" text={tripsEmptyText(searchText, statusFilter, driverId)} />}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />

@@ -15,6 +15,7 @@ import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 import { EmptyList } from '@/ui/EmptyList';
 import { ScreenTitle } from '@/ui/ScreenTitle';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { SearchBox } from '@/ui/SearchBox';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { AddVehicleSheet } from './AddVehicleSheet';
@@ -123,6 +124,7 @@ export default function VehicleManagementScreen() {
         keyExtractor={(vehicle) => vehicle._id}
         renderItem={renderVehicle}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={
           <EmptyList icon="car-outline" text={vehiclesEmptyText(searchText, filter)}>
             <Pressable role="button" onPress={() => setAddOpen(true)} style={[styles.addButton, { backgroundColor: colors.primary }]}>
