@@ -151,6 +151,8 @@ test.describe('password reset', () => {
     await page.getByLabel('Confirm password').fill('Fresh-pass-77');
     await page.getByRole('button', { name: 'Save password' }).click();
     await expect(page.getByText('Password saved')).toBeVisible();
+    await page.getByRole('link', { name: 'Sign in', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
 
     await signIn(page, driver.email, 'Fresh-pass-77');
     await expect(page.getByText('Profile', { exact: true })).toBeVisible();

@@ -2,7 +2,8 @@ import { answerAlert, expect, expectAlert, signIn, test, type Id } from '../fixt
 import { shown } from './support/controls';
 import { driverWithVehicle, runningTrip } from './support/driverFleet';
 
-// A refused report read says why; each list the web cannot pull down has a Refresh button instead.
+// A refused report read says why; each list the web cannot pull down has a Refresh button instead;
+// the trips register finds a trip by whom and what it names, and by every status trips carry.
 
 const refresh = (page: import('@playwright/test').Page) =>
   page.getByRole('button', { name: 'Refresh', exact: true }).filter({ visible: true });
@@ -41,4 +42,32 @@ test('Refresh on the trips register, the roster and the vehicles shows what chan
   const newcomer = await fleet.registerDriver();
   await refresh(page).click();
   await expect(page.getByText(newcomer.email, { exact: true }).filter({ visible: true })).toBeVisible();
+});
+
+test('the trips register finds a trip by driver, customer and vehicle however typed, and under a "Pending" chip', async ({ page, fleet }) => {
+  const { driver, api, tag, customer, vehicle } = await driverWithVehicle(fleet);
+  const trip = await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, `Latur ${tag}`, `Beed ${tag}`);
+  // Only planned trips of the demo fleet are pending: the service's list marks this one so.
+  await page.route('**/api/trip', async (route) => {
+    const answer = await route.fetch();
+    const trips = (await answer.json()) as { _id: string; status: string }[];
+    await route.fulfill({ response: answer, json: trips.map((t) => (t._id === trip._id ? { ...t, status: 'pending' } : t)) });
+  });
+  await signIn(page, fleet.adminEmail, fleet.adminPassword);
+  await page.getByRole('tab', { name: 'Trips' }).click();
+
+  const card = shown(page, `Latur ${tag} to Beed ${tag}`);
+  const search = page.getByPlaceholder('Search trips...');
+  for (const typed of [driver.name.toUpperCase().replace(' ', ''), `acme-${tag}`, `mh 12 ${tag}`, `LATUR${tag}`]) {
+    await search.fill(typed);
+    await expect(card).toBeVisible();
+  }
+  await search.fill(`${tag}-nowhere`);
+  await expect(card).toBeHidden();
+
+  await search.fill('');
+  await page.getByRole('button', { name: 'Pending', exact: true }).click();
+  await expect(card).toBeVisible();
+  await page.getByRole('button', { name: 'In Progress', exact: true }).click();
+  await expect(card).toBeHidden();
 });

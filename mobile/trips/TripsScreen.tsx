@@ -1,9 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCustomers } from '@/api/customers';
+import { useDrivers } from '@/api/drivers';
 import type { Trip } from '@/api/records';
 import { useTrips } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
+import { useVehicles } from '@/api/vehicles';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
@@ -17,7 +20,7 @@ import { RefreshButton } from '@/ui/RefreshButton';
 import { SearchBox } from '@/ui/SearchBox';
 import { StatusChips } from './StatusChips';
 import { TripCard } from './TripCard';
-import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
+import { filterTrips, tripNames, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
 
 const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params: { id } });
 const renderTrip = ({ item }: { item: Trip }) => <TripCard trip={item} onOpen={openTrip} shownIn="register" />;
@@ -27,6 +30,10 @@ export default function TripsScreen() {
   const { colors } = useTheme();
   const { driverId } = useLocalSearchParams<{ driverId?: string }>();
   const tripsQuery = useTrips();
+  // The search also finds a trip by its driver, customer and vehicle, which a trip names by id.
+  const drivers = useDrivers().data;
+  const customers = useCustomers().data;
+  const vehicles = useVehicles().data;
   const [searchText, setSearchText] = useState('');
   const [statusFilter, setStatusFilter] = useState<TripStatusFilter>(null);
   const { refreshing, refresh: onRefresh } = usePullRefresh(tripsQuery.refetch);
@@ -37,8 +44,14 @@ export default function TripsScreen() {
 
   const trips = tripsQuery.data;
   const shownTrips = useMemo(
-    () => filterTrips(tripsOfDriver(trips ?? [], driverId), searchText, statusFilter),
-    [trips, driverId, searchText, statusFilter],
+    () =>
+      filterTrips(
+        tripsOfDriver(trips ?? [], driverId),
+        searchText,
+        statusFilter,
+        tripNames(drivers ?? [], customers ?? [], vehicles ?? []),
+      ),
+    [trips, driverId, searchText, statusFilter, drivers, customers, vehicles],
   );
 
   if (tripsQuery.isPending) return <Loader text={t('list.loading')} />;

@@ -19,7 +19,7 @@ const STATUSES: StatusRow[] = [
   { status: 'in-progress', register: 'warning', detail: 'warning', chip: 'In Progress' },
   { status: 'completed', register: 'success', detail: 'success', chip: 'Completed' },
   { status: 'cancelled', register: 'danger', detail: 'danger', chip: 'Cancelled' },
-  { status: 'pending', register: 'gray', detail: 'info' },
+  { status: 'pending', register: 'gray', detail: 'info', chip: 'Pending' },
 ];
 
 const byStatus = new Map(STATUSES.map((row) => [row.status, row]));

@@ -1,5 +1,6 @@
 import type { Trip } from '@/api/records';
-import { filterTrips, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
+import type { Customer, Driver, Vehicle } from '@/api/records';
+import { filterTrips, tripNames, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
 
 const trip = (_id: string, sourceLocation: string, destination: string, status: Trip['status'], extra: Partial<Trip> = {}): Trip => ({
   _id,
@@ -34,11 +35,14 @@ describe('filterTrips', () => {
     ['jaipur', null, ['t2']],
     ['trip-001', null, ['t1']],
     [' delhi', null, ['t2']],
-    [' mumbai', null, ['t3']],
+    [' mumbai', null, ['t1', 't3']],
+    ['NAVI-MUMBAI', null, ['t3']],
+    ['trip 001', null, ['t1']],
     ['', 'completed', ['t1', 't3']],
     ['navi', 'completed', ['t3']],
     ['pune', 'in-progress', []],
     ['', 'scheduled', []],
+    ['', 'pending', ['t4']],
   ])('search %j with status %s', (search, status, expected) => {
     expect(ids(filterTrips(trips, search, status))).toEqual(expected);
   });
@@ -47,6 +51,22 @@ describe('filterTrips', () => {
     const statuses: TripStatusFilter[] = ['scheduled', 'in-progress', 'completed', 'cancelled'];
     expect(statuses.flatMap((s) => ids(filterTrips(trips, 'surat', s)))).toEqual([]);
     expect(ids(filterTrips(trips, 'surat', null))).toEqual(['t4']);
+  });
+});
+
+describe('filterTrips by the names a trip refers to', () => {
+  const namesOf = tripNames(
+    [{ _id: 'd2', name: 'Ramesh Yadav' } as Driver],
+    [{ _id: 'c1', companyName: 'Shree Logistics' } as Customer],
+    [{ _id: 'v1', registrationNumber: 'MH 12 AB-1234' } as Vehicle],
+  );
+  it.each([
+    ['ramesh yadav', ['t2']],
+    ['SHREE', ['t1', 't2', 't3', 't4']],
+    ['mh12ab1234', ['t1', 't2', 't3', 't4']],
+    ['gj 05', []],
+  ])('search %j finds %j', (search, expected) => {
+    expect(ids(filterTrips(trips, search, null, namesOf))).toEqual(expected);
   });
 });
 

@@ -8,7 +8,8 @@ const STYLE = `body{font-family:system-ui,sans-serif;background:#f5f7fb;margin:0
 main{background:#fff;max-width:360px;width:100%;margin:48px 16px;padding:24px;border-radius:12px;box-shadow:0 2px 8px #0002}
 h1{font-size:1.3rem}label{display:block;margin:12px 0 4px}input{width:100%;box-sizing:border-box;padding:10px;font-size:1rem}
 button{margin-top:16px;width:100%;padding:12px;font-size:1rem;background:#1e40af;color:#fff;border:0;border-radius:8px}
-.error{color:#b91c1c}`;
+.error{color:#b91c1c}
+.next{display:block;margin-top:16px;padding:12px;text-align:center;background:#1e40af;color:#fff;border-radius:8px;text-decoration:none}`;
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -76,7 +77,11 @@ const resetPage: FastifyPluginAsync = async (app) => {
       if ((error as { statusCode?: number }).statusCode !== 400) throw error;
       return reply.status(400).send(page('Link not valid', `<p class="error" role="alert">${escapeHtml(INVALID_LINK)}</p>`));
     }
-    return page('Password saved', '<p>Your password has been set. You can now sign in to the Fleet app with it.</p>');
+    // The service also serves the web app, so its sign-in is one link away.
+    return page(
+      'Password saved',
+      '<p>Your password has been set. You can now sign in to the Fleet app with it.</p><a class="next" href="/login">Sign in</a>',
+    );
   });
 };
 
