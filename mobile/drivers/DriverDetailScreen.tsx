@@ -32,7 +32,7 @@ const renderTrip = ({ item }: { item: Trip }) => <TripCard trip={item} onOpen={o
 
 export default function DriverDetailsScreen() {
   const { colors } = useTheme();
-  const { t } = useTranslation('drivers');
+  const { t } = useTranslation(['drivers', 'common']);
   const params = useLocalSearchParams<{ id: string }>();
   const id = String(params.id);
   const statsQuery = useDriverStats(id);
@@ -44,7 +44,7 @@ export default function DriverDetailsScreen() {
   );
   useReadFailure([statsQuery, tripsQuery], (error) => {
     log.info('Error fetching driver details:', error);
-    showAlert('Error', 'Failed to load driver details. Please try again.');
+    showAlert(t('common:error'), t('detail.failed'));
   });
 
   if (statsQuery.isPending || tripsQuery.isLoading) return <Loader text={t('detail.loading')} />;
@@ -54,7 +54,7 @@ export default function DriverDetailsScreen() {
 
   const header = (
     <View>
-      <DetailHeader title="Driver Details" onEdit={() => showAlert('Edit', 'Edit driver functionality')} />
+      <DetailHeader title={t('detail.title')} onEdit={() => showAlert(t('detail.edit'), t('detail.editSoon'))} />
       <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
       <DriverProfileCard driver={driver} />
       {driver.awaitingApproval ? <ApproveDriverButton driver={driver} /> : null}
@@ -85,7 +85,7 @@ export default function DriverDetailsScreen() {
       renderItem={renderTrip}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        activeTab === 'trips' ? <EmptyList icon="car-outline" text="No trips found for this driver" /> : null
+        activeTab === 'trips' ? <EmptyList icon="car-outline" text={t('detail.noTrips')} /> : null
       }
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />

@@ -88,11 +88,11 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
       {addMode ? (
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={[styles.subtitle, { color: colors.text }]}>{t('sheet.addNew')}</Text>
-          <TextField look="stacked" label="Registration Number *" placeholder="Enter registration number" value={draft.registrationNumber} onChangeText={set('registrationNumber')} />
-          <TextField look="stacked" label="Model *" placeholder="Enter vehicle model" value={draft.model} onChangeText={set('model')} />
-          <TextField look="stacked" label="Type *" placeholder="Enter vehicle type" value={draft.vehicleType} onChangeText={set('vehicleType')} />
-          <TextField look="stacked" label="Capacity" placeholder="Enter capacity (e.g., 10 Ton)" value={draft.capacity} onChangeText={set('capacity')} />
-          <TextField look="stacked" label="Wheel" placeholder="Enter Wheel (e.g., 4,6,8,10,12,14,16,18,22)" value={draft.wheel} onChangeText={set('wheel')} keyboardType="numeric" />
+          <TextField look="stacked" label={t('sheet.fields.registrationNumber')} placeholder={t('sheet.fields.registrationNumberHint')} value={draft.registrationNumber} onChangeText={set('registrationNumber')} />
+          <TextField look="stacked" label={t('sheet.fields.model')} placeholder={t('sheet.fields.modelHint')} value={draft.model} onChangeText={set('model')} />
+          <TextField look="stacked" label={t('sheet.fields.vehicleType')} placeholder={t('sheet.fields.vehicleTypeHint')} value={draft.vehicleType} onChangeText={set('vehicleType')} />
+          <TextField look="stacked" label={t('sheet.fields.capacity')} placeholder={t('sheet.fields.capacityHint')} value={draft.capacity} onChangeText={set('capacity')} />
+          <TextField look="stacked" label={t('sheet.fields.wheel')} placeholder={t('sheet.fields.wheelHint')} value={draft.wheel} onChangeText={set('wheel')} keyboardType="numeric" />
           <SheetButtons look="outlined" label={t('form.submit')} onCancel={() => onAddModeChange(false)} onConfirm={handleAdd} busy={busy || adding} />
         </ScrollView>
       ) : (
