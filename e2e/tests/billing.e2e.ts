@@ -1,8 +1,8 @@
-import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
+import { answerAlert, expect, expectAlert, type Id, signIn, test } from '../fixtures';
 import { completedTripsOf } from './support/billableTrips';
 import { button } from './support/controls';
 import { downloadInvoicePdf } from './support/invoicePdf';
-import { rupees } from './support/values';
+import { rupees, unique } from './support/values';
 
 test('from a driver\'s detail the administrator bills his completed trips, finds the invoice in the list and downloads its PDF', async ({ page, fleet }) => {
   const driver = await fleet.registerDriver();
@@ -76,4 +76,36 @@ test('the administrator saves the issuer that invoices print', async ({ page, fl
   await answerAlert(page, 'OK');
   const issuer = await fleet.request<{ signatory: string; state: string }>(await fleet.adminToken(), 'GET', '/settings/issuer');
   expect(issuer).toMatchObject({ signatory: 'Ramesh Gupta', state: 'Assam' });
+});
+
+test('a customer without GSTIN or state gets one from the composer before his invoice', async ({ page, fleet }) => {
+  const driver = await fleet.registerDriver();
+  const tag = unique();
+  const as = fleet.apiAs(driver.token);
+  const customer = await as<Id>('POST', '/customer', { companyName: `Kamrup Traders ${tag}`, contactPerson: 'Das', phoneNumber: '9435098765' });
+  const vehicle = await as<Id>('POST', '/vehicle', { registrationNumber: `AS01${tag}`, model: 'Tata 1109', vehicleType: 'Truck', capacity: '9 Ton', wheel: 6 });
+  const trip = await as<Id>('POST', '/trip', {
+    customerId: customer._id, vehicleId: vehicle._id, sourceLocation: `Guwahati ${tag}`, destination: 'Tezpur',
+    startDate: '2026-10-05T04:30:00.000Z', totalPayment: 20000, advancePayment: 0,
+  });
+  await as('PUT', `/trip/complete/${trip._id}`);
+  await signIn(page, fleet.adminEmail, fleet.adminPassword);
+  await page.goto(`/create-invoice?driverId=${encodeURIComponent(driver.id)}`);
+
+  await page.getByRole('checkbox', { name: `Guwahati ${tag} to Tezpur` }).click();
+  await page.getByRole('button', { name: 'Preview Invoice' }).click();
+  await expectAlert(page, 'Error', "The tax invoice needs the customer's GSTIN or state for the place of supply. Please add one to this customer.");
+  await answerAlert(page, 'OK');
+
+  await page.getByRole('button', { name: 'All Customers' }).click();
+  await page.getByRole('dialog', { name: 'Select Customer' }).getByText(`Kamrup Traders ${tag}`, { exact: true }).click();
+  await button(page, 'Tax Details').click();
+  await page.getByLabel('State', { exact: true }).fill('assam');
+  await button(page, 'Save').click();
+  await expect(page.getByText('No GSTIN · Assam')).toBeVisible();
+
+  await page.getByRole('checkbox', { name: `Guwahati ${tag} to Tezpur` }).click();
+  await page.getByRole('button', { name: 'Preview Invoice' }).click();
+  await expect(page.getByText('SGST 9%', { exact: true })).toBeVisible();
+  await expect(page.getByText('INR Twenty Three Thousand Six Hundred Only.')).toBeVisible();
 });

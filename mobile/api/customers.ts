@@ -1,8 +1,8 @@
-import type { NewCustomerBody } from '@fleet/contract';
-import { useQuery } from '@tanstack/react-query';
+import type { CustomerChangeBody, NewCustomerBody } from '@fleet/contract';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api } from './client';
 import type { Customer } from './records';
-import { call } from './request';
+import { apiPath, call } from './request';
 import { useCreateInList } from './useCreateInList';
 
 export const customerKeys = { all: ['customers'] as const };
@@ -15,3 +15,17 @@ export const useCustomers = () => useQuery({ queryKey: customerKeys.all, queryFn
 
 /** Creates a customer and adds the service's record to the cached list. */
 export const useCreateCustomer = () => useCreateInList(customerKeys.all, createCustomer);
+
+/** The administrator's change of a customer, such as the GSTIN a tax invoice needs. */
+export const updateCustomer = ({ id, ...body }: CustomerChangeBody & { id: string }) =>
+  call(api.put<Customer>(apiPath`/customer/${id}`, body));
+
+/** Changes a customer and puts the service's record in the cached list in place of the old one. */
+export function useUpdateCustomer() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: updateCustomer,
+    onSuccess: (changed) =>
+      client.setQueryData<Customer[]>(customerKeys.all, (list) => list?.map((c) => (c._id === changed._id ? changed : c))),
+  });
+}

@@ -8,6 +8,7 @@ import { useTheme } from '@/theme/useTheme';
 import { InitialsBadge } from '@/ui/InitialsBadge';
 import { TextField } from '@/ui/TextField';
 import { monthOptions, optionLabel, type Option } from './composer';
+import { CustomerTaxSheet } from './CustomerTaxSheet';
 import { DriverSummary } from './DriverSummary';
 import { FormSection } from './FormSection';
 import { LabelledSwitch } from './LabelledSwitch';
@@ -27,7 +28,9 @@ function optionEntries<T extends string>(options: Option<T>[], current: string, 
 export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
   const { colors } = useTheme();
   const { t } = useTranslation('invoicing');
+  const { t: tc } = useTranslation('customers');
   const [picker, setPicker] = useState<Picker>(null);
+  const [taxSheetShown, setTaxSheetShown] = useState(false);
   const { driver, customer } = composer;
   const taxOptions = TAX_OPTIONS.map((value) => ({ value, label: t(`tax.${value}`) }));
   const customerOptions = [{ value: '', label: t('customer.all') }, ...composer.customers.map((c) => ({ value: c._id, label: c.companyName }))];
@@ -77,6 +80,11 @@ export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
               {customer.gstin ? t('customer.gstin', { gstin: customer.gstin }) : t('customer.unregistered')}
               {customer.state ? ` · ${customer.state}` : ''}
             </Text>
+          ) : null}
+          {customer ? (
+            <Pressable accessibilityRole="button" onPress={() => setTaxSheetShown(true)} style={styles.taxLink}>
+              <Text style={{ color: colors.primary, fontWeight: '600' }}>{tc('tax.edit')}</Text>
+            </Pressable>
           ) : null}
         </FormSection>
 
@@ -138,6 +146,7 @@ export function InvoiceForm({ composer }: { composer: InvoiceComposer }) {
           onPick: () => choose(composer.chooseDriver)(d._id),
         }))}
       />
+      <CustomerTaxSheet customer={taxSheetShown ? customer : null} onClose={() => setTaxSheetShown(false)} />
       <PickerSheet
         title={t('customer.picker')}
         visible={picker === 'customer'}
@@ -172,6 +181,7 @@ const styles = StyleSheet.create({
   fixedRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   fixedLabel: { width: 110, fontSize: 14, fontWeight: '600' },
   customerTax: { marginTop: 8 },
+  taxLink: { marginTop: 8, alignSelf: 'flex-start' },
   notes: { borderWidth: 1, borderRadius: 8, padding: 12, minHeight: 96, fontSize: 15 },
   totalRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginVertical: 12 },
   totalLabel: { fontSize: 16, fontWeight: '600' },
