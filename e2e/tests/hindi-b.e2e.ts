@@ -22,7 +22,7 @@ test.describe('the administrator in Hindi', () => {
     await expect(page.getByPlaceholder('ड्राइवर खोजें...', { exact: true })).toBeVisible();
 
     await page.getByRole('tab', { name: /गाड़ियाँ/ }).click();
-    await expect(shown(page, 'नई गाड़ी जोड़ें')).toBeVisible();
+    await expect(shown(page, 'छाँटें:')).toBeVisible();
     await expect(page.getByPlaceholder('गाड़ी खोजें...', { exact: true })).toBeVisible();
 
     await page.getByRole('tab', { name: /रिपोर्ट/ }).click();
