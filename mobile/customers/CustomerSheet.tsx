@@ -11,6 +11,7 @@ import { DashedButton } from '@/ui/DashedButton';
 import { SheetButtons } from '@/ui/SheetButtons';
 import { TextField } from '@/ui/TextField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
+import { CustomerTaxFields } from './CustomerTaxFields';
 
 export interface CustomerDraft {
   companyName: string;
@@ -91,9 +92,7 @@ export function CustomerSheet({ visible, addMode, onAddModeChange, customers, se
           <TextField look="stacked" label={t('fields.phoneNumber')} placeholder={t('fields.phoneNumberHint')} value={draft.phoneNumber} onChangeText={set('phoneNumber')} keyboardType="phone-pad" />
           <TextField look="stacked" label={t('fields.email')} placeholder={t('fields.emailHint')} value={draft.email} onChangeText={set('email')} keyboardType="email-address" />
           <TextField look="stacked" label={t('fields.address')} placeholder={t('fields.addressHint')} value={draft.address} onChangeText={set('address')} multiline />
-          <TextField look="stacked" label={t('tax.gstin')} placeholder={t('tax.gstinHint')} value={draft.gstin} onChangeText={set('gstin')} autoCapitalize="characters" />
-          <TextField look="stacked" label={t('tax.state')} placeholder={t('tax.stateHint')} value={draft.state} onChangeText={set('state')} />
-          <TextField look="stacked" label={t('tax.billingAddress')} placeholder={t('tax.billingAddressHint')} value={draft.billingAddress} onChangeText={set('billingAddress')} multiline />
+          <CustomerTaxFields fields={draft} onChange={set} />
           <SheetButtons look="outlined" label={t('sheet.submit')} onCancel={() => onAddModeChange(false)} onConfirm={handleAdd} busy={busy} />
         </ScrollView>
       ) : (

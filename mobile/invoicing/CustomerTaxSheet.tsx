@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { gstinProblem, knownStateName, normaliseGstin, UNKNOWN_STATE } from '@fleet/contract/rules';
+import { normaliseGstin, taxIdentityProblem } from '@fleet/contract/rules';
 import { useUpdateCustomer } from '@/api/customers';
 import type { Customer } from '@/api/records';
 import { serviceMessage } from '@/api/request';
+import { CustomerTaxFields } from '@/customers/CustomerTaxFields';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { SheetButtons } from '@/ui/SheetButtons';
-import { TextField } from '@/ui/TextField';
 
 const fieldsOf = (customer: Customer) => ({
   gstin: customer.gstin ?? '',
@@ -29,7 +29,7 @@ export function CustomerTaxSheet({ customer, onClose }: { customer: Customer | n
   const submit = () => {
     if (!customer) return;
     const gstin = normaliseGstin(draft.gstin);
-    const problem = (gstin && gstinProblem(gstin)) || (draft.state.trim() && !knownStateName(draft.state) ? UNKNOWN_STATE : null);
+    const problem = taxIdentityProblem(draft.gstin, draft.state);
     if (problem) {
       showAlert('Error', problem);
       return;
@@ -48,9 +48,7 @@ export function CustomerTaxSheet({ customer, onClose }: { customer: Customer | n
   return (
     <BottomSheet visible={customer !== null} title={customer?.companyName ?? ''} onClose={onClose} size="80%">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <TextField look="stacked" label={t('tax.gstin')} placeholder={t('tax.gstinHint')} value={draft.gstin} onChangeText={set('gstin')} autoCapitalize="characters" />
-        <TextField look="stacked" label={t('tax.state')} placeholder={t('tax.stateHint')} value={draft.state} onChangeText={set('state')} />
-        <TextField look="stacked" label={t('tax.billingAddress')} placeholder={t('tax.billingAddressHint')} value={draft.billingAddress} onChangeText={set('billingAddress')} multiline />
+        <CustomerTaxFields fields={draft} onChange={set} />
         <SheetButtons look="filled" label={t('tax.save')} onCancel={onClose} onConfirm={submit} busy={update.isPending} />
       </ScrollView>
     </BottomSheet>

@@ -1,4 +1,4 @@
-import { emailProblem, gstinProblem, knownStateName, normaliseGstin, registrationProblem, UNKNOWN_STATE } from '@fleet/contract/rules';
+import { emailProblem, normaliseGstin, registrationProblem, taxIdentityProblem } from '@fleet/contract/rules';
 import { useMemo, useState } from 'react';
 import { useCreateCustomer, useCustomers } from '@/api/customers';
 import { refusalReason, serviceMessage } from '@/api/request';
@@ -50,8 +50,7 @@ export function useTripChoices(userId: string) {
     // The address may be left out, but one the service would refuse is refused here with its reason.
     const badEmail = draft.email.trim() ? emailProblem(draft.email) : null;
     // A GSTIN or state the service would refuse is refused here with its reason.
-    const gstin = normaliseGstin(draft.gstin);
-    const badTax = (gstin && gstinProblem(gstin)) || (draft.state.trim() && !knownStateName(draft.state) ? UNKNOWN_STATE : null);
+    const badTax = taxIdentityProblem(draft.gstin, draft.state);
     if (badEmail || badTax) {
       showAlert(i18n.t('common:error'), ruleText(badEmail || badTax || ''));
       return false;
@@ -61,7 +60,7 @@ export function useTripChoices(userId: string) {
         ...trimmed,
         email: draft.email,
         address: draft.address,
-        gstin,
+        gstin: normaliseGstin(draft.gstin),
         state: draft.state,
         billingAddress: draft.billingAddress,
       });

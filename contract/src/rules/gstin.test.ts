@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { GST_STATES, gstinCheckCharacter, gstinProblem, INVALID_GSTIN, placeOfSupply } from '@fleet/contract/rules';
+import { GST_STATES, gstinCheckCharacter, gstinProblem, INVALID_GSTIN, placeOfSupply, taxIdentityProblem, UNKNOWN_STATE } from '@fleet/contract/rules';
 
 describe('GSTIN', () => {
   it('works the check character out of the first fourteen characters', () => {
@@ -20,6 +20,18 @@ describe('GSTIN', () => {
   ] as const) {
     it(`judges ${gstin}`, () => assert.equal(gstinProblem(gstin), problem));
   }
+
+  it('judges a typed GSTIN before the state, either left empty', () => {
+    for (const [gstin, state, problem] of [
+      [' 27aapfu0939f1zv ', 'Bombay', null],
+      ['27AAPFU0939F1ZW', '', INVALID_GSTIN],
+      ['', ' west bengal ', null],
+      ['', 'Bombay', UNKNOWN_STATE],
+      ['', '', null],
+    ] as const) {
+      assert.equal(taxIdentityProblem(gstin, state), problem, `${gstin} / ${state}`);
+    }
+  });
 
   it('names the states of the GST list, Ladakh and the other territory included', () => {
     assert.equal(GST_STATES['01'], 'Jammu and Kashmir');

@@ -76,6 +76,13 @@ export function gstinProblem(gstin: string): string | null {
   return gstinCheckCharacter(gstin) === gstin[14] ? null : INVALID_GSTIN;
 }
 
+/** Why a typed GSTIN or state cannot be sent (either may be empty), or null when both can. */
+export function taxIdentityProblem(gstinText: string, stateText: string): string | null {
+  const gstin = normaliseGstin(gstinText);
+  if (gstin) return gstinProblem(gstin);
+  return stateText.trim() && !knownStateName(stateText) ? UNKNOWN_STATE : null;
+}
+
 /** The state name in the list's own spelling for a name typed in any case, or undefined. */
 export function knownStateName(name: string): string | undefined {
   const wanted = name.trim().toLowerCase();

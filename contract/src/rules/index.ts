@@ -16,6 +16,7 @@ export {
   normaliseGstin,
   placeOfSupply,
   stateCodeOf,
+  taxIdentityProblem,
   UNKNOWN_STATE,
 } from '@fleet/contract/rules/gstin';
 export {
