@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { DEFAULT_LANGUAGE, isLanguage, type Language } from './catalogues';
-import { formats, type LanguageFormats } from './formats';
+import { DEFAULT_DIGITS, formatsFor, type Digits, type LanguageFormats } from './formats';
 import { i18n } from './setup';
 
 /** The language the texts are shown in now. */
@@ -8,8 +8,27 @@ export function currentLanguage(): Language {
   return isLanguage(i18n.language) ? i18n.language : DEFAULT_LANGUAGE;
 }
 
+let digits: Digits = DEFAULT_DIGITS;
+
+/** The digits numbers are written in now, in either language. */
+export function currentDigits(): Digits {
+  return digits;
+}
+
+/** Writes every number from now on in `chosen`; screens re-render as on a language switch. */
+export async function applyDigits(chosen: Digits): Promise<void> {
+  digits = chosen;
+  await i18n.changeLanguage(i18n.language);
+}
+
 export function currentFormats(): LanguageFormats {
-  return formats[currentLanguage()];
+  return formatsFor(currentLanguage(), digits);
+}
+
+/** The digits in use, re-rendering the caller when they change. */
+export function useDigits(): Digits {
+  useTranslation();
+  return digits;
 }
 
 /** The language in use, re-rendering the caller when it changes. */

@@ -1,21 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isLanguage, type Language } from './catalogues';
-import { currentLanguage } from './current';
+import { applyDigits, currentDigits, currentLanguage } from './current';
+import { DEFAULT_DIGITS, isDigits, type Digits } from './formats';
 import { deviceLanguage } from './device';
 import { i18n } from './setup';
 
 /** The device store's entry that keeps the user's choice, "en" or "hi". */
 export const LANGUAGE_KEY = 'language';
 
-/** On start: the kept choice, else the device's language. A store that cannot be read keeps the device's. */
-export async function restoreLanguage(): Promise<void> {
-  let kept: string | null = null;
+/** The device store's entry that keeps the digits chosen, "latn" or "deva". */
+export const DIGITS_KEY = 'digits';
+
+async function kept(key: string): Promise<string | null> {
   try {
-    kept = await AsyncStorage.getItem(LANGUAGE_KEY);
+    return await AsyncStorage.getItem(key);
   } catch {
-    kept = null;
+    return null;
   }
-  await i18n.changeLanguage(isLanguage(kept) ? kept : deviceLanguage());
+}
+
+/**
+ * On start: the kept choices, else the device's language and Western Arabic digits. A store
+ * that cannot be read keeps those.
+ */
+export async function restoreLanguage(): Promise<void> {
+  const [language, digits] = await Promise.all([kept(LANGUAGE_KEY), kept(DIGITS_KEY)]);
+  await applyDigits(isDigits(digits) ? digits : DEFAULT_DIGITS);
+  await i18n.changeLanguage(isLanguage(language) ? language : deviceLanguage());
 }
 
 /** Switches every screen at once and keeps the choice on the device. */
@@ -24,7 +35,16 @@ export async function chooseLanguage(language: Language): Promise<void> {
   await AsyncStorage.setItem(LANGUAGE_KEY, language);
 }
 
-/** Writes the language in use back, after something emptied the device store. */
-export function keepLanguage(): Promise<void> {
-  return AsyncStorage.setItem(LANGUAGE_KEY, currentLanguage());
+/** Writes every number in `digits` at once and keeps the choice on the device. */
+export async function chooseDigits(digits: Digits): Promise<void> {
+  await applyDigits(digits);
+  await AsyncStorage.setItem(DIGITS_KEY, digits);
+}
+
+/** Writes the language and digits in use back, after something emptied the device store. */
+export async function keepLanguage(): Promise<void> {
+  await AsyncStorage.multiSet([
+    [LANGUAGE_KEY, currentLanguage()],
+    [DIGITS_KEY, currentDigits()],
+  ]);
 }

@@ -1,6 +1,6 @@
 import { currentFormats, i18n } from '@/i18n';
 
-// Every form follows the language in use: Indian grouping, Western Arabic digits.
+// Every form follows the language and the digits in use, in the Indian grouping.
 const amountFormats = new Map<string, Intl.NumberFormat>();
 
 function amountFormat(locale: string, decimals: 0 | 2): Intl.NumberFormat {
@@ -44,7 +44,8 @@ export function formatWeekday(day: Date): string {
   return `${day.toLocaleDateString(currentFormats().locale, { weekday: 'short' })}, ${formatDate(day)}`;
 }
 
-/** "23 Dec 2026, 02:30 pm": a date with its time, as the expense detail shows it. */
+/** "23 Dec 2026, 02:30 pm" (in Hindi "23 दिस॰ 2026, दोपहर 2:30"): a date with its time, as the expense detail shows it. */
 export function formatDateTime(text: string): string {
-  return new Date(text).toLocaleString(currentFormats().locale, { ...dateParts, hour: '2-digit', minute: '2-digit' });
+  const { locale, time } = currentFormats();
+  return new Date(text).toLocaleString(locale, { ...dateParts, ...time });
 }
