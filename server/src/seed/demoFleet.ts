@@ -39,11 +39,12 @@ const VEHICLES = [
   ['DL 01 JK 7890', 'Mahindra Blazo X 28', 'Tanker', '28 tonnes', 12, null],
 ] as const;
 
+// The state is each customer's place of supply, so the demo's trips can be billed at once.
 const CUSTOMERS = [
-  ['Shree Cement Traders', 'Mahesh Agarwal', '9822001100', 'orders@shreecement.example', 'Plot 14, MIDC Bhosari, Pune'],
-  ['Deccan Steel Works', 'Anita Deshmukh', '9833002200', 'dispatch@deccansteel.example', 'Gate 3, Taloja MIDC, Navi Mumbai'],
-  ['Gujarat Agro Foods', 'Kiran Patel', '9844003300', '', 'Naroda GIDC, Ahmedabad'],
-  ['Southern Textiles', 'R. Venkatesh', '9855004400', 'logistics@southtex.example', ''],
+  ['Shree Cement Traders', 'Mahesh Agarwal', '9822001100', 'orders@shreecement.example', 'Plot 14, MIDC Bhosari, Pune', 'Maharashtra'],
+  ['Deccan Steel Works', 'Anita Deshmukh', '9833002200', 'dispatch@deccansteel.example', 'Gate 3, Taloja MIDC, Navi Mumbai', 'Maharashtra'],
+  ['Gujarat Agro Foods', 'Kiran Patel', '9844003300', '', 'Naroda GIDC, Ahmedabad', 'Gujarat'],
+  ['Southern Textiles', 'R. Venkatesh', '9855004400', 'logistics@southtex.example', '', 'Tamil Nadu'],
 ] as const;
 
 const ROUTES = [
@@ -154,13 +155,14 @@ export async function seedDemoFleet(
     createdAt: new Date(now - 420 * DAY_MS).toISOString(),
     updatedAt: stamp,
   }));
-  const customers = CUSTOMERS.map(([companyName, contactPerson, phoneNumber, email, address]) => ({
+  const customers = CUSTOMERS.map(([companyName, contactPerson, phoneNumber, email, address, state]) => ({
     id: newId(),
     companyName,
     contactPerson,
     phoneNumber,
     email,
     address,
+    state,
     createdBy: null,
     createdAt: new Date(now - 425 * DAY_MS).toISOString(),
     updatedAt: stamp,
