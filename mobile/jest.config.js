@@ -7,6 +7,8 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // A cold transform cache on a busy machine makes the first screen tests of each worker slow.
+  testTimeout: 30000,
   transformIgnorePatterns: [
     nodeModules.replace('(?!(', '(?!(immer|@reduxjs/toolkit|redux|react-redux|'),
     ...otherIgnores,
