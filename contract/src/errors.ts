@@ -71,6 +71,21 @@ export const ERROR_CODES = [
   'invoice_has_payments',
   'payment_above_balance',
   'invoice_date_ahead',
+  // the driver's khata
+  'ledger_entry_not_found',
+  'adjustment_needs_entry',
+  'correction_not_adjustment',
+  'entry_date_ahead',
+  'entry_id_taken',
+  // fuel entries, vehicles and their papers
+  'field_litres',
+  'field_odometer',
+  'fuel_readings_only',
+  'odometer_below_last',
+  'odometer_above_later',
+  'vehicle_retired',
+  'document_not_found',
+  'field_expiry',
 ] as const;
 export type ErrorCode = (typeof ERROR_CODES)[number];
 

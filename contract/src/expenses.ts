@@ -4,6 +4,10 @@ import { DateTimeText, Text } from '@fleet/contract/fields';
 export const ExpenseStatus = Type.Union([Type.Literal('pending'), Type.Literal('approved'), Type.Literal('rejected')]);
 export type ExpenseStatus = Static<typeof ExpenseStatus>;
 
+/** The driver, from the advance or his own pocket; or the company (fuel card, FASTag, paid directly). */
+export const PaidBy = Type.Union([Type.Literal('driver'), Type.Literal('company')]);
+export type PaidBy = Static<typeof PaidBy>;
+
 export const Expense = Type.Object({
   _id: Type.String(),
   tripId: Type.String(),
@@ -13,9 +17,14 @@ export const Expense = Type.Object({
   location: Type.String(),
   date: Type.String(),
   receipt_image: Type.Optional(Type.String()),
+  // A fuel entry's readings, when the driver gave them.
+  litres: Type.Optional(Type.Number()),
+  odometerKm: Type.Optional(Type.Integer()),
   approved: Type.Boolean(),
   // Tells a rejected expense apart from one still waiting, which `approved` alone cannot.
   status: ExpenseStatus,
+  /** Only approved expenses the driver paid enter his khata. */
+  paidBy: PaidBy,
   createdAt: Type.String(),
   updatedAt: Type.String(),
 });
@@ -30,6 +39,11 @@ export const NewExpenseBody = Type.Object({
   location: Type.Optional(Text(200)),
   date: DateTimeText,
   receipt_image: Type.Optional(Type.String({ maxLength: 2000, pattern: '^https?://[^\\s\\u0000]+$' })),
+  // Fuel entries only, as typed ("45.25", "120450") or as numbers; read by `parseLitres` and `parseOdometer`.
+  litres: Type.Optional(Type.Union([Type.String({ maxLength: 20 }), Type.Number()])),
+  odometerKm: Type.Optional(Type.Union([Type.String({ maxLength: 20 }), Type.Number()])),
+  /** The driver when left out. */
+  paidBy: Type.Optional(PaidBy),
 });
 export type NewExpenseBody = Static<typeof NewExpenseBody>;
 

@@ -11,6 +11,8 @@ export const User = Type.Object({
   email: Type.String(),
   phone: Type.String(),
   driverLicense: Type.String(),
+  /** The day the driver's licence runs out ("YYYY-MM-DD"), once the administrator has recorded it. */
+  licenceExpiresOn: Type.Optional(Type.String()),
   aadhar: Type.String(),
   role: Role,
   /** Only on a self-registered driver whom the administrator has not approved yet (registration by approval). */

@@ -12,6 +12,8 @@ export const Vehicle = Type.Object({
   assignedDriverId: Type.Union([Type.String(), Type.Null()]),
   // Left out while no driver holds the vehicle.
   assignedDriverName: Type.Optional(Type.String()),
+  // Only on a retired vehicle: kept for its history, offered for no new trip or assignment.
+  retiredAt: Type.Optional(Type.String()),
   createdAt: Type.String(),
   updatedAt: Type.String(),
 });
@@ -32,3 +34,7 @@ export type AssignBody = Static<typeof AssignBody>;
 
 export const UnassignBody = Type.Object({ vehicleId: Type.String() });
 export type UnassignBody = Static<typeof UnassignBody>;
+
+/** The administrator's edit of a vehicle's details: the fields of a new one. */
+export const VehicleDetailsBody = NewVehicleBody;
+export type VehicleDetailsBody = Static<typeof VehicleDetailsBody>;

@@ -6,6 +6,7 @@ export { MISSING_PHONE, phoneProblem } from '@fleet/contract/rules/phone';
 export { HIDDEN_IN_REGISTRATION, normaliseRegistration, registrationProblem } from '@fleet/contract/rules/registration';
 export { ADVANCE_ABOVE_PAYMENT, advanceProblem } from '@fleet/contract/rules/tripPayment';
 export { MAX_PAISE, MAX_RUPEES, parseAmountText, parseRupees, type RupeesReading } from '@fleet/contract/rules/rupees';
+export { MAX_LITRES, MAX_ODOMETER_KM, parseLitres, parseOdometer, type Reading } from '@fleet/contract/rules/fuel';
 export { amountInWords, convertToWords } from '@fleet/contract/rules/amountInWords';
 export {
   GST_STATES,
