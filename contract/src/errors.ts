@@ -77,6 +77,7 @@ export const ERROR_CODES = [
   'correction_not_adjustment',
   'entry_date_ahead',
   'entry_id_taken',
+  'own_khata_only',
   // fuel entries, vehicles and their papers
   'field_litres',
   'field_odometer',
@@ -85,7 +86,10 @@ export const ERROR_CODES = [
   'odometer_above_later',
   'vehicle_retired',
   'document_not_found',
-  'field_expiry',
+  // changes sent again after a lost answer
+  'invalid_idempotency_key',
+  'idempotency_key_reused',
+  'idempotency_key_busy',
 ] as const;
 export type ErrorCode = (typeof ERROR_CODES)[number];
 

@@ -9,9 +9,11 @@ import type { DestinationStream } from 'pino';
 import type { Config } from './config.ts';
 import { type OpenDatabase, openDatabase } from './db/connect.ts';
 import { migrateToLatest } from './db/migrate.ts';
+import { ensureTotals } from './totals/rebuild.ts';
 import './http/decorations.ts';
 import { capConnections, timeoutOptions } from './http/connections.ts';
 import { installAfterAnswer } from './http/afterAnswer.ts';
+import idempotency from './http/idempotency.ts';
 import { installErrorHandlers } from './http/errorHandler.ts';
 import { loggerOptions, requestLog } from './http/logger.ts';
 import imageHost from './images/host.ts';
@@ -24,7 +26,9 @@ import customerRoutes from './routes/customers.ts';
 import dashboardRoutes from './routes/dashboard.ts';
 import driverRoutes from './routes/drivers.ts';
 import expenseRoutes from './routes/expenses.ts';
+import fuelRoutes from './routes/fuel.ts';
 import invoiceRoutes from './routes/invoices.ts';
+import ledgerRoutes from './routes/ledger.ts';
 import reportRoutes from './routes/reports.ts';
 import settingsRoutes from './routes/settings.ts';
 import tripRoutes from './routes/trips.ts';
@@ -44,6 +48,7 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
   checkImageStorage(config);
   const database = deps.database ?? (await openDatabase(config));
   await migrateToLatest(database.db);
+  await ensureTotals(database.db, config.timeZone);
 
   // No type coercion: a number where text belongs (or the reverse) is a client fault worth a 400.
   const app = Fastify({
@@ -92,10 +97,13 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
     expenseRoutes,
     dashboardRoutes,
     reportRoutes,
+    fuelRoutes,
     uploadRoutes,
     invoiceRoutes,
+    ledgerRoutes,
     settingsRoutes,
   ];
+  await app.register(idempotency);
   for (const routes of apiRoutes) await app.register(routes, { prefix: '/api' });
   await app.register(imageHost);
   await app.register(resetPage);

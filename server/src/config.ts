@@ -38,6 +38,8 @@ export interface Config {
   uploadRateLimit: number;
   imageDailyQuotaBytes: number;
   imageGraceHours: number;
+  /** The fuel report flags economy this many percent or more below a vehicle's own median. */
+  fuelFlagPercent: number;
 }
 
 export type Registration = 'open' | 'approval' | 'closed';
@@ -189,6 +191,7 @@ export function loadConfig(env: Env = process.env): Config {
     webDir,
     logLevel: oneOf(env, 'LOG_LEVEL', LOG_LEVELS, 'info'),
     trustProxy: trustProxy(env),
+    fuelFlagPercent: wholeNumber(env, 'FUEL_FLAG_PERCENT', 15, 1, 90),
     ...limits(env),
   };
 }

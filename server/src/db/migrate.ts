@@ -4,6 +4,10 @@ import * as initial from './migrations/2026-12-23-initial.ts';
 import * as accountsAndUploads from './migrations/2026-12-30-accounts-and-uploads.ts';
 import * as releasedImages from './migrations/2026-12-30-released-images.ts';
 import * as invoices from './migrations/2026-12-31-invoices.ts';
+import * as runningTotals from './migrations/2027-01-01-running-totals.ts';
+import * as khata from './migrations/2027-01-02-khata.ts';
+import * as idempotency from './migrations/2027-01-04-idempotency.ts';
+import * as fuelAndPapers from './migrations/2027-01-05-fuel-and-papers.ts';
 
 // Listed here rather than read from the folder so the service runs the same from source and from a bundle.
 const migrations: Record<string, Migration> = {
@@ -11,6 +15,10 @@ const migrations: Record<string, Migration> = {
   '2026-12-30-accounts-and-uploads': accountsAndUploads,
   '2026-12-30-released-images': releasedImages,
   '2026-12-31-invoices': invoices,
+  '2027-01-01-running-totals': runningTotals,
+  '2027-01-02-khata': khata,
+  '2027-01-04-idempotency': idempotency,
+  '2027-01-05-fuel-and-papers': fuelAndPapers,
 };
 
 const provider: MigrationProvider = {

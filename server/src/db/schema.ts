@@ -1,9 +1,10 @@
-import type { ExpenseStatus, InvoiceStatus, PaymentMode, Role, TripStatus } from '@fleet/contract';
+import type { EntryMode, ExpenseStatus, InvoiceStatus, LedgerKind, PaidBy, PaymentMode, Role, TripStatus } from '@fleet/contract';
+import type { DocumentKind } from '@fleet/contract';
 import type { TaxOption } from '@fleet/contract/rules';
 import type { Generated, Insertable, Selectable } from 'kysely';
 
 // The values the service sends are those it stores, so their unions come from the contract.
-export type { ExpenseStatus, InvoiceStatus, PaymentMode, Role, TaxOption, TripStatus };
+export type { EntryMode, ExpenseStatus, InvoiceStatus, LedgerKind, PaidBy, PaymentMode, Role, TaxOption, TripStatus };
 export type OneTimePurpose = 'reset' | 'invite';
 
 // Whole paise; the PostgreSQL pool parses bigint and numeric results as numbers so both dialects agree.
@@ -17,6 +18,8 @@ export interface UsersTable {
   driverLicense: string;
   aadhar: string;
   role: Role;
+  /** "YYYY-MM-DD", once the administrator has recorded it. */
+  licenceExpiresOn: Generated<string | null>;
   passwordHash: string | null;
   createdAt: string;
   updatedAt: string;
@@ -55,6 +58,8 @@ export interface VehiclesTable {
   capacity: string;
   wheel: number | null;
   assignedDriverId: string | null;
+  /** Set while the vehicle is retired. */
+  retiredAt: Generated<string | null>;
   createdAt: string;
   updatedAt: string;
 }
@@ -102,7 +107,11 @@ export interface ExpensesTable {
   location: string;
   date: string;
   receiptImage: string | null;
+  /** A fuel entry's litres in hundredths, and its odometer reading in whole km. */
+  litresHundredths: Generated<number | null>;
+  odometerKm: Generated<number | null>;
   status: ExpenseStatus;
+  paidBy: Generated<PaidBy>;
   createdAt: string;
   updatedAt: string;
 }
@@ -193,6 +202,84 @@ export interface InvoicePaymentsTable {
   createdAt: string;
 }
 
+/** One line of a driver's khata; never changed once written. */
+export interface LedgerEntriesTable {
+  id: string;
+  driverId: string;
+  kind: LedgerKind;
+  /** Signed: the entry's effect on what the driver holds of the company's money. */
+  amount: Paise;
+  /** "YYYY-MM-DD" in the operator's time zone. */
+  date: string;
+  mode: EntryMode | null;
+  tripId: string | null;
+  expenseId: string | null;
+  correctsId: string | null;
+  note: string;
+  createdBy: string | null;
+  createdAt: string;
+}
+
+/** The zone whose calendar days the running totals are kept in: one row. */
+export interface TotalsZoneTable {
+  timeZone: string;
+}
+
+/** What trips (by their start, completions by their end) and expenses add to one local day. */
+export interface DailyTotalsTable {
+  day: string;
+  trips: number;
+  revenue: Paise;
+  dues: Paise;
+  completed: number;
+  expenses: Paise;
+}
+
+export interface DriverTotalsTable {
+  driverId: string;
+  trips: number;
+  revenue: Paise;
+}
+
+export interface RouteTotalsTable {
+  source: string;
+  destination: string;
+  trips: number;
+  revenue: Paise;
+}
+
+export interface StatusTotalsTable {
+  status: TripStatus;
+  trips: number;
+}
+
+export interface VehicleDocumentsTable {
+  vehicleId: string;
+  kind: DocumentKind;
+  number: string | null;
+  /** "YYYY-MM-DD": the last day the paper is good for. */
+  expiresOn: string;
+  image: string | null;
+  updatedAt: string;
+}
+
+/** A calendar day ("YYYY-MM-DD", operator's zone) whose papers' reminder mail went out. */
+export interface ReminderMailDaysTable {
+  day: string;
+  sentAt: string;
+}
+
+/** The first answer to a change sent with an Idempotency-Key; no status while the change runs. */
+export interface IdempotencyKeysTable {
+  userId: string;
+  key: string;
+  /** SHA-256 of the method, the address and the body, so the key cannot stand for another request. */
+  requestHash: string;
+  statusCode: number | null;
+  responseBody: string | null;
+  createdAt: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -209,6 +296,15 @@ export interface Database {
   invoiceLines: InvoiceLinesTable;
   billedTrips: BilledTripsTable;
   invoicePayments: InvoicePaymentsTable;
+  vehicleDocuments: VehicleDocumentsTable;
+  reminderMailDays: ReminderMailDaysTable;
+  totalsZone: TotalsZoneTable;
+  dailyTotals: DailyTotalsTable;
+  driverTotals: DriverTotalsTable;
+  routeTotals: RouteTotalsTable;
+  statusTotals: StatusTotalsTable;
+  ledgerEntries: LedgerEntriesTable;
+  idempotencyKeys: IdempotencyKeysTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
@@ -224,3 +320,4 @@ export type NewExpense = Insertable<ExpensesTable>;
 export type InvoiceRow = Selectable<InvoicesTable>;
 export type InvoiceLineRow = Selectable<InvoiceLinesTable>;
 export type InvoicePaymentRow = Selectable<InvoicePaymentsTable>;
+export type LedgerEntryRow = Selectable<LedgerEntriesTable>;

@@ -2,13 +2,16 @@ import type { Expense } from '@fleet/contract';
 import type { Kysely } from 'kysely';
 import type { AuthUser } from '../auth/guards.ts';
 import { preparedQuery } from '../db/preparedQuery.ts';
-import type { Database, ExpenseRow, ExpenseStatus } from '../db/schema.ts';
+import type { Database, ExpenseRow, ExpenseStatus, PaidBy } from '../db/schema.ts';
 import { conflict, notFound } from '../http/errors.ts';
 import { releaseReceipt } from '../images/uploadGrants.ts';
 import { assertOwnTrip } from './access.ts';
+import { checkOdometer } from './fuelReadings.ts';
 import { type Db, now } from './db.ts';
 import { isId, newId } from './ids.ts';
+import { khataFollowsExpense } from './ledger.ts';
 import { toExpenseRecord } from './records.ts';
+import { countedExpense, countExpenseChange } from '../totals/keep.ts';
 import { recountExpenseTotals } from './tripFigures.ts';
 
 export interface NewExpenseInput {
@@ -20,6 +23,9 @@ export interface NewExpenseInput {
   location: string;
   date: string;
   receiptImage: string | null;
+  paidBy: PaidBy;
+  litresHundredths: number | null;
+  odometerKm: number | null;
 }
 
 const byNewest = <Q extends { orderBy: (column: 'expenses.date' | 'expenses.createdAt', order: 'desc') => Q }>(query: Q) =>
@@ -80,7 +86,7 @@ async function lockTrip(db: Db, tripId: string) {
     .updateTable('trips')
     .set({ updatedAt: now() })
     .where('id', '=', tripId)
-    .returning(['id', 'driverId', 'status'])
+    .returning(['id', 'driverId', 'status', 'vehicleId'])
     .executeTakeFirst();
 }
 
@@ -90,9 +96,11 @@ export async function addExpense(db: Db, user: AuthUser, input: NewExpenseInput)
     if (!trip) throw notFound('Trip not found', 'trip_not_found');
     assertOwnTrip(user, trip);
     if (trip.status === 'completed') throw conflict('This trip is completed; no more expenses can be added to it', 'trip_completed');
+    if (input.odometerKm !== null) await checkOdometer(trx, trip.vehicleId, input.date, input.odometerKm);
     const at = now();
     const row: ExpenseRow = { id: newId(), ...input, status: 'pending', createdAt: at, updatedAt: at };
     await trx.insertInto('expenses').values(row).execute();
+    await countExpenseChange(trx, undefined, row);
     await recountExpenseTotals(trx, [trip.id]);
     return toExpenseRecord(row);
   });
@@ -110,8 +118,10 @@ async function changeExpense(
       : undefined;
     if (!found) throw notFound('Expense not found', 'expense_not_found');
     await lockTrip(trx, found.tripId);
+    const before = await countedExpense(trx, id);
     const changed = await change(trx);
     if (!changed) throw notFound('Expense not found', 'expense_not_found');
+    await countExpenseChange(trx, before, await countedExpense(trx, id));
     await recountExpenseTotals(trx, [found.tripId]);
     return toExpenseRecord(changed);
   });
@@ -121,22 +131,25 @@ async function changeExpense(
  * Review moves freely between pending, approved and rejected (a mistaken rejection can be
  * approved again); only rejected expenses drop out of the trip's total.
  */
-export function setExpenseStatus(db: Db, id: string, status: ExpenseStatus): Promise<Expense> {
-  return changeExpense(db, id, (trx) =>
-    trx
+export function setExpenseStatus(db: Db, id: string, status: ExpenseStatus, timeZone: string): Promise<Expense> {
+  return changeExpense(db, id, async (trx) => {
+    const changed = await trx
       .updateTable('expenses')
       .set({ status, updatedAt: now() })
       .where('id', '=', id)
       .returningAll()
-      .executeTakeFirst(),
-  );
+      .executeTakeFirst();
+    if (changed) await khataFollowsExpense(trx, changed, timeZone);
+    return changed;
+  });
 }
 
 /** The receipt's image goes with the expense, once the clean-up's grace period has passed. */
-export function deleteExpense(db: Db, id: string): Promise<Expense> {
+export function deleteExpense(db: Db, id: string, timeZone: string): Promise<Expense> {
   return changeExpense(db, id, async (trx) => {
     const deleted = await trx.deleteFrom('expenses').where('id', '=', id).returningAll().executeTakeFirst();
     if (deleted) await releaseReceipt(trx, deleted.receiptImage);
+    if (deleted) await khataFollowsExpense(trx, deleted, timeZone, true);
     return deleted;
   });
 }

@@ -6,7 +6,7 @@ import { toRupees } from '../money.ts';
 // values left out rather than sent as null, as the app reads them.
 
 export type UserFields = Pick<UserRow, 'id' | 'name' | 'email' | 'phone' | 'driverLicense' | 'aadhar' | 'role' | 'createdAt' | 'updatedAt'> &
-  Partial<Pick<UserRow, 'approved'>>;
+  Partial<Pick<UserRow, 'approved' | 'licenceExpiresOn'>>;
 
 // Picks the members one by one so a password hash can never slip into an answer.
 export function toUserRecord(row: UserFields): User {
@@ -17,6 +17,7 @@ export function toUserRecord(row: UserFields): User {
     email: row.email,
     phone: row.phone,
     driverLicense: row.driverLicense,
+    ...(row.licenceExpiresOn ? { licenceExpiresOn: row.licenceExpiresOn } : {}),
     aadhar: row.aadhar,
     role: row.role,
     createdAt: row.createdAt,
@@ -24,7 +25,7 @@ export function toUserRecord(row: UserFields): User {
   };
 }
 
-export type VehicleWithDriver = VehicleRow & { assignedDriverName: string | null };
+export type VehicleWithDriver = Omit<VehicleRow, 'retiredAt'> & Partial<Pick<VehicleRow, 'retiredAt'>> & { assignedDriverName: string | null };
 
 export function toVehicleRecord(row: VehicleWithDriver): Vehicle {
   return {
@@ -36,6 +37,7 @@ export function toVehicleRecord(row: VehicleWithDriver): Vehicle {
     wheel: row.wheel,
     assignedDriverId: row.assignedDriverId,
     ...(row.assignedDriverName === null ? {} : { assignedDriverName: row.assignedDriverName }),
+    ...(row.retiredAt ? { retiredAt: row.retiredAt } : {}),
     createdAt: row.createdAt,
     updatedAt: row.updatedAt,
   };
@@ -93,8 +95,11 @@ export function toExpenseRecord(row: ExpenseRow): Expense {
     location: row.location,
     date: row.date,
     ...(row.receiptImage === null ? {} : { receipt_image: row.receiptImage }),
+    ...(row.litresHundredths === null ? {} : { litres: row.litresHundredths / 100 }),
+    ...(row.odometerKm === null ? {} : { odometerKm: Number(row.odometerKm) }),
     approved: row.status === 'approved',
     status: row.status,
+    paidBy: row.paidBy,
     createdAt: row.createdAt,
     updatedAt: row.updatedAt,
   };

@@ -12,6 +12,7 @@ import {
 } from '../repositories/expenses.ts';
 import { claimReceipt } from '../images/uploadGrants.ts';
 import { paiseOf, requiredText, utcDate } from '../repositories/fields.ts';
+import { readFuelReadings } from '../repositories/fuelReadings.ts';
 import { toExpenseRecord } from '../repositories/records.ts';
 import { requireOwnTrip } from '../repositories/trips.ts';
 
@@ -41,6 +42,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         location: (body.location ?? '').trim(),
         date: utcDate(body.date, 'date'),
         receiptImage: body.receipt_image ?? null,
+        paidBy: body.paidBy ?? 'driver',
+        ...readFuelReadings(body),
       };
       // A cancelled trip was never run, so nothing can have been spent on it.
       const trip = await requireOwnTrip(app.db, request.user, body.tripId);
@@ -54,11 +57,11 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   const review = { onRequest: requireAdmin, schema: { params: IdParams, response: { 200: Expense, ...errorAnswers } } };
 
-  app.put('/expense/:id/approve', review, async (request) => setExpenseStatus(app.db, request.params.id, 'approved'));
+  app.put('/expense/:id/approve', review, async (request) => setExpenseStatus(app.db, request.params.id, 'approved', app.config.timeZone));
 
-  app.put('/expense/:id/reject', review, async (request) => setExpenseStatus(app.db, request.params.id, 'rejected'));
+  app.put('/expense/:id/reject', review, async (request) => setExpenseStatus(app.db, request.params.id, 'rejected', app.config.timeZone));
 
-  app.delete('/expense/:id', review, async (request) => deleteExpense(app.db, request.params.id));
+  app.delete('/expense/:id', review, async (request) => deleteExpense(app.db, request.params.id, app.config.timeZone));
 };
 
 export default routes;
