@@ -90,6 +90,9 @@ export const ERROR_CODES = [
   'invalid_idempotency_key',
   'idempotency_key_reused',
   'idempotency_key_busy',
+  // lists read a page at a time
+  'invalid_cursor',
+  'filters_need_limit',
 ] as const;
 export type ErrorCode = (typeof ERROR_CODES)[number];
 
