@@ -10,6 +10,7 @@ export * from '@fleet/contract/expenses';
 export * from '@fleet/contract/fields';
 export * from '@fleet/contract/fuel';
 export * from '@fleet/contract/invoices';
+export * from '@fleet/contract/pages';
 export * from '@fleet/contract/papers';
 export * from '@fleet/contract/ledger';
 export * from '@fleet/contract/reports';

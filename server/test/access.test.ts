@@ -100,6 +100,17 @@ const ROWS: Row[] = [
     (name): Row => ({ method: 'GET', path: () => `/api/reports/${name}`, expect: adminOnly }),
   ),
   { method: 'POST', path: () => '/api/uploads/signature', body: () => ({}), expect: [401, 200, 200, 200] },
+  {
+    method: 'POST',
+    path: (f) => `/api/drivers/${f.driver.id}/ledger`,
+    body: () => ({ kind: 'advance', amount: 500, date: '2026-12-01', mode: 'cash' }),
+    expect: [401, 403, 403, 201],
+  },
+  { method: 'GET', path: (f) => `/api/drivers/${f.driver.id}/ledger`, expect: [401, 200, 403, 200] },
+  { method: 'GET', path: (f) => `/api/drivers/${f.driver.id}/ledger/pdf`, expect: [401, 200, 403, 200] },
+  { method: 'GET', path: () => `/api/drivers/${UNKNOWN}/ledger`, expect: [401, 403, 403, 404] },
+  { method: 'GET', path: () => '/api/drivers/balances', expect: adminOnly },
+  { method: 'GET', path: (f) => `/api/trip/${f.tripId}/khata`, expect: [401, 200, 403, 200] },
 ];
 
 describe('access rules', () => {

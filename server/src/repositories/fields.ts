@@ -17,6 +17,14 @@ export function utcDate(text: string, field: string): string {
   return date.toISOString();
 }
 
+/** A "YYYY-MM-DD" that names a day of the calendar. */
+export function calendarDate(text: string, field: string): string {
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (year < 2000 || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) throw badRequest(`${field} must be a valid date`);
+  return text;
+}
+
 /**
  * The paise of a rupee amount sent as text ("250.50") or as a number (250.5), read from its
  * decimal digits: more than two decimals is refused, never rounded.

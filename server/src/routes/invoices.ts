@@ -17,16 +17,8 @@ import { requireAdmin } from '../auth/guards.ts';
 import { localDateOf } from '../db/localTime.ts';
 import { invoicePdf } from '../documents/invoicePdf.ts';
 import { badRequest } from '../http/errors.ts';
-import { paiseOf } from '../repositories/fields.ts';
+import { calendarDate, paiseOf } from '../repositories/fields.ts';
 import { billableTrips, cancelInvoice, issueInvoice, listInvoices, readInvoice, receivables, recordPayment } from '../repositories/invoices.ts';
-
-// A "YYYY-MM-DD" that names a day of the calendar.
-function calendarDate(text: string, field: string): string {
-  const [year, month, day] = text.split('-').map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (year < 2000 || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) throw badRequest(`${field} must be a valid date`);
-  return text;
-}
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   const admin = { onRequest: requireAdmin };
