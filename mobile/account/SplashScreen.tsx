@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTranslation } from '@/i18n';
 import { homeRouteFor } from '@/state/homeRoute';
-import type { RootState } from '@/state/store';
+import { useAppStore } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
 import { APP_VERSION } from './AboutSection';
 
@@ -13,7 +12,7 @@ const SPLASH_MS = 1500;
 export default function SplashScreen() {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   useEffect(() => {
     // The user held when the timer fires decides, once; a later restore does not move us.

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { authReducer } from '@/state/authSlice';
+import { createAppStore, StoreProvider } from '@/state/store';
 import { fakeKeychain } from '@/testing/fakeKeychain';
 import { useSignIn } from './useSignIn';
 
@@ -21,13 +19,13 @@ beforeEach(async () => {
 
 describe('useSignIn', () => {
   it('forgets what was read for the previous account before signing the next one in', () => {
-    const store = configureStore({ reducer: { auth: authReducer } });
+    const store = createAppStore();
     const client = new QueryClient();
     client.setQueryData(['vehicles'], [{ _id: 'v-of-the-administrator' }]);
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      </Provider>
+      </StoreProvider>
     );
     const { result } = renderHook(() => useSignIn(), { wrapper });
 

@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { Provider } from 'react-redux';
 import { onSessionRefused } from '@/api/client';
 import { queryClient } from '@/api/queryClient';
 import { restoreLanguage } from '@/i18n/language';
@@ -9,7 +8,7 @@ import { loadDevanagariFont } from '@/i18n/devanagariFont';
 import { AlertHost } from '@/platform/alerts';
 import { installFocusStyle } from '@/platform/focusStyle';
 import { loadUser, logoutUserAction } from '@/state/authSlice';
-import { store, useAppDispatch } from '@/state/store';
+import { store, StoreProvider, useAppDispatch } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
 
 function AppWrapper() {
@@ -45,10 +44,10 @@ function AppWrapper() {
 
 export default function RootLayout() {
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <QueryClientProvider client={queryClient}>
         <AppWrapper />
       </QueryClientProvider>
-    </Provider>
+    </StoreProvider>
   );
 }

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import { getToken } from '@/platform/credentialStore';
 import { fakeKeychain } from '@/testing/fakeKeychain';
-import { authReducer, loadUser, loginUserAction, logoutUser, logoutUserAction } from './authSlice';
+import { loadUser, loginUserAction, logoutUser, logoutUserAction } from './authSlice';
+import { createAppStore } from './store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const newStore = () => configureStore({ reducer: { auth: authReducer } });
+const newStore = createAppStore;
 const driver = { _id: 'd1', role: 'driver', name: 'Ravi Kumar', token: 'tok-1' };
 
 let keychain: Map<string, string>;

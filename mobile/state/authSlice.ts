@@ -1,42 +1,48 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { User } from '@/api/records';
 import { deleteToken, setToken } from '@/platform/credentialStore';
 import { log } from '@/platform/log';
 
 export const USER_KEY = 'user';
 
-interface AuthState {
+export interface AuthState {
   user: User | null;
   /** Whether the device's stored user has been read: until then no user does not mean signed out. */
   restored: boolean;
 }
 
-const initialState: AuthState = { user: null, restored: false };
+type UserDetails = Partial<Omit<User, '_id' | 'token'>>;
 
-const authSlice = createSlice({
-  name: 'auth',
-  initialState,
-  reducers: {
-    setUserAction(state, action: PayloadAction<User>) {
-      state.user = action.payload;
-    },
-    userCleared(state) {
-      state.user = null;
-    },
-    restoreFinished(state) {
-      state.restored = true;
-    },
-    userDetailsChanged(state, action: PayloadAction<Partial<Omit<User, '_id' | 'token'>>>) {
-      if (state.user) Object.assign(state.user, action.payload);
-    },
-  },
-});
+export type AuthAction =
+  | { type: 'auth/userSet'; user: User }
+  | { type: 'auth/userCleared' }
+  | { type: 'auth/restoreFinished' }
+  | { type: 'auth/userDetailsChanged'; details: UserDetails };
 
-export const authReducer = authSlice.reducer;
-export const { setUserAction } = authSlice.actions;
+/** Dispatches an action, or runs a thunk with the store and yields what it yields. */
+export interface AuthDispatch {
+  (action: AuthAction): void;
+  <R>(thunk: AuthThunk<R>): R;
+}
 
-type AuthThunk<R = void> = ThunkAction<R, { auth: AuthState }, unknown, UnknownAction>;
+export type AuthThunk<R = void> = (dispatch: AuthDispatch, getState: () => { auth: AuthState }) => R;
+
+export const initialAuthState: AuthState = { user: null, restored: false };
+
+export function authReducer(state: AuthState = initialAuthState, action: AuthAction): AuthState {
+  switch (action.type) {
+    case 'auth/userSet':
+      return { ...state, user: action.user };
+    case 'auth/userCleared':
+      return { ...state, user: null };
+    case 'auth/restoreFinished':
+      return { ...state, restored: true };
+    case 'auth/userDetailsChanged':
+      return state.user ? { ...state, user: { ...state.user, ...action.details } } : state;
+  }
+}
+
+export const setUserAction = (user: User): AuthAction => ({ type: 'auth/userSet', user });
 
 // Device writes are started, not awaited: screens see the user at once, and the
 // credential store orders the token write before any later read.
@@ -59,9 +65,9 @@ export const loginUserAction =
 
 /** Changes details of the signed-in user, as the service took them, here and on the device. */
 export const changeUserDetails =
-  (details: Partial<Omit<User, '_id' | 'token'>>): AuthThunk =>
+  (details: UserDetails): AuthThunk =>
   (dispatch, getState) => {
-    dispatch(authSlice.actions.userDetailsChanged(details));
+    dispatch({ type: 'auth/userDetailsChanged', details });
     const { user } = getState().auth;
     if (!user) return;
     const { token, ...stored } = user;
@@ -70,7 +76,7 @@ export const changeUserDetails =
 
 /** Clears the user and starts removing it from the device. */
 export const logoutUserAction = (): AuthThunk => (dispatch) => {
-  dispatch(authSlice.actions.userCleared());
+  dispatch({ type: 'auth/userCleared' });
   removeStoredUser().catch(ignore);
 };
 
@@ -86,7 +92,7 @@ export const loadUser = (): AuthThunk<Promise<void>> => async (dispatch) => {
   } catch (error) {
     log.error('Error loading user from storage:', error);
   } finally {
-    dispatch(authSlice.actions.restoreFinished());
+    dispatch({ type: 'auth/restoreFinished' });
   }
 };
 
