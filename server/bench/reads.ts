@@ -7,7 +7,7 @@ import { listOwnTripExpenses } from '../src/repositories/expenses.ts';
 import { readTrip, tripListJson } from '../src/repositories/trips.ts';
 import { driverStats, requireDriver } from '../src/repositories/users.ts';
 import { dashboardStats } from '../src/reports/dashboardStats.ts';
-import { currentPeriod } from '../src/reports/periods.ts';
+import { currentDays } from '../src/reports/periods.ts';
 import { driverRanking, routeRanking } from '../src/reports/rankings.ts';
 import { dailyRevenue, monthlyRevenue, weeklyRevenue } from '../src/reports/revenue.ts';
 import type { SeededFleet } from './seedFleet.ts';
@@ -48,7 +48,7 @@ const report = (name: string, path: string, answer: (c: ReadContext) => Promise<
   paths: () => [path],
   direct: signedIn(() => [0], (c) => answer(c)),
 });
-const period = (type: 'month' | 'year', c: ReadContext) => currentPeriod(type, new Date(), c.timeZone);
+const period = (type: 'month' | 'year', c: ReadContext) => currentDays(type, new Date(), c.timeZone);
 
 export const READS: Read[] = [
   {

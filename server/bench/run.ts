@@ -18,6 +18,7 @@ import { startSession } from '../src/auth/sessions.ts';
 import { loadConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db/connect.ts';
 import { migrateToLatest } from '../src/db/migrate.ts';
+import { rebuildTotals } from '../src/totals/rebuild.ts';
 import { freshPostgresDatabase } from '../test/helpers.ts';
 import { directLoad, httpLoad, type LoadFigures } from './load.ts';
 import { serverDir, startListening } from './processes.ts';
@@ -76,6 +77,7 @@ async function benchOne(dialect: string, scale: number, hello: string): Promise<
     const seedStart = Date.now();
     await migrateToLatest(database.db);
     const fleet = await seedFleet(database.db, size, await hashPassword('bench password'), (line) => console.log(line));
+    await rebuildTotals(database.db, config.timeZone);
     // As a settled database would be: PostgreSQL's autovacuum would have marked the pages that index-only scans skip.
     await (dialect === 'postgres' ? sql`vacuum analyze` : sql`analyze`).execute(database.db);
     console.log(`  seeded in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);

@@ -2,7 +2,7 @@ import type { DashboardStats } from '@fleet/contract';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
 import { toRupees } from '../money.ts';
-import type { InstantRange } from './periods.ts';
+import type { DayRange } from './periods.ts';
 
 // What each figure counts:
 // activeTrips: trips running now ("in-progress"), whenever they started;
@@ -11,38 +11,20 @@ import type { InstantRange } from './periods.ts';
 // totalRevenue: the agreed payment of trips starting within the period, cancelled trips left out;
 // totalExpenses: expenses dated within the period, rejected ones left out;
 // pendingDues: the unpaid part (dues above 0) of trips starting within the period, cancelled trips left out.
-export async function dashboardStats(db: Kysely<Database>, period: InstantRange): Promise<DashboardStats> {
-  const [active, completed, revenue, expenses, drivers] = await Promise.all([
+// All but the drivers come from the running totals, so the cost does not grow with the history.
+export async function dashboardStats(db: Kysely<Database>, period: DayRange): Promise<DashboardStats> {
+  const [active, days, drivers] = await Promise.all([
+    db.selectFrom('statusTotals').select('trips').where('status', '=', 'in-progress').executeTakeFirst(),
     db
-      .selectFrom('trips')
-      .select((eb) => eb.fn.countAll<number>().as('count'))
-      .where('status', '=', 'in-progress')
-      .executeTakeFirstOrThrow(),
-    db
-      .selectFrom('trips')
-      .select((eb) => eb.fn.countAll<number>().as('count'))
-      .where('status', '=', 'completed')
-      .where('endDate', '>=', period.from)
-      .where('endDate', '<', period.to)
-      .executeTakeFirstOrThrow(),
-    db
-      .selectFrom('trips')
+      .selectFrom('dailyTotals')
       .select((eb) => [
-        eb.fn.coalesce(eb.fn.sum<number>('totalPayment'), eb.lit(0)).as('revenue'),
-        eb.fn
-          .coalesce(eb.fn.sum<number>(eb.case().when('dues', '>', 0).then(eb.ref('dues')).else(0).end()), eb.lit(0))
-          .as('dues'),
+        eb.fn.coalesce(eb.fn.sum<number>('completed'), eb.lit(0)).as('completed'),
+        eb.fn.coalesce(eb.fn.sum<number>('revenue'), eb.lit(0)).as('revenue'),
+        eb.fn.coalesce(eb.fn.sum<number>('expenses'), eb.lit(0)).as('expenses'),
+        eb.fn.coalesce(eb.fn.sum<number>('dues'), eb.lit(0)).as('dues'),
       ])
-      .where('startDate', '>=', period.from)
-      .where('startDate', '<', period.to)
-      .where('status', '!=', 'cancelled')
-      .executeTakeFirstOrThrow(),
-    db
-      .selectFrom('expenses')
-      .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('amount'), eb.lit(0)).as('amount'))
-      .where('date', '>=', period.from)
-      .where('date', '<', period.to)
-      .where('status', '!=', 'rejected')
+      .where('day', '>=', period.first)
+      .where('day', '<', period.next)
       .executeTakeFirstOrThrow(),
     db
       .selectFrom('users')
@@ -51,11 +33,11 @@ export async function dashboardStats(db: Kysely<Database>, period: InstantRange)
       .executeTakeFirstOrThrow(),
   ]);
   return {
-    activeTrips: Number(active.count),
-    completedTrips: Number(completed.count),
+    activeTrips: Number(active?.trips ?? 0),
+    completedTrips: Number(days.completed),
     totalDrivers: Number(drivers.count),
-    totalRevenue: toRupees(revenue.revenue),
-    totalExpenses: toRupees(expenses.amount),
-    pendingDues: toRupees(revenue.dues),
+    totalRevenue: toRupees(days.revenue),
+    totalExpenses: toRupees(days.expenses),
+    pendingDues: toRupees(days.dues),
   };
 }

@@ -8,8 +8,14 @@ export interface InstantRange {
   to: string;
 }
 
+/** Half-open range of calendar days ('YYYY-MM-DD'): first <= day < next. */
+export interface DayRange {
+  first: string;
+  next: string;
+}
+
 // The calendar week (from Monday), month or year that holds `now` in the operator's zone.
-export function currentPeriod(type: DashboardPeriod, now: Date, timeZone: string): InstantRange {
+export function currentDays(type: DashboardPeriod, now: Date, timeZone: string): DayRange {
   const today = localDateOf(now, timeZone);
   const [first, next] =
     type === 'week'
@@ -17,5 +23,10 @@ export function currentPeriod(type: DashboardPeriod, now: Date, timeZone: string
       : type === 'month'
         ? [firstOfMonth(today), firstOfMonth(today, 1)]
         : [firstOfYear(today), firstOfYear(today, 1)];
+  return { first, next };
+}
+
+export function currentPeriod(type: DashboardPeriod, now: Date, timeZone: string): InstantRange {
+  const { first, next } = currentDays(type, now, timeZone);
   return { from: localMidnightUtc(first, timeZone), to: localMidnightUtc(next, timeZone) };
 }

@@ -9,14 +9,13 @@ export const ROUTE_RANKING_LIMIT = 50;
 export async function driverRanking(db: Kysely<Database>): Promise<DriverRankingRow[]> {
   const rows = await db
     .selectFrom('users')
-    .leftJoin('trips', (join) => join.onRef('trips.driverId', '=', 'users.id').on('trips.status', '!=', 'cancelled'))
+    .leftJoin('driverTotals', 'driverTotals.driverId', 'users.id')
     .select((eb) => [
       'users.name',
-      eb.fn.count<number>('trips.id').as('trips'),
-      eb.fn.coalesce(eb.fn.sum<number>('trips.totalPayment'), eb.lit(0)).as('revenue'),
+      eb.fn.coalesce('driverTotals.trips', eb.lit(0)).as('trips'),
+      eb.fn.coalesce('driverTotals.revenue', eb.lit(0)).as('revenue'),
     ])
     .where('users.role', '=', 'driver')
-    .groupBy(['users.id', 'users.name'])
     .orderBy('revenue', 'desc')
     .orderBy('trips', 'desc')
     .orderBy('users.name')
@@ -24,18 +23,19 @@ export async function driverRanking(db: Kysely<Database>): Promise<DriverRanking
   return rows.map((row) => ({ name: row.name, trips: Number(row.trips), revenue: toRupees(row.revenue) }));
 }
 
-// A route is a pair of places; spelling differences of case and blanks do not split it.
+// A route is a pair of places; spelling differences of case and blanks do not split it (the
+// totals are kept by spelling with the blanks cut, and joined here by case).
 export async function routeRanking(db: Kysely<Database>): Promise<RouteRankingRow[]> {
   const rows = await db
-    .selectFrom('trips')
+    .selectFrom('routeTotals')
     .select((eb) => [
-      eb.fn.min<string>(sql<string>`trim(${eb.ref('sourceLocation')})`).as('source'),
-      eb.fn.min<string>(sql<string>`trim(${eb.ref('destination')})`).as('destination'),
-      eb.fn.countAll<number>().as('trips'),
-      eb.fn.sum<number>('totalPayment').as('revenue'),
+      eb.fn.min('source').as('source'),
+      eb.fn.min('destination').as('destination'),
+      eb.fn.sum<number>('trips').as('trips'),
+      eb.fn.sum<number>('revenue').as('revenue'),
     ])
-    .where('status', '!=', 'cancelled')
-    .groupBy((eb) => [sql`lower(trim(${eb.ref('sourceLocation')}))`, sql`lower(trim(${eb.ref('destination')}))`])
+    .where('trips', '>', 0)
+    .groupBy((eb) => [sql`lower(${eb.ref('source')})`, sql`lower(${eb.ref('destination')})`])
     .orderBy('revenue', 'desc')
     .orderBy('trips', 'desc')
     .orderBy('source')

@@ -1,6 +1,6 @@
 import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@fleet/contract';
-import { type Kysely, sql } from 'kysely';
-import { localDateOf, localMidnightUtc } from '../db/localTime.ts';
+import type { Kysely } from 'kysely';
+import { localDateOf } from '../db/localTime.ts';
 import type { Database } from '../db/schema.ts';
 import { toRupees } from '../money.ts';
 import { addDays, firstOfMonth, isoWeek, mondayOf, monthText, weekdayName, yearNumber } from './calendar.ts';
@@ -31,40 +31,29 @@ interface Totals {
   expenses: number;
 }
 
-async function latestDay(source: ReportSource): Promise<string | null> {
-  const [trip, expense] = await Promise.all([
-    source.db.selectFrom('trips').select((eb) => eb.fn.max('startDate').as('latest')).executeTakeFirst(),
-    source.db.selectFrom('expenses').select((eb) => eb.fn.max('date').as('latest')).executeTakeFirst(),
-  ]);
-  const latest = [trip?.latest, expense?.latest].filter((d): d is string => !!d).sort().pop();
-  return latest ? localDateOf(Date.parse(latest), source.timeZone) : null;
-}
-
-// Each local period becomes a range of stored UTC instants, worked out here where the zone's clock
-// changes are known; the database then only sums index ranges, with no date arithmetic per row.
+// Sums the kept daily totals by period, newest first; only periods with a figure make a row.
 // Revenue counts by a trip's start (cancelled trips left out), expenses by their own date (rejected left out).
 async function totalsByPeriod(source: ReportSource, calendar: Calendar, firstDay: string, today: string) {
-  const latest = await latestDay(source);
-  const ahead = addDays(today, DAYS_AHEAD);
-  const lastDay = latest && latest > today ? (latest < ahead ? latest : ahead) : today;
-  const periods: { start: string; from: string; to: string }[] = [];
-  for (let start = calendar.startOf(firstDay); start <= lastDay; start = calendar.next(start)) {
-    const from = periods.at(-1)?.to ?? localMidnightUtc(start, source.timeZone);
-    periods.push({ start, from, to: localMidnightUtc(calendar.next(start), source.timeZone) });
+  const days = await source.db
+    .selectFrom('dailyTotals')
+    .select(['day', 'revenue', 'expenses'])
+    .where('day', '>=', calendar.startOf(firstDay))
+    .where('day', '<', calendar.next(calendar.startOf(addDays(today, DAYS_AHEAD))))
+    .where((eb) => eb.or([eb('revenue', '<>', 0), eb('expenses', '<>', 0)]))
+    .orderBy('day', 'desc')
+    .execute();
+  const periods = new Map<string, Totals>();
+  for (const day of days) {
+    const start = calendar.startOf(day.day);
+    const totals = periods.get(start) ?? { revenue: 0, expenses: 0 };
+    totals.revenue += Number(day.revenue);
+    totals.expenses += Number(day.expenses);
+    periods.set(start, totals);
   }
-  const ranges = sql.join(periods.map((p) => sql`(${p.start}, ${p.from}, ${p.to})`));
-  const { rows } = await sql<{ start: string; revenue: number; expenses: number }>`
-    with periods (start, from_at, to_at) as (values ${ranges})
-    select start,
-      (select coalesce(sum(total_payment), 0) from trips
-        where start_date >= periods.from_at and start_date < periods.to_at and status <> 'cancelled') as revenue,
-      (select coalesce(sum(amount), 0) from expenses
-        where date >= periods.from_at and date < periods.to_at and status <> 'rejected') as expenses
-    from periods`.execute(source.db);
-  return rows
-    .filter((row) => Number(row.revenue) !== 0 || Number(row.expenses) !== 0)
-    .map((row): [string, Totals] => [row.start, { revenue: toRupees(row.revenue), expenses: toRupees(row.expenses) }])
-    .reverse();
+  return [...periods].map(([start, totals]): [string, Totals] => [
+    start,
+    { revenue: toRupees(totals.revenue), expenses: toRupees(totals.expenses) },
+  ]);
 }
 
 const localToday = (source: ReportSource, now: Date) => localDateOf(now, source.timeZone);

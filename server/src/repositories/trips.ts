@@ -1,4 +1,4 @@
-import type { Trip, TripDetail } from '@fleet/contract';
+import type { Page, Trip, TripDetail, TripFilters } from '@fleet/contract';
 import type { Kysely } from 'kysely';
 import type { AuthUser } from '../auth/guards.ts';
 import { preparedQuery } from '../db/preparedQuery.ts';
@@ -9,10 +9,13 @@ import { requireCustomer } from './customers.ts';
 import { type Db, now } from './db.ts';
 import { listExpenses } from './expenses.ts';
 import { isId, newId } from './ids.ts';
+import { type Keyset, type PageRequest, pageQuery, toPage } from './pages.ts';
 import { toCustomerRecord, toTripRecord, toUserRecord, toVehicleRecord } from './records.ts';
 import { dues } from './tripFigures.ts';
+import { type TripFilterContext, tripFilter } from './tripFilters.ts';
 import { requireDriver } from './users.ts';
-import { requireVehicle } from './vehicles.ts';
+import { refuseRetired, requireVehicle } from './vehicles.ts';
+import { countTripChange } from '../totals/keep.ts';
 
 export interface NewTripInput {
   customerId: string;
@@ -43,6 +46,7 @@ export async function createTrip(db: Db, driverId: string, input: NewTripInput):
   await requireDriver(db, driverId);
   await requireCustomer(db, input.customerId);
   const vehicle = await requireVehicle(db, input.vehicleId);
+  refuseRetired(vehicle);
   if (vehicle.assignedDriverId !== null && vehicle.assignedDriverId !== driverId) {
     throw forbidden('This vehicle is assigned to another driver', 'vehicle_of_another_driver');
   }
@@ -58,7 +62,10 @@ export async function createTrip(db: Db, driverId: string, input: NewTripInput):
     createdAt: at,
     updatedAt: at,
   };
-  await db.insertInto('trips').values(row).execute();
+  await db.transaction().execute(async (trx) => {
+    await trx.insertInto('trips').values(row).execute();
+    await countTripChange(trx, undefined, row);
+  });
   return toTripRecord(row);
 }
 
@@ -132,6 +139,14 @@ export async function* tripListJson(
     after = { startDate, id };
   }
   yield separator === '[' ? '[]' : ']';
+}
+
+const TRIP_KEYSET: Keyset = { columns: ['trips.startDate', 'trips.id'], order: 'desc' };
+
+/** One page of the trips matching the filters, newest start first. */
+export async function readTripPage(db: Db, filters: TripFilters, page: PageRequest, context: TripFilterContext): Promise<Page<Trip>> {
+  const query = db.selectFrom('trips').select(LIST_COLUMNS).where(tripFilter(filters, context));
+  return toPage(await pageQuery(query, TRIP_KEYSET, page).execute(), TRIP_KEYSET, page, toTripRecord);
 }
 
 const tripDetailRow = preparedQuery((db: Kysely<Database>, p: { id: string }) =>
@@ -224,13 +239,17 @@ export async function readTrip(db: Db, user: AuthUser, id: string): Promise<Trip
 export async function completeTrip(db: Db, user: AuthUser, id: string): Promise<Trip> {
   const trip = await requireOwnTrip(db, user, id);
   const at = now();
-  const row = await db
-    .updateTable('trips')
-    .set({ status: 'completed', endDate: at, updatedAt: at })
-    .where('id', '=', trip.id)
-    .where('status', '=', 'in-progress')
-    .returningAll()
-    .executeTakeFirst();
-  if (!row) throw conflict('Only a trip in progress can be completed', 'trip_not_in_progress');
-  return toTripRecord(row);
+  return db.transaction().execute(async (trx) => {
+    const row = await trx
+      .updateTable('trips')
+      .set({ status: 'completed', endDate: at, updatedAt: at })
+      .where('id', '=', trip.id)
+      .where('status', '=', 'in-progress')
+      .returningAll()
+      .executeTakeFirst();
+    if (!row) throw conflict('Only a trip in progress can be completed', 'trip_not_in_progress');
+    // Only the status and the end changed, and the condition above says what the status was.
+    await countTripChange(trx, { ...row, status: 'in-progress', endDate: trip.endDate }, row);
+    return toTripRecord(row);
+  });
 }

@@ -9,6 +9,7 @@ import { imageUrl } from '../images/urls.ts';
 import { currentPeriod } from '../reports/periods.ts';
 import { newId } from '../repositories/ids.ts';
 import { dues, recountExpenseTotals } from '../repositories/tripFigures.ts';
+import { rebuildTotals } from '../totals/rebuild.ts';
 import { receiptPng } from './receiptImage.ts';
 
 export interface DemoSignIn {
@@ -231,6 +232,7 @@ export async function seedDemoFleet(
     await trx.insertInto('trips').values(trips).execute();
     await trx.insertInto('expenses').values(expenses).execute();
     await recountExpenseTotals(trx, trips.map((trip) => trip.id));
+    await rebuildTotals(trx, config.timeZone);
   });
 
   return {

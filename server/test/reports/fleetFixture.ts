@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { ExpenseStatus, TripStatus } from '../../src/db/schema.ts';
 import type { TestApp } from '../helpers.ts';
 import { startTrip } from '../routes/tripFixture.ts';
+import { rebuildTotals } from '../../src/totals/rebuild.ts';
 import { customerRow, tripRow, vehicleRow } from '../rows.ts';
 
 // A small fleet whose figures are worked out by hand, with trips and expenses on both sides of
@@ -85,6 +86,8 @@ export async function seedFleet(t: TestApp): Promise<void> {
         .execute();
     }
   }
+  // Rows written behind the service's back: its running totals are recounted as a migration would.
+  await rebuildTotals(db, t.config.timeZone);
 }
 
 // A trip and its expenses as the app records them: through the service's own routes, dated now.
