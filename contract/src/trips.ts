@@ -2,6 +2,7 @@ import { type Static, Type } from '@sinclair/typebox';
 import { Customer } from '@fleet/contract/customers';
 import { Expense } from '@fleet/contract/expenses';
 import { DateTimeText, Rupees, Text } from '@fleet/contract/fields';
+import { pageQueryMembers } from '@fleet/contract/pages';
 import { Driver } from '@fleet/contract/users';
 import { Vehicle } from '@fleet/contract/vehicles';
 
@@ -68,3 +69,28 @@ export const NewTripBody = Type.Object({
   advancePayment: Type.Optional(Type.Union([Rupees, Type.Null()])),
 });
 export type NewTripBody = Static<typeof NewTripBody>;
+
+/** A calendar day, "YYYY-MM-DD", in the operator's time zone. */
+const DayText = Type.String({ pattern: '^\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])$' });
+
+/**
+ * The trips register's filters, by the same names in the service's query and the register's
+ * address: `q` searches driver name, customer company, vehicle registration (blanks and hyphens
+ * ignored), source, destination and trip id, case ignored; `from` and `to` bound the start day,
+ * both days included.
+ */
+export const tripFilterMembers = {
+  q: Type.Optional(Text(100)),
+  status: Type.Optional(TripStatus),
+  driverId: Type.Optional(Type.String({ maxLength: 100 })),
+  vehicleId: Type.Optional(Type.String({ maxLength: 100 })),
+  customerId: Type.Optional(Type.String({ maxLength: 100 })),
+  from: Type.Optional(DayText),
+  to: Type.Optional(DayText),
+};
+export const TripFilters = Type.Object(tripFilterMembers);
+export type TripFilters = Static<typeof TripFilters>;
+
+/** `GET /api/trip` and a driver's trips: the filters, read a page at a time. */
+export const TripListQuery = Type.Object({ ...tripFilterMembers, ...pageQueryMembers }, { additionalProperties: false });
+export type TripListQuery = Static<typeof TripListQuery>;

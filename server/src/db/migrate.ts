@@ -6,6 +6,7 @@ import * as releasedImages from './migrations/2026-12-30-released-images.ts';
 import * as invoices from './migrations/2026-12-31-invoices.ts';
 import * as runningTotals from './migrations/2027-01-01-running-totals.ts';
 import * as khata from './migrations/2027-01-02-khata.ts';
+import * as tripSearch from './migrations/2027-01-03-trip-search.ts';
 import * as idempotency from './migrations/2027-01-04-idempotency.ts';
 import * as fuelAndPapers from './migrations/2027-01-05-fuel-and-papers.ts';
 
@@ -17,6 +18,7 @@ const migrations: Record<string, Migration> = {
   '2026-12-31-invoices': invoices,
   '2027-01-01-running-totals': runningTotals,
   '2027-01-02-khata': khata,
+  '2027-01-03-trip-search': tripSearch,
   '2027-01-04-idempotency': idempotency,
   '2027-01-05-fuel-and-papers': fuelAndPapers,
 };

@@ -1,18 +1,28 @@
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { errorAnswers, IdParams, NewTripBody, Trip, TripDetail } from '@fleet/contract';
+import { errorAnswers, IdParams, NewTripBody, type Page, Trip, TripDetail, TripListQuery } from '@fleet/contract';
 import { advanceProblem } from '@fleet/contract/rules';
 import { requireApprovedUser, requireUser } from '../auth/guards.ts';
 import { badRequest, forbidden, refuse } from '../http/errors.ts';
 import { paiseOf, requiredText, utcDate } from '../repositories/fields.ts';
-import { completeTrip, createTrip, readTrip, tripListJson } from '../repositories/trips.ts';
+import { completeTrip, createTrip, readTrip } from '../repositories/trips.ts';
+import { tripListAnswer } from './tripListAnswer.ts';
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  // Streamed page by page, so a success has no serializer schema and its reply is typed by hand.
-  app.get<{ Reply: Readable }>('/trip', { onRequest: requireUser, schema: { response: errorAnswers } }, async (request, reply) => {
-    const filter = request.user.role === 'admin' ? {} : { driverId: request.user.id };
-    return reply.type('application/json; charset=utf-8').send(Readable.from(tripListJson(app.db, filter)));
-  });
+  // The whole list is streamed page by page, so a success has no serializer schema and its reply is typed by hand.
+  app.get<{ Querystring: TripListQuery; Reply: Readable | Page<Trip> }>(
+    '/trip',
+    { onRequest: requireUser, schema: { querystring: TripListQuery, response: errorAnswers } },
+    async (request, reply) => {
+      const { user, query } = request;
+      if (user.role !== 'admin' && query.driverId !== undefined && query.driverId !== user.id) {
+        throw forbidden('You can only see your own trips', 'own_trips_only');
+      }
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(await tripListAnswer(app, query, user.role === 'admin' ? undefined : user.id));
+    },
+  );
 
   app.post(
     '/trip',

@@ -1,14 +1,14 @@
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { DriverDetail, EmailBody, EmailChanged, errorAnswers, IdParams, Message, PasswordBody, User } from '@fleet/contract';
+import { DriverDetail, EmailBody, EmailChanged, errorAnswers, IdParams, Message, type Page, PasswordBody, type Trip, TripListQuery, User } from '@fleet/contract';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireUser } from '../auth/guards.ts';
 import { checkedPassword, hashPassword } from '../auth/passwords.ts';
 import { forbidden } from '../http/errors.ts';
 import { perMinute } from '../http/rateLimit.ts';
 import { sendEmailChangedMail } from '../mail/messages.ts';
-import { tripListJson } from '../repositories/trips.ts';
 import { approveDriver, changeEmail, driverStats, findUser, listDrivers, requireDriver, setPassword } from '../repositories/users.ts';
+import { tripListAnswer } from './tripListAnswer.ts';
 
 const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The account as it is now: the app asks while its held record says the driver awaits approval.
@@ -66,14 +66,14 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   // Streamed page by page, so a success has no serializer schema and its reply is typed by hand.
-  app.get<{ Params: IdParams; Reply: Readable }>(
+  app.get<{ Params: IdParams; Querystring: TripListQuery; Reply: Readable | Page<Trip> }>(
     '/user/trips/:id',
-    { onRequest: requireUser, schema: { params: IdParams, response: errorAnswers } },
+    { onRequest: requireUser, schema: { params: IdParams, querystring: TripListQuery, response: errorAnswers } },
     async (request, reply) => {
       const { id } = request.params;
       await requireDriver(app.db, id);
       if (request.user.role !== 'admin' && request.user.id !== id) throw forbidden('You can only see your own trips', 'own_trips_only');
-      return reply.type('application/json; charset=utf-8').send(Readable.from(tripListJson(app.db, { driverId: id })));
+      return reply.type('application/json; charset=utf-8').send(await tripListAnswer(app, request.query, id));
     },
   );
 };

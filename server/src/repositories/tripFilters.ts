@@ -1,0 +1,78 @@
+// The trips register's search and filters as one SQL condition over the `trips` table, shared by
+// every read of filtered trips (the register's pages, the exports). Its signature is kept stable:
+// `where(tripFilter(filters, { dialect, timeZone }))` on any select from `trips`, joined or not.
+import type { TripFilters } from '@fleet/contract';
+import { normaliseRegistration } from '@fleet/contract/rules';
+import { type Expression, expressionBuilder, type SqlBool, sql } from 'kysely';
+import type { Dialect } from '../db/connect.ts';
+import { localMidnightUtc } from '../db/localTime.ts';
+import type { Database } from '../db/schema.ts';
+import { badRequest } from '../http/errors.ts';
+
+export interface TripFilterContext {
+  dialect: Dialect;
+  /** The operator's zone, in which `from` and `to` are calendar days. */
+  timeZone: string;
+}
+
+/** True when a filter or a search is given. */
+export function hasTripFilters(filters: TripFilters): boolean {
+  return Object.entries(filters).some(([name, value]) => value !== undefined && (name !== 'q' || String(value).trim() !== ''));
+}
+
+/** Every trip matching all the given filters; with none given, every trip. */
+export function tripFilter(filters: TripFilters, context: TripFilterContext): Expression<SqlBool> {
+  const eb = expressionBuilder<Database, 'trips'>();
+  const conditions: Expression<SqlBool>[] = [];
+  if (filters.status) conditions.push(eb('trips.status', '=', filters.status));
+  if (filters.driverId) conditions.push(eb('trips.driverId', '=', filters.driverId));
+  if (filters.vehicleId) conditions.push(eb('trips.vehicleId', '=', filters.vehicleId));
+  if (filters.customerId) conditions.push(eb('trips.customerId', '=', filters.customerId));
+  if (filters.from) conditions.push(eb('trips.startDate', '>=', localMidnightUtc(checkedDay(filters.from, 'from'), context.timeZone)));
+  if (filters.to) conditions.push(eb('trips.startDate', '<', localMidnightUtc(dayAfter(checkedDay(filters.to, 'to')), context.timeZone)));
+  const q = filters.q?.trim();
+  if (q) conditions.push(searchCondition(q, context.dialect));
+  return eb.and(conditions);
+}
+
+function checkedDay(day: string, name: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  if (new Date(Date.UTC(year, month - 1, date)).getUTCDate() !== date) throw badRequest(`${name} must be a real calendar day`, 'field_date');
+  return day;
+}
+
+function dayAfter(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, date + 1)).toISOString().slice(0, 10);
+}
+
+/** A LIKE pattern finding the text anywhere, its own wildcards taken literally. */
+const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/**
+ * Driver name, customer company, registration (blanks, dots and hyphens ignored, as the plates are
+ * kept), source, destination or trip id, case ignored. Names and plates are looked up in their own
+ * small tables; the trip's own texts through the search index the trip-search migration keeps.
+ */
+function searchCondition(q: string, dialect: Dialect): Expression<SqlBool> {
+  const lower = q.toLowerCase();
+  const plate = normaliseRegistration(q);
+  const ors = [
+    sql<SqlBool>`trips.driver_id in (select id from users where lower(name) like ${containing(lower)} escape '\\')`,
+    sql<SqlBool>`trips.customer_id in (select id from customers where lower(company_name) like ${containing(lower)} escape '\\')`,
+    dialect === 'postgres'
+      ? sql<SqlBool>`lower(trips.source_location || ' ' || trips.destination || ' ' || trips.id) like ${containing(lower)}`
+      : tripTextsOnSqlite(q),
+  ];
+  if (plate) {
+    ors.push(sql<SqlBool>`trips.vehicle_id in (select id from vehicles where registration_key like ${containing(plate)} escape '\\')`);
+  }
+  return sql<SqlBool>`(${sql.join(ors, sql` or `)})`;
+}
+
+// The trigram index answers only a plain two-argument LIKE, so wildcards typed in the search are
+// checked again literally.
+function tripTextsOnSqlite(q: string): Expression<SqlBool> {
+  const recheck = /[%_]/.test(q) ? sql` and instr(lower(words), lower(${q})) > 0` : sql``;
+  return sql<SqlBool>`trips.id in (select trip_id from trip_search where words like ${`%${q}%`}${recheck})`;
+}
