@@ -21,12 +21,15 @@ import { securityHeaders } from './http/securityHeaders.ts';
 import { installClosingAnswers } from './http/shutdown.ts';
 import { checkImageStorage } from './images/storageCheck.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
+import { schedulePaperReminders } from './mail/paperReminders.ts';
 import authRoutes from './routes/auth.ts';
 import customerRoutes from './routes/customers.ts';
 import dashboardRoutes from './routes/dashboard.ts';
 import driverRoutes from './routes/drivers.ts';
 import expenseRoutes from './routes/expenses.ts';
 import fuelRoutes from './routes/fuel.ts';
+import paperRoutes from './routes/papers.ts';
+import reminderRoutes from './routes/reminders.ts';
 import invoiceRoutes from './routes/invoices.ts';
 import ledgerRoutes from './routes/ledger.ts';
 import reportRoutes from './routes/reports.ts';
@@ -69,6 +72,7 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
   });
   // After the database's hook, so closing waits for work still running before it closes the database.
   installAfterAnswer(app);
+  schedulePaperReminders(app);
 
   installErrorHandlers(app);
   await app.register(cors);
@@ -98,6 +102,8 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
     dashboardRoutes,
     reportRoutes,
     fuelRoutes,
+    paperRoutes,
+    reminderRoutes,
     uploadRoutes,
     invoiceRoutes,
     ledgerRoutes,

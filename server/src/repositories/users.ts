@@ -18,6 +18,7 @@ export const USER_COLUMNS = [
   'email',
   'phone',
   'driverLicense',
+  'licenceExpiresOn',
   'aadhar',
   'role',
   'approved',
@@ -127,6 +128,13 @@ export async function findUser(db: Db, id: string): Promise<User> {
 export async function approveDriver(db: Db, id: string): Promise<User> {
   await requireDriver(db, id);
   await db.updateTable('users').set({ approved: 1, updatedAt: now() }).where('id', '=', id).where('approved', '=', 0).execute();
+  return requireDriver(db, id);
+}
+
+/** The administrator's record of a driver's licence: its number and the day it runs out. */
+export async function setLicence(db: Db, id: string, licence: { driverLicense: string; licenceExpiresOn: string | null }): Promise<User> {
+  await requireDriver(db, id);
+  await db.updateTable('users').set({ ...licence, updatedAt: now() }).where('id', '=', id).execute();
   return requireDriver(db, id);
 }
 

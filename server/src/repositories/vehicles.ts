@@ -23,14 +23,14 @@ function vehiclesWithDriver(db: Db) {
     .select('users.name as assignedDriverName');
 }
 
-/** Oldest first, so a newly added vehicle comes last as the screens expect. */
+/** Oldest first, so a newly added vehicle comes last as the screens expect; a driver is not shown retired ones. */
 export async function listVehicles(db: Db, options: { visibleToDriver?: string } = {}): Promise<Vehicle[]> {
   const driverId = options.visibleToDriver;
   let query = vehiclesWithDriver(db);
   if (driverId) {
-    query = query.where((eb) =>
-      eb.or([eb('vehicles.assignedDriverId', '=', driverId), eb('vehicles.assignedDriverId', 'is', null)]),
-    );
+    query = query
+      .where((eb) => eb.or([eb('vehicles.assignedDriverId', '=', driverId), eb('vehicles.assignedDriverId', 'is', null)]))
+      .where('vehicles.retiredAt', 'is', null);
   }
   const rows = await query.orderBy('vehicles.createdAt').orderBy('vehicles.id').execute();
   return rows.map(toVehicleRecord);
@@ -48,20 +48,57 @@ export async function requireVehicle(db: Db, id: string): Promise<Vehicle> {
   return vehicle;
 }
 
-// The unique registration key decides, so two simultaneous adds of one plate cannot both pass.
-export async function createVehicle(db: Db, input: NewVehicleInput): Promise<Vehicle> {
-  const id = newId();
-  const at = now();
+// The unique registration key decides, so two simultaneous adds (or edits) of one plate cannot both pass.
+async function withUniquePlate(input: NewVehicleInput, write: () => Promise<unknown>): Promise<void> {
   try {
-    await db
-      .insertInto('vehicles')
-      .values({ id, ...input, registrationKey: normaliseRegistration(input.registrationNumber), assignedDriverId: null, createdAt: at, updatedAt: at })
-      .execute();
+    await write();
   } catch (error) {
     if (isUniqueViolation(error)) throw conflict(`A vehicle with registration number ${input.registrationNumber} already exists`, 'vehicle_exists');
     throw error;
   }
+}
+
+export async function createVehicle(db: Db, input: NewVehicleInput): Promise<Vehicle> {
+  const id = newId();
+  const at = now();
+  await withUniquePlate(input, () =>
+    db
+      .insertInto('vehicles')
+      .values({ id, ...input, registrationKey: normaliseRegistration(input.registrationNumber), assignedDriverId: null, createdAt: at, updatedAt: at })
+      .execute(),
+  );
   return requireVehicle(db, id);
+}
+
+export async function updateVehicle(db: Db, id: string, input: NewVehicleInput): Promise<Vehicle> {
+  await requireVehicle(db, id);
+  await withUniquePlate(input, () =>
+    db
+      .updateTable('vehicles')
+      .set({ ...input, registrationKey: normaliseRegistration(input.registrationNumber), updatedAt: now() })
+      .where('id', '=', id)
+      .execute(),
+  );
+  return requireVehicle(db, id);
+}
+
+/** A retired vehicle keeps its trips and papers but leaves its driver; reinstating it offers it again. */
+export async function setRetired(db: Db, id: string, retired: boolean): Promise<Vehicle> {
+  const vehicle = await requireVehicle(db, id);
+  if (!!vehicle.retiredAt !== retired) {
+    const at = now();
+    await db
+      .updateTable('vehicles')
+      .set(retired ? { retiredAt: at, assignedDriverId: null, updatedAt: at } : { retiredAt: null, updatedAt: at })
+      .where('id', '=', id)
+      .execute();
+  }
+  return requireVehicle(db, id);
+}
+
+/** For new trips and assignments, which a retired vehicle takes no more. */
+export function refuseRetired(vehicle: Vehicle): void {
+  if (vehicle.retiredAt) throw conflict(`Vehicle ${vehicle.registrationNumber} is retired`, 'vehicle_retired');
 }
 
 /**
@@ -75,12 +112,13 @@ export async function assignVehicle(
   driverId: string,
 ): Promise<Vehicle> {
   if (actor.role !== 'admin' && driverId !== actor.id) throw forbidden('You can assign a vehicle only to yourself', 'own_vehicle_only');
-  await requireVehicle(db, vehicleId);
+  refuseRetired(await requireVehicle(db, vehicleId));
   if (actor.role === 'admin') await requireDriver(db, driverId);
   let update = db
     .updateTable('vehicles')
     .set({ assignedDriverId: driverId, updatedAt: now() })
-    .where('id', '=', vehicleId);
+    .where('id', '=', vehicleId)
+    .where('retiredAt', 'is', null);
   if (actor.role !== 'admin') {
     update = update.where((eb) => eb.or([eb('assignedDriverId', 'is', null), eb('assignedDriverId', '=', driverId)]));
   }

@@ -1,13 +1,24 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AssignBody, errorAnswers, NewVehicleBody, UnassignBody, Vehicle } from '@fleet/contract';
+import { AssignBody, errorAnswers, IdParams, NewVehicleBody, UnassignBody, Vehicle, VehicleDetailsBody } from '@fleet/contract';
 import { registrationProblem } from '@fleet/contract/rules';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireApprovedUser, requireUser } from '../auth/guards.ts';
 import { refuse } from '../http/errors.ts';
 import { requiredText } from '../repositories/fields.ts';
-import { assignVehicle, createVehicle, listVehicles, unassignVehicle } from '../repositories/vehicles.ts';
+import { assignVehicle, createVehicle, listVehicles, setRetired, unassignVehicle, updateVehicle } from '../repositories/vehicles.ts';
 
 const answers = { 200: Vehicle, ...errorAnswers };
+
+function vehicleDetails(body: VehicleDetailsBody) {
+  refuse(registrationProblem(body.registrationNumber));
+  return {
+    registrationNumber: requiredText(body.registrationNumber, 'registrationNumber'),
+    model: requiredText(body.model, 'model'),
+    vehicleType: requiredText(body.vehicleType, 'vehicleType'),
+    capacity: body.capacity.trim(),
+    wheel: body.wheel ?? null,
+  };
+}
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
@@ -25,18 +36,20 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/vehicle',
     { onRequest: requireApprovedUser, schema: { body: NewVehicleBody, response: { 201: Vehicle, ...errorAnswers } } },
     async (request, reply) => {
-      const body = request.body;
-      refuse(registrationProblem(body.registrationNumber));
-      const vehicle = await createVehicle(app.db, {
-        registrationNumber: requiredText(body.registrationNumber, 'registrationNumber'),
-        model: requiredText(body.model, 'model'),
-        vehicleType: requiredText(body.vehicleType, 'vehicleType'),
-        capacity: body.capacity.trim(),
-        wheel: body.wheel ?? null,
-      });
+      const vehicle = await createVehicle(app.db, vehicleDetails(request.body));
       return reply.code(201).send(vehicle);
     },
   );
+
+  app.put(
+    '/vehicle/:id',
+    { onRequest: requireAdmin, schema: { params: IdParams, body: VehicleDetailsBody, response: answers } },
+    async (request) => updateVehicle(app.db, request.params.id, vehicleDetails(request.body)),
+  );
+
+  const retirement = { onRequest: requireAdmin, schema: { params: IdParams, response: answers } };
+  app.post('/vehicle/:id/retire', retirement, async (request) => setRetired(app.db, request.params.id, true));
+  app.post('/vehicle/:id/reinstate', retirement, async (request) => setRetired(app.db, request.params.id, false));
 
   app.post(
     '/vehicle/assign-driver',
