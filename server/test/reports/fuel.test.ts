@@ -76,6 +76,20 @@ describe('fuel economy', () => {
     assert.equal((await t.get(`/api/expense/list/${trips.mohan}`, t.admin.token)).json().length, 4);
   });
 
+  it('refuses readings that are not litres or whole km, and readings on another category', async () => {
+    for (const [fields, code] of [
+      [{ litres: '45.255' }, 'field_litres'],
+      [{ litres: '0' }, 'field_litres'],
+      [{ litres: '-5' }, 'field_litres'],
+      [{ odometerKm: '12000.5' }, 'field_odometer'],
+      [{ odometerKm: '1e5' }, 'field_odometer'],
+      [{ category: 'food', litres: '10' }, 'fuel_readings_only'],
+    ] as const) {
+      const res = await fill('ravi', '2027-01-20T06:00:00.000Z', { amount: '900', ...fields });
+      assert.deepEqual([res.statusCode, res.json().code], [400, code], JSON.stringify(fields));
+    }
+  });
+
   it('works out km, litres, km per litre and cost per km for the truck and each driver, worst first', async () => {
     const { flagShare, vehicles, drivers } = await report();
     assert.equal(flagShare, 0.15);
