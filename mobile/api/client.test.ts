@@ -5,10 +5,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { deleteToken, setToken } from '@/platform/credentialStore';
 import { fakeKeychain } from '@/testing/fakeKeychain';
+import { nodeFetch } from '@/testing/nodeFetch';
 import { loginUser } from './account';
-import { api, publicApi } from './client';
+import { api, onSessionRefused, publicApi } from './client';
+import { getBillableTrips } from './invoices';
 import { apiPath, failureDescription, RefusedRequest, serviceMessage } from './request';
 import { getTripById } from './trips';
+import { getUploadTicket } from './uploads';
 import { assignToDriver, getVehicles } from './vehicles';
 
 interface Seen {
@@ -36,8 +39,8 @@ beforeAll(async () => {
   const root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
   for (const client of [api, publicApi]) {
     client.defaults.baseURL = root;
-    client.defaults.adapter = 'http';
   }
+  global.fetch = nodeFetch as typeof fetch;
 });
 
 afterAll(() => new Promise((resolve) => server.close(resolve)));
@@ -122,5 +125,45 @@ describe('api client', () => {
     api.defaults.baseURL = 'http://127.0.0.1:1/api';
     await expect(getVehicles()).rejects.toThrow();
     api.defaults.baseURL = root;
+  });
+});
+
+describe('what goes on the wire', () => {
+  it.each([
+    ['a bodiless write carries no JSON type', () => getUploadTicket(), { method: 'POST', url: '/api/uploads/signature', type: undefined, body: '' }],
+    ['query values are encoded, the unset ones left out', () => getBillableTrips({ driverId: 'd 1&x', customerId: undefined }), { method: 'GET', url: '/api/invoices/billable-trips?driverId=d+1%26x', type: undefined, body: '' }],
+  ])('%s', async (_case, send, expected) => {
+    answer = { status: 200, body: '{}' };
+    await send();
+    const [request] = seen;
+    expect({ method: request.method, url: request.url, type: request.headers['content-type'], body: request.body }).toEqual(expected);
+  });
+
+  it("keeps the caller's headers beside the token", async () => {
+    await setToken('tok-1');
+    await api.post('/trip', { a: 1 }, { headers: { 'Idempotency-Key': 'key-1', Authorization: 'Bearer forged' } });
+    expect(seen[0].headers).toMatchObject({ 'idempotency-key': 'key-1', authorization: 'Bearer tok-1' });
+  });
+
+  it.each([
+    ['a 401 to a signed request ends the session', api, 401, 1],
+    ['a 403 does not', api, 403, 0],
+    ['a 401 to sign-in does not', publicApi, 401, 0],
+  ])('%s', async (_case, client, status, ended) => {
+    const refused = jest.fn();
+    onSessionRefused(refused);
+    answer = { status, body: '{"message":"no","code":"SESSION_EXPIRED"}' };
+    const failure = await client.get('/user').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ status, message: 'no', code: 'SESSION_EXPIRED' });
+    expect(refused).toHaveBeenCalledTimes(ended);
+  });
+
+  it('a request without any answer says "Network Error"', async () => {
+    const root = api.defaults.baseURL;
+    api.defaults.baseURL = 'http://127.0.0.1:1/api';
+    const failure = await getVehicles().catch((e: unknown) => e);
+    api.defaults.baseURL = root;
+    expect(failureDescription(failure, 'fallback')).toBe('Network Error');
+    expect(serviceMessage(failure, 'fallback')).toBe('Network Error');
   });
 });

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { reasonText } from '@/i18n/reasons';
 
 /** Builds a path with every interpolated value escaped, so an identifier cannot change the path. */
@@ -29,18 +28,12 @@ export class RefusedRequest extends Error {
   }
 }
 
-/** The answer's data. A refusal fails as a RefusedRequest; a request that got no answer fails as it did. */
+/**
+ * The answer's data. A refusal fails as the client's RefusedRequest; a request that got no
+ * answer fails as "Network Error".
+ */
 export async function call<T>(request: Promise<{ data: T }>): Promise<T> {
-  try {
-    return (await request).data;
-  } catch (error) {
-    if (isAxiosError(error) && error.response) {
-      const answer = error.response.data as { message?: unknown; code?: unknown } | undefined;
-      const text = (value: unknown) => (typeof value === 'string' ? value : '');
-      throw new RefusedRequest(text(answer?.message), error.response.status, error.message, text(answer?.code));
-    }
-    throw error;
-  }
+  return (await request).data;
 }
 
 /** What an alert says about a failed request: the service's reason in the user's language, else `fallback`. */

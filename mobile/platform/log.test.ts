@@ -1,17 +1,15 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { RefusedRequest } from '@/api/request';
 import { log } from './log';
 
 describe('log', () => {
   it('writes a failed request by name, message and status, never its Authorization header', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const config = { headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };
-    const failure = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, null, {
-      status: 401,
-      statusText: 'Unauthorized',
-      headers: {},
+    // An HTTP library's error as such libraries build it: the request's headers and the response on it.
+    const config = { headers: { Authorization: 'Bearer secret-token' } };
+    const failure = Object.assign(new Error('Request failed with status code 401'), {
+      name: 'AxiosError',
       config,
-      data: { message: 'Session expired' },
+      response: { status: 401, statusText: 'Unauthorized', headers: {}, config, data: { message: 'Session expired' } },
     });
     log.error('Error fetching trips:', failure);
     expect(error).toHaveBeenCalledWith(
