@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/i18n';
+import { KhataSection } from '@/khata/KhataSection';
 import { changeUserDetails, logoutUser } from '@/state/authSlice';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
@@ -59,6 +60,7 @@ export default function DriverProfileScreen() {
           <ProfileField icon="mail-outline" label={t('profile.email')} value={user?.email} divider />
           <ProfileField icon="call-outline" label={t('profile.phone')} value={user?.phone} />
         </SettingsSection>
+        <KhataSection />
         <SettingsSection title={t('profile.appSettings')}>
           <SettingsRow icon="mail-outline" label={t('profile.changeEmail')} onPress={() => setEmailSheetShown(true)} divider />
           <SettingsRow icon="lock-closed-outline" label={t('profile.changePassword')} onPress={() => setPasswordSheetShown(true)} />

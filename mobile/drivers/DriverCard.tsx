@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Driver } from '@/api/records';
+import { RosterBalance } from '@/khata/RosterBalance';
 import { useTheme } from '@/theme/useTheme';
 import { InitialsBadge } from '@/ui/InitialsBadge';
 import { OpenableCard } from '@/ui/OpenableCard';
@@ -20,6 +21,7 @@ export const DriverCard = memo(function DriverCard({ driver, onOpen }: Props) {
         <Text style={[styles.name, { color: colors.text }]}>{driver.name}</Text>
         <Text style={[styles.line, { color: colors.gray }]}>{driver.phone}</Text>
         <Text style={[styles.line, { color: colors.gray }]}>{driver.email}</Text>
+        <RosterBalance driverId={driver._id} />
         {driver.awaitingApproval ? <AwaitingApprovalMark /> : null}
       </View>
     </OpenableCard>

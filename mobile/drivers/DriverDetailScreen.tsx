@@ -10,6 +10,7 @@ import { useReadFailure } from '@/api/useReadFailure';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { useTranslation } from '@/i18n';
+import { KhataButton } from '@/khata/KhataButton';
 import { textOn } from '@/theme/contrast';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
@@ -58,6 +59,7 @@ export default function DriverDetailsScreen() {
       <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
       <DriverProfileCard driver={driver} />
       {driver.awaitingApproval ? <ApproveDriverButton driver={driver} /> : null}
+      <KhataButton driver={driver} />
       <Pressable
         role="button"
         accessibilityLabel={t('detail.createInvoice')}

@@ -11,6 +11,7 @@ import { completeTrip, useTrip } from '@/api/trips';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
 import { ExpensesList } from '@/expenses/ExpensesList';
 import { useTranslation } from '@/i18n';
+import { TripKhataCard } from '@/khata/TripKhataCard';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors, lightColors } from '@/theme/colors';
 import { Header } from '@/theme/Header';
@@ -94,6 +95,7 @@ export default function TripDetailsScreen() {
       </View>
       <TripInformation trip={trip} />
       <FinancialSummary trip={trip} look="roomy" />
+      <TripKhataCard tripId={trip._id} look="roomy" />
       <View style={styles.expensesHead}>
         <Text style={[styles.sectionTitle, { color: colors.text }]}>{t('detail.expenses')}</Text>
         <Pressable

@@ -5,7 +5,7 @@ import { formatCurrency } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { InfoCard } from '@/ui/InfoCard';
 
-function Figure({ label, amount, color }: { label: string; amount: number; color: string }) {
+export function Figure({ label, amount, color }: { label: string; amount: number; color: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.figure}>

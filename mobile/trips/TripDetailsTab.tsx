@@ -4,6 +4,7 @@ import type { TripDetail } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { toDateText } from '@/theme/format';
+import { TripKhataCard } from '@/khata/TripKhataCard';
 import { useTheme } from '@/theme/useTheme';
 import { InfoCard } from '@/ui/InfoCard';
 import { InitialsBadge } from '@/ui/InitialsBadge';
@@ -84,6 +85,7 @@ export function TripDetailsTab({ trip }: { trip: TripDetail }) {
       </InfoCard>
 
       <FinancialSummary trip={trip} look="compact" />
+      <TripKhataCard tripId={trip._id} look="compact" />
     </View>
   );
 }

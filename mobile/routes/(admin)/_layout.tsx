@@ -16,6 +16,7 @@ export default function AdminLayout() {
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="settings" />
           <Stack.Screen name="driver-detail" />
+          <Stack.Screen name="driver-khata" />
           <Stack.Screen name="trip-detail" />
           <Stack.Screen name="expense-detail" />
           <Stack.Screen name="create-invoice" />

@@ -9,6 +9,7 @@ export default function DriverLayout() {
         <Stack.Screen name="TripDetail" />
         <Stack.Screen name="AddExpense" options={{ headerShown: true, title: 'Add Expense' }} />
         <Stack.Screen name="ExpenseDetail" />
+        <Stack.Screen name="khata" />
       </Stack>
     </RoleGate>
   );
