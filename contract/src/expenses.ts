@@ -1,5 +1,6 @@
 import { type Static, Type } from '@sinclair/typebox';
 import { DateTimeText, Text } from '@fleet/contract/fields';
+import { pageQueryMembers } from '@fleet/contract/pages';
 
 export const ExpenseStatus = Type.Union([Type.Literal('pending'), Type.Literal('approved'), Type.Literal('rejected')]);
 export type ExpenseStatus = Static<typeof ExpenseStatus>;
@@ -49,3 +50,21 @@ export type NewExpenseBody = Static<typeof NewExpenseBody>;
 
 export const TripIdParams = Type.Object({ tripId: Type.String() });
 export type TripIdParams = Static<typeof TripIdParams>;
+
+/** An expense in the review queue, with what tells its trip apart at a glance. */
+export const QueuedExpense = Type.Object({
+  ...Expense.properties,
+  sourceLocation: Type.String(),
+  destination: Type.String(),
+  driverName: Type.String(),
+});
+export type QueuedExpense = Static<typeof QueuedExpense>;
+
+export const ReviewQueueQuery = Type.Object({ status: ExpenseStatus, ...pageQueryMembers }, { additionalProperties: false });
+export type ReviewQueueQuery = Static<typeof ReviewQueueQuery>;
+
+export const ExpenseCountQuery = Type.Object({ status: ExpenseStatus }, { additionalProperties: false });
+export type ExpenseCountQuery = Static<typeof ExpenseCountQuery>;
+
+export const ExpenseCount = Type.Object({ count: Type.Integer() });
+export type ExpenseCount = Static<typeof ExpenseCount>;

@@ -1,4 +1,4 @@
-import type { Expense } from '@fleet/contract';
+import type { Expense, Page } from '@fleet/contract';
 import type { Kysely } from 'kysely';
 import type { AuthUser } from '../auth/guards.ts';
 import { preparedQuery } from '../db/preparedQuery.ts';
@@ -10,6 +10,7 @@ import { checkOdometer } from './fuelReadings.ts';
 import { type Db, now } from './db.ts';
 import { isId, newId } from './ids.ts';
 import { khataFollowsExpense } from './ledger.ts';
+import { type Keyset, type PageRequest, pageQuery, toPage } from './pages.ts';
 import { toExpenseRecord } from './records.ts';
 import { countedExpense, countExpenseChange } from '../totals/keep.ts';
 import { recountExpenseTotals } from './tripFigures.ts';
@@ -58,6 +59,17 @@ export async function listOwnTripExpenses(db: Db, user: AuthUser, tripId: string
   if (rows.length === 0) throw notFound('Trip not found', 'trip_not_found');
   assertOwnTrip(user, { driverId: rows[0].tripDriverId });
   return rows.flatMap(({ tripDriverId: _, ...row }) => (row.id === null ? [] : [toExpenseRecord(row as ExpenseRow)]));
+}
+
+const TRIP_EXPENSE_KEYSET: Keyset = { columns: ['expenses.date', 'expenses.createdAt', 'expenses.id'], order: 'desc' };
+
+/** One page of a trip's expenses, newest first, once the trip is known to be the user's. */
+export async function readOwnTripExpensePage(db: Db, user: AuthUser, tripId: string, page: PageRequest): Promise<Page<Expense>> {
+  const trip = isId(tripId) ? await db.selectFrom('trips').select('driverId').where('id', '=', tripId).executeTakeFirst() : undefined;
+  if (!trip) throw notFound('Trip not found', 'trip_not_found');
+  assertOwnTrip(user, trip);
+  const query = db.selectFrom('expenses').selectAll('expenses').where('expenses.tripId', '=', tripId);
+  return toPage(await pageQuery(query, TRIP_EXPENSE_KEYSET, page).execute(), TRIP_EXPENSE_KEYSET, page, toExpenseRecord);
 }
 
 export async function requireOwnExpense(db: Db, user: AuthUser, id: string): Promise<ExpenseRow> {

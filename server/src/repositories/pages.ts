@@ -23,6 +23,15 @@ export function pageLimit(text: string): number {
   return limit;
 }
 
+/** The page a query asked for, or undefined for the whole list, which takes no cursor and no search. */
+export function pageRequest(query: { limit?: string; cursor?: string; q?: string }): PageRequest | undefined {
+  if (query.limit === undefined) {
+    if (query.cursor !== undefined || query.q?.trim()) throw badRequest('A search or a cursor comes with limit', 'filters_need_limit');
+    return undefined;
+  }
+  return { limit: pageLimit(query.limit), cursor: query.cursor };
+}
+
 const BAD_CURSOR = 'The cursor is not valid: read the list again from its first page';
 
 function encodeCursor(values: string[]): string {

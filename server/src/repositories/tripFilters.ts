@@ -8,6 +8,7 @@ import type { Dialect } from '../db/connect.ts';
 import { localMidnightUtc } from '../db/localTime.ts';
 import type { Database } from '../db/schema.ts';
 import { badRequest } from '../http/errors.ts';
+import { containing } from './search.ts';
 
 export interface TripFilterContext {
   dialect: Dialect;
@@ -45,9 +46,6 @@ function dayAfter(day: string): string {
   const [year, month, date] = day.split('-').map(Number);
   return new Date(Date.UTC(year, month - 1, date + 1)).toISOString().slice(0, 10);
 }
-
-/** A LIKE pattern finding the text anywhere, its own wildcards taken literally. */
-const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 /**
  * Driver name, customer company, registration (blanks, dots and hyphens ignored, as the plates are

@@ -1,6 +1,6 @@
-import type { DriverStats, NewDriverBody, User } from '@fleet/contract';
+import type { DriverStats, NewDriverBody, Page, User } from '@fleet/contract';
 import { emailProblem, normaliseEmail } from '@fleet/contract/rules';
-import { sql } from 'kysely';
+import { type SqlBool, sql } from 'kysely';
 import { clearFailedSignIns } from '../auth/lockout.ts';
 import { endSessions } from '../auth/sessions.ts';
 import type { NewUser } from '../db/schema.ts';
@@ -8,7 +8,9 @@ import { badRequest, conflict, notFound, refuse } from '../http/errors.ts';
 import { toRupees } from '../money.ts';
 import { type Db, isUniqueViolation, now } from './db.ts';
 import { isId, newId } from './ids.ts';
+import { type Keyset, type PageRequest, pageQuery, toPage } from './pages.ts';
 import { toUserRecord, type UserFields } from './records.ts';
+import { containing } from './search.ts';
 
 export const EMAIL_TAKEN = 'An account with this email already exists';
 
@@ -118,6 +120,19 @@ export async function setPassword(db: Db, userId: string, passwordHash: string, 
 export async function listDrivers(db: Db): Promise<User[]> {
   const rows = await db.selectFrom('users').select(USER_COLUMNS).where('role', '=', 'driver').orderBy('updatedAt', 'desc').execute();
   return rows.map(toUserRecord);
+}
+
+const ROSTER_KEYSET: Keyset = { columns: ['users.updatedAt', 'users.id'], order: 'desc' };
+
+/** One page of the roster, most recently changed first; `q` finds a driver by name, e-mail or phone, case ignored. */
+export async function readDriverPage(db: Db, q: string | undefined, page: PageRequest): Promise<Page<User>> {
+  let query = db.selectFrom('users').select(USER_COLUMNS).where('users.role', '=', 'driver');
+  const text = q?.trim().toLowerCase();
+  if (text) {
+    const pattern = containing(text);
+    query = query.where(sql<SqlBool>`(lower(name) like ${pattern} escape '\\' or lower(email) like ${pattern} escape '\\' or phone like ${pattern} escape '\\')`);
+  }
+  return toPage(await pageQuery(query, ROSTER_KEYSET, page).execute(), ROSTER_KEYSET, page, toUserRecord);
 }
 
 export async function findUser(db: Db, id: string): Promise<User> {

@@ -1,10 +1,13 @@
-import type { Vehicle } from '@fleet/contract';
+import type { Page, Vehicle } from '@fleet/contract';
+import { type SqlBool, sql } from 'kysely';
 import { normaliseRegistration } from '@fleet/contract/rules';
 import type { AuthUser } from '../auth/guards.ts';
 import { conflict, forbidden, notFound } from '../http/errors.ts';
 import { type Db, isUniqueViolation, now } from './db.ts';
 import { isId, newId } from './ids.ts';
+import { type Keyset, type PageRequest, pageQuery, toPage } from './pages.ts';
 import { toVehicleRecord } from './records.ts';
+import { containing } from './search.ts';
 import { requireDriver } from './users.ts';
 
 export interface NewVehicleInput {
@@ -23,8 +26,11 @@ function vehiclesWithDriver(db: Db) {
     .select('users.name as assignedDriverName');
 }
 
-/** Oldest first, so a newly added vehicle comes last as the screens expect; a driver is not shown retired ones. */
-export async function listVehicles(db: Db, options: { visibleToDriver?: string } = {}): Promise<Vehicle[]> {
+interface VehicleListOptions {
+  visibleToDriver?: string;
+}
+
+function visibleVehicles(db: Db, options: VehicleListOptions) {
   const driverId = options.visibleToDriver;
   let query = vehiclesWithDriver(db);
   if (driverId) {
@@ -32,8 +38,30 @@ export async function listVehicles(db: Db, options: { visibleToDriver?: string }
       .where((eb) => eb.or([eb('vehicles.assignedDriverId', '=', driverId), eb('vehicles.assignedDriverId', 'is', null)]))
       .where('vehicles.retiredAt', 'is', null);
   }
-  const rows = await query.orderBy('vehicles.createdAt').orderBy('vehicles.id').execute();
+  return query;
+}
+
+/** Oldest first, so a newly added vehicle comes last as the screens expect; a driver is not shown retired ones. */
+export async function listVehicles(db: Db, options: VehicleListOptions = {}): Promise<Vehicle[]> {
+  const rows = await visibleVehicles(db, options).orderBy('vehicles.createdAt').orderBy('vehicles.id').execute();
   return rows.map(toVehicleRecord);
+}
+
+const VEHICLE_KEYSET: Keyset = { columns: ['vehicles.createdAt', 'vehicles.id'], order: 'asc' };
+
+/** One page of the vehicles, in the order of `listVehicles`; `q` finds a plate (blanks, dots and hyphens ignored), a model or a type. */
+export async function readVehiclePage(db: Db, options: VehicleListOptions & { q?: string }, page: PageRequest): Promise<Page<Vehicle>> {
+  let query = visibleVehicles(db, options);
+  const text = options.q?.trim();
+  if (text) {
+    const words = containing(text.toLowerCase());
+    // A search of only blanks, dots and hyphens names no plate.
+    const plate = normaliseRegistration(text) ? containing(normaliseRegistration(text)) : null;
+    query = query.where(
+      sql<SqlBool>`(vehicles.registration_key like ${plate} escape '\\' or lower(vehicles.model) like ${words} escape '\\' or lower(vehicles.vehicle_type) like ${words} escape '\\')`,
+    );
+  }
+  return toPage(await pageQuery(query, VEHICLE_KEYSET, page).execute(), VEHICLE_KEYSET, page, toVehicleRecord);
 }
 
 export async function findVehicle(db: Db, id: string): Promise<Vehicle | undefined> {

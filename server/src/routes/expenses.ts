@@ -1,5 +1,18 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { errorAnswers, Expense, IdParams, NewExpenseBody, TripIdParams } from '@fleet/contract';
+import {
+  errorAnswers,
+  Expense,
+  ExpenseCount,
+  ExpenseCountQuery,
+  IdParams,
+  MAX_PAGE_LIMIT,
+  NewExpenseBody,
+  Page,
+  PageQuery,
+  QueuedExpense,
+  ReviewQueueQuery,
+  TripIdParams,
+} from '@fleet/contract';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireUser } from '../auth/guards.ts';
 import { conflict } from '../http/errors.ts';
@@ -7,20 +20,50 @@ import {
   addExpense,
   deleteExpense,
   listOwnTripExpenses,
+  readOwnTripExpensePage,
   requireOwnExpense,
   setExpenseStatus,
 } from '../repositories/expenses.ts';
 import { claimReceipt } from '../images/uploadGrants.ts';
 import { paiseOf, requiredText, utcDate } from '../repositories/fields.ts';
 import { readFuelReadings } from '../repositories/fuelReadings.ts';
+import { pageRequest } from '../repositories/pages.ts';
 import { toExpenseRecord } from '../repositories/records.ts';
+import { countExpenses, readReviewQueuePage } from '../repositories/reviewQueue.ts';
 import { requireOwnTrip } from '../repositories/trips.ts';
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/expense/list/:tripId',
-    { onRequest: requireUser, schema: { params: TripIdParams, response: { 200: Type.Array(Expense), ...errorAnswers } } },
-    async (request) => listOwnTripExpenses(app.db, request.user, request.params.tripId),
+    {
+      onRequest: requireUser,
+      schema: {
+        params: TripIdParams,
+        querystring: PageQuery,
+        response: { 200: Type.Union([Type.Array(Expense), Page(Expense)]), ...errorAnswers },
+      },
+    },
+    async (request) => {
+      const page = pageRequest(request.query);
+      const { user, params } = request;
+      return page ? readOwnTripExpensePage(app.db, user, params.tripId, page) : listOwnTripExpenses(app.db, user, params.tripId);
+    },
+  );
+
+  // The review queue: every trip's expenses in one state, oldest first.
+  app.get(
+    '/expense',
+    { onRequest: requireAdmin, schema: { querystring: ReviewQueueQuery, response: { 200: Page(QueuedExpense), ...errorAnswers } } },
+    async (request) => {
+      const { status, limit = String(MAX_PAGE_LIMIT), cursor } = request.query;
+      return readReviewQueuePage(app.db, status, pageRequest({ limit, cursor })!);
+    },
+  );
+
+  app.get(
+    '/expense/count',
+    { onRequest: requireAdmin, schema: { querystring: ExpenseCountQuery, response: { 200: ExpenseCount, ...errorAnswers } } },
+    async (request) => ({ count: await countExpenses(app.db, request.query.status) }),
   );
 
   app.get(

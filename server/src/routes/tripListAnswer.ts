@@ -2,7 +2,7 @@ import { Readable } from 'node:stream';
 import type { Page, Trip, TripListQuery } from '@fleet/contract';
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../http/errors.ts';
-import { pageLimit } from '../repositories/pages.ts';
+import { pageRequest } from '../repositories/pages.ts';
 import { hasTripFilters } from '../repositories/tripFilters.ts';
 import { readTripPage, tripListJson } from '../repositories/trips.ts';
 
@@ -12,13 +12,12 @@ import { readTripPage, tripListJson } from '../repositories/trips.ts';
  */
 export function tripListAnswer(app: FastifyInstance, query: TripListQuery, driverId?: string): Promise<Page<Trip>> | Readable {
   const { limit, cursor, ...filters } = query;
-  if (limit === undefined) {
-    if (cursor !== undefined || hasTripFilters(filters)) {
-      throw badRequest('Search, filters and cursor come with limit', 'filters_need_limit');
-    }
+  const page = pageRequest({ limit, cursor });
+  if (!page) {
+    if (hasTripFilters(filters)) throw badRequest('Search and filters come with limit', 'filters_need_limit');
     return Readable.from(tripListJson(app.db, { driverId }));
   }
-  return readTripPage(app.db, { ...filters, ...(driverId && { driverId }) }, { limit: pageLimit(limit), cursor }, {
+  return readTripPage(app.db, { ...filters, ...(driverId && { driverId }) }, page, {
     dialect: app.dialect,
     timeZone: app.config.timeZone,
   });

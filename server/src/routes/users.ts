@@ -1,13 +1,14 @@
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { DriverDetail, EmailBody, EmailChanged, errorAnswers, IdParams, Message, type Page, PasswordBody, type Trip, TripListQuery, User } from '@fleet/contract';
+import { DriverDetail, EmailBody, EmailChanged, errorAnswers, IdParams, Message, Page, PasswordBody, SearchPageQuery, type Trip, TripListQuery, User } from '@fleet/contract';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireUser } from '../auth/guards.ts';
 import { checkedPassword, hashPassword } from '../auth/passwords.ts';
 import { forbidden } from '../http/errors.ts';
 import { perMinute } from '../http/rateLimit.ts';
 import { sendEmailChangedMail } from '../mail/messages.ts';
-import { approveDriver, changeEmail, driverStats, findUser, listDrivers, requireDriver, setPassword } from '../repositories/users.ts';
+import { pageRequest } from '../repositories/pages.ts';
+import { approveDriver, changeEmail, driverStats, findUser, listDrivers, readDriverPage, requireDriver, setPassword } from '../repositories/users.ts';
 import { tripListAnswer } from './tripListAnswer.ts';
 
 const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -45,8 +46,14 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/user/drivers',
-    { onRequest: requireAdmin, schema: { response: { 200: Type.Array(User), ...errorAnswers } } },
-    async () => listDrivers(app.db),
+    {
+      onRequest: requireAdmin,
+      schema: { querystring: SearchPageQuery, response: { 200: Type.Union([Type.Array(User), Page(User)]), ...errorAnswers } },
+    },
+    async (request) => {
+      const page = pageRequest(request.query);
+      return page ? readDriverPage(app.db, request.query.q, page) : listDrivers(app.db);
+    },
   );
 
   app.get(

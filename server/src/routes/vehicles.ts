@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AssignBody, errorAnswers, IdParams, NewVehicleBody, UnassignBody, Vehicle, VehicleDetailsBody } from '@fleet/contract';
+import { AssignBody, errorAnswers, IdParams, NewVehicleBody, Page, SearchPageQuery, UnassignBody, Vehicle, VehicleDetailsBody } from '@fleet/contract';
 import { registrationProblem } from '@fleet/contract/rules';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireApprovedUser, requireUser } from '../auth/guards.ts';
 import { refuse } from '../http/errors.ts';
 import { requiredText } from '../repositories/fields.ts';
-import { assignVehicle, createVehicle, listVehicles, setRetired, unassignVehicle, updateVehicle } from '../repositories/vehicles.ts';
+import { pageRequest } from '../repositories/pages.ts';
+import { assignVehicle, createVehicle, listVehicles, readVehiclePage, setRetired, unassignVehicle, updateVehicle } from '../repositories/vehicles.ts';
 
 const answers = { 200: Vehicle, ...errorAnswers };
 
@@ -23,12 +24,17 @@ function vehicleDetails(body: VehicleDetailsBody) {
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/vehicle',
-    { onRequest: requireUser, schema: { response: { 200: Type.Array(Vehicle), ...errorAnswers } } },
+    {
+      onRequest: requireUser,
+      schema: { querystring: SearchPageQuery, response: { 200: Type.Union([Type.Array(Vehicle), Page(Vehicle)]), ...errorAnswers } },
+    },
     async (request) => {
-      const { user } = request;
-      if (user.role === 'admin') return listVehicles(app.db);
+      const { user, query } = request;
+      const page = pageRequest(query);
       // A driver awaiting approval holds no vehicle and sees none of the free ones.
-      return user.approved ? listVehicles(app.db, { visibleToDriver: user.id }) : [];
+      if (user.role !== 'admin' && !user.approved) return page ? { items: [], nextCursor: null } : [];
+      const options = user.role === 'admin' ? {} : { visibleToDriver: user.id };
+      return page ? readVehiclePage(app.db, { ...options, q: query.q }, page) : listVehicles(app.db, options);
     },
   );
 
