@@ -3,6 +3,7 @@ import { api } from './client';
 import type { Expense } from './records';
 import { markChanged } from './recordsChanged';
 import { apiPath, call } from './request';
+import { sendOnce } from './sendOnce';
 import { isoText } from './trips';
 
 export const expenseKeys = {
@@ -19,6 +20,9 @@ export interface NewExpense {
   date: Date | string;
   /** The receipt's address at the image host. */
   image: string;
+  /** A fuel expense's readings as typed, when given. */
+  litres?: string;
+  odometerKm?: string;
 }
 
 export const getExpensesByTripId = ({ id }: { id: string }) =>
@@ -26,8 +30,8 @@ export const getExpensesByTripId = ({ id }: { id: string }) =>
 
 export const getExpense = (expenseId: string) => call(api.get<Expense>(apiPath`/expense/${expenseId}`));
 
-export const addExpense = ({ image, date, ...body }: NewExpense) =>
-  call(api.post<unknown>('/expense', { ...body, date: isoText(date), receipt_image: image }));
+export const addExpense = ({ image, date, ...body }: NewExpense, key?: string) =>
+  call(api.post<Expense>('/expense', { ...body, date: isoText(date), receipt_image: image }, sendOnce(key)));
 
 export const approveExpense = (expenseId: string) => call(api.put<unknown>(apiPath`/expense/${expenseId}/approve`));
 
@@ -45,5 +49,5 @@ export const useExpense = (expenseId: string) =>
 /** Files an expense; its trip, the trip's totals and the figures built on them read again. */
 export function useAddExpense() {
   const client = useQueryClient();
-  return useMutation({ mutationKey: ['addExpense'], mutationFn: addExpense, onSuccess: () => markChanged(client, 'expense') });
+  return useMutation({ mutationKey: ['addExpense'], mutationFn: (body: NewExpense) => addExpense(body), onSuccess: () => markChanged(client, 'expense') });
 }

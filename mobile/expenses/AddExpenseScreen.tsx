@@ -3,6 +3,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAddExpense } from '@/api/expenses';
+import { FuelReadingsFields } from '@/fuel/FuelReadingsFields';
+import { emptyFuelReadings, FUEL, fuelReadingsOf, fuelReadingsProblem, type FuelReadings } from '@/fuel/fuelReadings';
 import { refusalReason } from '@/api/request';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
@@ -34,6 +36,7 @@ export default function AddExpense() {
   const [location, setLocation] = useState('');
   const [date, setDate] = useState(() => new Date());
   const [image, setImage] = useState<string | null>(null);
+  const [readings, setReadings] = useState<FuelReadings>(emptyFuelReadings);
   const { uploading, upload } = useReceiptUpload();
   const { busy, run } = useSingleFlight();
   const { mutateAsync: sendExpense } = useAddExpense();
@@ -71,17 +74,18 @@ export default function AddExpense() {
     setLocation('');
     setDate(new Date());
     setImage(null);
+    setReadings(emptyFuelReadings);
   };
 
   const handleSubmit = () => {
-    const problem = checkExpenseForm({ category, amount, image });
+    const problem = checkExpenseForm({ category, amount, image }) ?? (category === FUEL ? fuelReadingsProblem(readings) : null);
     if (problem || !category || !image) {
       showAlert(t('common:error'), problem ?? '');
       return;
     }
     return run(async () => {
       try {
-        await sendExpense({ tripId, category, amount, description, location, date, image });
+        await sendExpense({ tripId, category, amount, description, location, date, image, ...fuelReadingsOf(category, readings) });
       } catch (error) {
         log.error('Error submitting expense:', error);
         showAlert(t('common:error'), t('add.failed'), undefined, { reason: refusalReason(error) });
@@ -109,6 +113,7 @@ export default function AddExpense() {
 
         <SectionTitle title={t('add.details')} />
         <CustomTextInput label={t('add.amount')} placeholder={t('add.amountPlaceholder')} value={amount} onValueChange={setAmount} keyboardType="numeric" />
+        {category === FUEL ? <FuelReadingsFields value={readings} onChange={setReadings} /> : null}
         <CustomTextInput label={t('add.description')} placeholder={t('add.descriptionPlaceholder')} value={description} onValueChange={setDescription} />
         <CustomTextInput label={t('add.location')} placeholder={t('add.locationPlaceholder')} value={location} onValueChange={setLocation} />
         <LabelledDate label={t('add.date')} value={date} onChange={setDate} minimumDate={new Date()} />

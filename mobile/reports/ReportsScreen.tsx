@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { FuelScreen } from '@/fuel/FuelScreen';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
@@ -7,15 +8,16 @@ import { DriverScreen } from './DriverScreen';
 import { RevenueScreen } from './RevenueScreen';
 import { RoutesScreen } from './RoutesScreen';
 
-type Report = 'revenue' | 'drivers' | 'routes';
+type Report = 'revenue' | 'drivers' | 'routes' | 'fuel';
 
-const REPORTS: Report[] = ['revenue', 'drivers', 'routes'];
+const REPORTS: Report[] = ['revenue', 'drivers', 'routes', 'fuel'];
 
 // Only the selected report is mounted: selecting one again reads it anew from its first choices.
 const REPORT_VIEWS: Record<Report, () => React.JSX.Element> = {
   revenue: RevenueScreen,
   drivers: DriverScreen,
   routes: RoutesScreen,
+  fuel: FuelScreen,
 };
 
 export default function ReportsScreen() {

@@ -20,6 +20,19 @@ export function formatCurrency(amount: number | null | undefined): string {
   return `₹${amountFormat(currentFormats().locale, whole ? 0 : 2).format(amount)}`;
 }
 
+const quantityFormats = new Map<string, Intl.NumberFormat>();
+
+/** A quantity in Indian grouping with up to two decimals, as "1,800" or "4.25" (litres, km, km per litre). */
+export function formatQuantity(value: number): string {
+  const { locale } = currentFormats();
+  let format = quantityFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 2 });
+    quantityFormats.set(locale, format);
+  }
+  return format.format(value);
+}
+
 const dateParts: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
 
 /** "23 Dec 2026" (in Hindi "23 दिस॰ 2026") in the phone's local time; "N/A" for none. */
