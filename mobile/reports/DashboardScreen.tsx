@@ -15,6 +15,7 @@ import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
+import { DashboardCharts } from './DashboardCharts';
 import { FinancialOverview } from './FinancialOverview';
 import { QuickActions } from './QuickActions';
 import { StatCard } from './StatCard';
@@ -82,6 +83,7 @@ export default function AdminDashboardScreen() {
 
       <Text style={[styles.section, { color: colors.text }]}>{t('dashboard.financialOverview')}</Text>
       <FinancialOverview stats={stats} receivables={receivables.data} />
+      <DashboardCharts period={period} />
 
       <Text style={[styles.section, { color: colors.text }]}>{t('dashboard.quickActions')}</Text>
       <QuickActions />

@@ -19,6 +19,7 @@ import {
 import { NoRevenueData } from './NoRevenueData';
 import { ReportFailure } from './ReportFailure';
 import type { RevenueRow, RevenueTimeframe } from './revenue';
+import { RevenueChart } from './RevenueChart';
 import { RevenueSummary } from './RevenueSummary';
 import { DailyTable, MonthlyTable, WeeklyTable } from './revenueTables';
 import { useReportRows } from './useReportRows';
@@ -89,6 +90,7 @@ export function RevenueScreen() {
         <NoRevenueData onReset={resetFilters} />
       ) : (
         <>
+          <RevenueChart timeframe={timeframe} rows={filteredRevenueData} />
           <Text style={[styles.subtitle, { color: colors.text }]}>{t('revenue.table')}</Text>
           <RevenueRows timeframe={timeframe} rows={filteredRevenueData} />
           <RevenueSummary rows={filteredRevenueData} />
