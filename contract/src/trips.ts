@@ -94,3 +94,12 @@ export type TripFilters = Static<typeof TripFilters>;
 /** `GET /api/trip` and a driver's trips: the filters, read a page at a time. */
 export const TripListQuery = Type.Object({ ...tripFilterMembers, ...pageQueryMembers }, { additionalProperties: false });
 export type TripListQuery = Static<typeof TripListQuery>;
+
+/** The figures above a driver's trips, over all of them: running and completed counts, advances received and dues. */
+export const DriverTripFigures = Type.Object({
+  activeTrips: Type.Integer(),
+  completedTrips: Type.Integer(),
+  totalEarnings: Type.Number(),
+  pendingDues: Type.Number(),
+});
+export type DriverTripFigures = Static<typeof DriverTripFigures>;

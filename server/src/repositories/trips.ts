@@ -1,9 +1,10 @@
-import type { Page, Trip, TripDetail, TripFilters } from '@fleet/contract';
+import type { DriverTripFigures, Page, Trip, TripDetail, TripFilters } from '@fleet/contract';
 import type { Kysely } from 'kysely';
 import type { AuthUser } from '../auth/guards.ts';
 import { preparedQuery } from '../db/preparedQuery.ts';
 import type { Database, TripRow } from '../db/schema.ts';
 import { conflict, forbidden, notFound } from '../http/errors.ts';
+import { toRupees } from '../money.ts';
 import { assertOwnTrip } from './access.ts';
 import { requireCustomer } from './customers.ts';
 import { type Db, now } from './db.ts';
@@ -147,6 +148,26 @@ const TRIP_KEYSET: Keyset = { columns: ['trips.startDate', 'trips.id'], order: '
 export async function readTripPage(db: Db, filters: TripFilters, page: PageRequest, context: TripFilterContext): Promise<Page<Trip>> {
   const query = db.selectFrom('trips').select(LIST_COLUMNS).where(tripFilter(filters, context));
   return toPage(await pageQuery(query, TRIP_KEYSET, page).execute(), TRIP_KEYSET, page, toTripRecord);
+}
+
+/** The figures above a driver's trips, summed by the database over every one of them. */
+export async function driverTripFigures(db: Db, driverId: string): Promise<DriverTripFigures> {
+  const row = await db
+    .selectFrom('trips')
+    .select((eb) => [
+      eb.fn.sum<number>(eb.case().when('status', '=', 'in-progress').then(1).else(0).end()).as('activeTrips'),
+      eb.fn.sum<number>(eb.case().when('status', '=', 'completed').then(1).else(0).end()).as('completedTrips'),
+      eb.fn.sum<number>('advancePayment').as('advances'),
+      eb.fn.sum<number>('dues').as('dues'),
+    ])
+    .where('driverId', '=', driverId)
+    .executeTakeFirstOrThrow();
+  return {
+    activeTrips: Number(row.activeTrips ?? 0),
+    completedTrips: Number(row.completedTrips ?? 0),
+    totalEarnings: toRupees(Number(row.advances ?? 0)),
+    pendingDues: toRupees(Number(row.dues ?? 0)),
+  };
 }
 
 const tripDetailRow = preparedQuery((db: Kysely<Database>, p: { id: string }) =>

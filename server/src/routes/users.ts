@@ -1,6 +1,6 @@
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { DriverDetail, EmailBody, EmailChanged, errorAnswers, IdParams, Message, Page, PasswordBody, SearchPageQuery, type Trip, TripListQuery, User } from '@fleet/contract';
+import { DriverDetail, DriverTripFigures, EmailBody, EmailChanged, errorAnswers, IdParams, Message, Page, PasswordBody, SearchPageQuery, type Trip, TripListQuery, User } from '@fleet/contract';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireUser } from '../auth/guards.ts';
 import { checkedPassword, hashPassword } from '../auth/passwords.ts';
@@ -8,6 +8,7 @@ import { forbidden } from '../http/errors.ts';
 import { perMinute } from '../http/rateLimit.ts';
 import { sendEmailChangedMail } from '../mail/messages.ts';
 import { pageRequest } from '../repositories/pages.ts';
+import { driverTripFigures } from '../repositories/trips.ts';
 import { approveDriver, changeEmail, driverStats, findUser, listDrivers, readDriverPage, requireDriver, setPassword } from '../repositories/users.ts';
 import { tripListAnswer } from './tripListAnswer.ts';
 
@@ -73,6 +74,17 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   // Streamed page by page, so a success has no serializer schema and its reply is typed by hand.
+  app.get(
+    '/user/trips/:id/figures',
+    { onRequest: requireUser, schema: { params: IdParams, response: { 200: DriverTripFigures, ...errorAnswers } } },
+    async (request) => {
+      const { id } = request.params;
+      await requireDriver(app.db, id);
+      if (request.user.role !== 'admin' && request.user.id !== id) throw forbidden('You can only see your own trips', 'own_trips_only');
+      return driverTripFigures(app.db, id);
+    },
+  );
+
   app.get<{ Params: IdParams; Querystring: TripListQuery; Reply: Readable | Page<Trip> }>(
     '/user/trips/:id',
     { onRequest: requireUser, schema: { params: IdParams, querystring: TripListQuery, response: errorAnswers } },

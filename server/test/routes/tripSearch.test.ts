@@ -24,9 +24,9 @@ describe('GET /api/trip with search and filters', () => {
     Object.assign(ref, { ravi: ravi.id, sunita: sunita.id, shree: shree.id, bharat: bharat.id, mh: mh.id, gj: gj.id });
     const trips = [
       // 23:30 IST on 9 Dec is 18:00 UTC: the 9th in the operator's zone.
-      tripRow({ driverId: ravi.id, customerId: shree.id, vehicleId: mh.id, sourceLocation: 'Pune', destination: 'Nagpur', startDate: '2026-12-09T18:00:00.000Z' }),
+      tripRow({ driverId: ravi.id, customerId: shree.id, vehicleId: mh.id, sourceLocation: 'Pune', destination: 'Nagpur', startDate: '2026-12-09T18:00:00.000Z', totalPayment: 2000000, advancePayment: 500000 }),
       // 00:30 IST on 10 Dec is 19:00 UTC on the 9th: the 10th in the operator's zone.
-      tripRow({ driverId: ravi.id, customerId: bharat.id, vehicleId: gj.id, sourceLocation: 'Surat', destination: 'Navi Mumbai', startDate: '2026-12-09T19:00:00.000Z', status: 'completed' }),
+      tripRow({ driverId: ravi.id, customerId: bharat.id, vehicleId: gj.id, sourceLocation: 'Surat', destination: 'Navi Mumbai', startDate: '2026-12-09T19:00:00.000Z', status: 'completed', totalPayment: 1000000, advancePayment: 1000000 }),
       tripRow({ driverId: sunita.id, customerId: shree.id, vehicleId: gj.id, sourceLocation: 'Indore', destination: 'Bhopal', startDate: '2026-12-11T06:00:00.000Z', status: 'cancelled' }),
       tripRow({ driverId: sunita.id, customerId: bharat.id, vehicleId: mh.id, sourceLocation: 'Nashik', destination: 'Thane', startDate: '2026-12-12T06:00:00.000Z', status: 'scheduled' }),
     ];
@@ -83,6 +83,12 @@ describe('GET /api/trip with search and filters', () => {
     assert.equal(res.statusCode, 403);
     const own = await t.request('GET', `/api/user/trips/${ravi.id}`, { token: ravi.token, query: { limit: '5', status: 'completed' } });
     assert.deepEqual(own.json().items.map((trip: { _id: string }) => trip._id), [ids.Surat]);
+  });
+
+  test("a driver's figures sum all his trips, on the service", async () => {
+    const res = await t.get(`/api/user/trips/${ravi.id}/figures`, ravi.token);
+    assert.deepEqual(res.json(), { activeTrips: 1, completedTrips: 1, totalEarnings: 15000, pendingDues: 15000 });
+    assert.equal((await t.get(`/api/user/trips/${ravi.id}/figures`, sunita.token)).statusCode, 403);
   });
 
   test('refused: bad filters, and filters without a page size', async () => {
