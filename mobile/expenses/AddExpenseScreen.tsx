@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -20,9 +19,7 @@ import { CategoryCard } from './CategoryCard';
 import { checkExpenseForm } from './expenseChecks';
 import { ReceiptPicker } from './ReceiptPicker';
 import { UploadOverlay } from './UploadOverlay';
-import { useReceiptUpload } from './useReceiptUpload';
-
-const pickerOptions: ImagePicker.ImagePickerOptions = { allowsEditing: true, aspect: [4, 3], quality: 0.8 };
+import { useReceiptPhoto } from './useReceiptPhoto';
 
 export default function AddExpense() {
   const { t } = useTranslation(['expenses', 'common']);
@@ -37,35 +34,9 @@ export default function AddExpense() {
   const [date, setDate] = useState(() => new Date());
   const [image, setImage] = useState<string | null>(null);
   const [readings, setReadings] = useState<FuelReadings>(emptyFuelReadings);
-  const { uploading, upload } = useReceiptUpload();
+  const { uploading, takePhoto, pickImage } = useReceiptPhoto(setImage);
   const { busy, run } = useSingleFlight();
   const { mutateAsync: sendExpense } = useAddExpense();
-
-  const holdUpload = async (result: ImagePicker.ImagePickerResult) => {
-    if (result.canceled || result.assets.length === 0) return;
-    // A failed upload drops an image held before: the driver sees none is attached.
-    const link = await upload(result.assets[0]);
-    log.info('link->', link);
-    setImage(link);
-  };
-
-  const takePhoto = async () => {
-    const { granted } = await ImagePicker.requestCameraPermissionsAsync();
-    if (!granted) {
-      showAlert(t('receipt.permissionTitle'), t('receipt.cameraPermission'));
-      return;
-    }
-    await holdUpload(await ImagePicker.launchCameraAsync(pickerOptions));
-  };
-
-  const pickImage = async () => {
-    const { granted } = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!granted) {
-      showAlert(t('receipt.permissionTitle'), t('receipt.libraryPermission'));
-      return;
-    }
-    await holdUpload(await ImagePicker.launchImageLibraryAsync({ ...pickerOptions, mediaTypes: ['images'] }));
-  };
 
   const resetForm = () => {
     setCategory(null);
