@@ -47,5 +47,5 @@ export const WeeklyTable = ({ rows }: { rows: readonly WeeklyRevenueRow[] }) => 
 );
 
 export const MonthlyTable = ({ rows }: { rows: readonly MonthlyRevenueRow[] }) => (
-  <RevenueTable columns={MONTHLY_COLUMNS} rows={rows} />
+  <RevenueTable columns={MONTHLY_COLUMNS} rows={rows} frozen={2} />
 );
