@@ -1,18 +1,20 @@
 import { type Static, Type } from '@sinclair/typebox';
 import { Text } from '@fleet/contract/fields';
 import { MAX_RUPEES } from '@fleet/contract/rules';
+import { ENTRY_KINDS, ENTRY_MODES, LEDGER_KINDS } from '@fleet/contract/rules/ledgerKinds';
 
 // The driver's khata: one append-only ledger per driver. Its balance is what the driver holds of
 // the company's money: an advance raises it; an approved expense he paid, or a settlement (money
 // he hands back), lowers it; an adjustment carries its own sign and names the entry it corrects.
 
-export const ENTRY_KINDS = ['advance', 'settlement', 'adjustment'] as const;
-export type EntryKind = (typeof ENTRY_KINDS)[number];
-/** What the service writes by itself when an expense the driver paid is approved, and takes out again. */
-export const LEDGER_KINDS = [...ENTRY_KINDS, 'expense', 'expense-reversal'] as const;
-export type LedgerKind = (typeof LEDGER_KINDS)[number];
-export const ENTRY_MODES = ['cash', 'upi', 'bank', 'fuel-card'] as const;
-export type EntryMode = (typeof ENTRY_MODES)[number];
+export {
+  ENTRY_KINDS,
+  ENTRY_MODES,
+  LEDGER_KINDS,
+  type EntryKind,
+  type EntryMode,
+  type LedgerKind,
+} from '@fleet/contract/rules/ledgerKinds';
 
 const enumOf = <T extends string>(values: readonly T[]) => Type.Unsafe<T>({ type: 'string', enum: [...values] });
 

@@ -1,4 +1,5 @@
-import { ENTRY_MODES, type LedgerEntry } from '@fleet/contract';
+import type { LedgerEntry } from '@fleet/contract';
+import { ENTRY_MODES } from '@fleet/contract/rules';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useRecordEntry } from '@/api/khata';

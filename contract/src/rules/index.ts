@@ -8,6 +8,7 @@ export { ADVANCE_ABOVE_PAYMENT, advanceProblem } from '@fleet/contract/rules/tri
 export { MAX_PAISE, MAX_RUPEES, parseAmountText, parseRupees, type RupeesReading } from '@fleet/contract/rules/rupees';
 export { MAX_LITRES, MAX_ODOMETER_KM, parseLitres, parseOdometer, type Reading } from '@fleet/contract/rules/fuel';
 export { amountInWords, convertToWords } from '@fleet/contract/rules/amountInWords';
+export { ENTRY_MODES } from '@fleet/contract/rules/ledgerKinds';
 export {
   GST_STATES,
   gstinCheckCharacter,
