@@ -11,6 +11,8 @@ const touched = {
   // A driver's first trip takes his vehicle.
   trip: [['trips'], ['vehicles'], ['drivers'], ['reports']],
   vehicle: [['vehicles'], ['drivers']],
+  // A paper or licence recorded, or a vehicle retired, changes what the reminders list.
+  paper: [['papers'], ['vehicles'], ['drivers']],
   // An approved driver is shown the fleet's customers and vehicles, which he was shown none of.
   approval: [['customers'], ['vehicles']],
 } satisfies Record<string, QueryKey[]>;

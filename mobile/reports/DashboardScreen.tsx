@@ -8,6 +8,7 @@ import { useDashboardStats } from '@/api/reports';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useTranslation } from '@/i18n';
+import { FleetReminders } from '@/papers/FleetReminders';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { formatCurrency, formatWeekday } from '@/theme/format';
@@ -80,6 +81,8 @@ export default function AdminDashboardScreen() {
           label={t('dashboard.revenue')}
         />
       </View>
+
+      <FleetReminders />
 
       <Text style={[styles.section, { color: colors.text }]}>{t('dashboard.financialOverview')}</Text>
       <FinancialOverview stats={stats} receivables={receivables.data} />

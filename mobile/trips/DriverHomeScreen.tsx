@@ -7,6 +7,7 @@ import { useDriverTrips } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useTranslation } from '@/i18n';
+import { MyReminders } from '@/papers/MyReminders';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/store';
 import { Loader } from '@/theme/Loader';
@@ -50,6 +51,7 @@ export default function Home() {
           <>
             <RefreshButton refreshing={refreshing} onRefresh={handleRefresh} />
             {approval.awaiting ? <ApprovalNotice /> : null}
+            <MyReminders />
             {failedRead ? null : <HomeHead name={user?.name} figures={figures} />}
           </>
         }
