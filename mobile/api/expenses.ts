@@ -1,5 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { QueuedExpense } from '@fleet/contract';
 import { api } from './client';
+import { type Page, pageParams, usePagedList } from './pages';
 import type { Expense } from './records';
 import { markChanged } from './recordsChanged';
 import { apiPath, call } from './request';
@@ -9,6 +11,8 @@ import { isoText } from './trips';
 export const expenseKeys = {
   ofTrip: (tripId: string) => ['expenses', 'trip', tripId] as const,
   detail: (expenseId: string) => ['expenses', expenseId] as const,
+  review: ['expenses', 'review', 'pending'] as const,
+  waiting: ['expenses', 'count', 'pending'] as const,
 };
 
 export interface NewExpense {
@@ -28,6 +32,12 @@ export interface NewExpense {
 export const getExpensesByTripId = ({ id }: { id: string }) =>
   call(api.get<Expense[]>(apiPath`/expense/list/${id}`));
 
+/** One page of the expenses waiting for review, over every trip, oldest first. */
+export const getReviewPage = (cursor?: string) =>
+  call(api.get<Page<QueuedExpense>>('/expense', { params: { status: 'pending', ...pageParams(cursor) } }));
+
+export const getWaitingCount = () => call(api.get<{ count: number }>('/expense/count', { params: { status: 'pending' } }));
+
 export const getExpense = (expenseId: string) => call(api.get<Expense>(apiPath`/expense/${expenseId}`));
 
 export const addExpense = ({ image, date, ...body }: NewExpense, key?: string) =>
@@ -41,6 +51,11 @@ export const deleteExpense = (expenseId: string) => call(api.delete<unknown>(api
 
 export const useTripExpenses = (tripId: string, options: { enabled?: boolean; retry?: number } = {}) =>
   useQuery({ queryKey: expenseKeys.ofTrip(tripId), queryFn: () => getExpensesByTripId({ id: tripId }), ...options });
+
+export const useReviewQueue = () => usePagedList(expenseKeys.review, getReviewPage);
+
+/** How many expenses wait for review. */
+export const useWaitingCount = () => useQuery({ queryKey: expenseKeys.waiting, queryFn: getWaitingCount });
 
 /** One expense; without an identifier nothing is read. */
 export const useExpense = (expenseId: string) =>

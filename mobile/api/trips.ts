@@ -1,12 +1,18 @@
+import type { DriverTripFigures, TripFilters } from '@fleet/contract';
 import { useQuery } from '@tanstack/react-query';
 import { api } from './client';
+import { type Page, pageParams, usePagedList } from './pages';
 import type { Trip, TripDetail } from './records';
 import { apiPath, call } from './request';
+import { sendOnce } from './sendOnce';
 
 export const tripKeys = {
   all: ['trips'] as const,
   ofDriver: (driverId: string) => ['trips', 'driver', driverId] as const,
   detail: (tripId: string) => ['trips', 'detail', tripId] as const,
+  register: (filters: TripFilters) => ['trips', 'register', filters] as const,
+  driverPages: (driverId: string) => ['trips', 'driver', driverId, 'pages'] as const,
+  driverFigures: (driverId: string) => ['trips', 'driver', driverId, 'figures'] as const,
 };
 
 export interface NewTrip {
@@ -23,29 +29,39 @@ export interface NewTrip {
 
 export const isoText = (date: Date | string) => (date instanceof Date ? date.toISOString() : date);
 
-export const getTrips = () => call(api.get<Trip[]>('/trip'));
-
 export const getDriverTrips = (driverId: string) => call(api.get<Trip[]>(apiPath`/user/trips/${driverId}`));
+
+/** One page of the register: the service searches and filters. */
+export const getTripPage = (filters: TripFilters, cursor?: string) =>
+  call(api.get<Page<Trip>>('/trip', { params: { ...filters, ...pageParams(cursor) } }));
+
+export const getDriverTripPage = (driverId: string, cursor?: string) =>
+  call(api.get<Page<Trip>>(apiPath`/user/trips/${driverId}`, { params: pageParams(cursor) }));
+
+export const getDriverTripFigures = (driverId: string) => call(api.get<DriverTripFigures>(apiPath`/user/trips/${driverId}/figures`));
 
 export const getTripById = ({ id }: { id: string }) => call(api.get<TripDetail>(apiPath`/trip/${id}`));
 
-export const createTrip = (body: NewTrip) =>
+export const createTrip = (body: NewTrip, key?: string) =>
   call(
-    api.post<Trip>('/trip', {
-      ...body,
-      startDate: isoText(body.startDate),
-      expectedEndDate: isoText(body.expectedEndDate),
-    }),
+    api.post<Trip>(
+      '/trip',
+      {
+        ...body,
+        startDate: isoText(body.startDate),
+        expectedEndDate: isoText(body.expectedEndDate),
+      },
+      sendOnce(key),
+    ),
   );
 
-export const completeTrip = ({ id }: { id: string }) => call(api.put<unknown>(apiPath`/trip/complete/${id}`));
+export const completeTrip = ({ id }: { id: string }, key?: string) =>
+  call(api.put<Trip>(apiPath`/trip/complete/${id}`, undefined, sendOnce(key)));
 
 interface ReadOptions {
   enabled?: boolean;
   retry?: number;
 }
-
-export const useTrips = () => useQuery({ queryKey: tripKeys.all, queryFn: getTrips });
 
 export const useDriverTrips = (driverId: string, options: ReadOptions = {}) =>
   useQuery({ queryKey: tripKeys.ofDriver(driverId), queryFn: () => getDriverTrips(driverId), ...options });
@@ -53,3 +69,11 @@ export const useDriverTrips = (driverId: string, options: ReadOptions = {}) =>
 export const useTrip = (tripId: string, options: ReadOptions = {}) =>
   useQuery({ queryKey: tripKeys.detail(tripId), queryFn: () => getTripById({ id: tripId }), ...options });
 
+
+export const useTripPages = (filters: TripFilters) => usePagedList(tripKeys.register(filters), (cursor) => getTripPage(filters, cursor));
+
+export const useDriverTripPages = (driverId: string, options: ReadOptions = {}) =>
+  usePagedList(tripKeys.driverPages(driverId), (cursor) => getDriverTripPage(driverId, cursor), options);
+
+export const useDriverTripFigures = (driverId: string, options: ReadOptions = {}) =>
+  useQuery({ queryKey: tripKeys.driverFigures(driverId), queryFn: () => getDriverTripFigures(driverId), ...options });

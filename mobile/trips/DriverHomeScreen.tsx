@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useApprovalWait } from '@/api/drivers';
-import { useDriverTrips } from '@/api/trips';
+import { useDriverTripFigures, useDriverTripPages } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useTranslation } from '@/i18n';
@@ -16,7 +16,7 @@ import { RefreshButton } from '@/ui/RefreshButton';
 import { useTheme } from '@/theme/useTheme';
 import { ApprovalNotice } from './ApprovalNotice';
 import { EmptyTrips } from './EmptyTrips';
-import { computeFigures, toTripRow, type TripRow } from './homeFigures';
+import { noFigures, toTripRow, type TripRow } from './homeFigures';
 import { HomeHead } from './HomeHead';
 import { TripItem } from './TripItem';
 
@@ -26,14 +26,17 @@ export default function Home() {
   const { t } = useTranslation('trips');
   const { colors } = useTheme();
   const user = useAppSelector((s) => s.auth.user);
-  const tripsQuery = useDriverTrips(user?._id ?? '', { enabled: !!user });
+  const { query: tripsQuery, items, loadMore } = useDriverTripPages(user?._id ?? '', { enabled: !!user });
+  // The figures cover every trip, so the service sums them rather than the pages read so far.
+  const figuresQuery = useDriverTripFigures(user?._id ?? '', { enabled: !!user });
   const approval = useApprovalWait(user);
-  const { refreshing, refresh: handleRefresh } = usePullRefresh(() => Promise.all([tripsQuery.refetch(), approval.refetch()]));
+  const { refreshing, refresh: handleRefresh } = usePullRefresh(() =>
+    Promise.all([tripsQuery.refetch(), figuresQuery.refetch(), approval.refetch()]),
+  );
   // A failed refresh keeps what was shown; a failed first load shows the failure, never "no trips".
-  useReadFailure([tripsQuery], (error) => log.error('Error fetching trips:', error));
+  useReadFailure([tripsQuery, figuresQuery], (error) => log.error('Error fetching trips:', error));
 
-  const trips = useMemo(() => (tripsQuery.data ?? []).map(toTripRow), [tripsQuery.data]);
-  const figures = useMemo(() => computeFigures(trips), [trips]);
+  const trips = useMemo(() => items.map(toTripRow), [items]);
 
   const openTrip = useCallback((id: string) => router.push({ pathname: '/TripDetail', params: { id } }), []);
   const renderTrip = useCallback(({ item }: { item: TripRow }) => <TripItem row={item} onPress={openTrip} />, [openTrip]);
@@ -47,12 +50,15 @@ export default function Home() {
         data={trips}
         keyExtractor={keyOf}
         renderItem={renderTrip}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={tripsQuery.isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
         ListHeaderComponent={
           <>
             <RefreshButton refreshing={refreshing} onRefresh={handleRefresh} />
             {approval.awaiting ? <ApprovalNotice /> : null}
             <MyReminders />
-            {failedRead ? null : <HomeHead name={user?.name} figures={figures} />}
+            {failedRead ? null : <HomeHead name={user?.name} figures={figuresQuery.data ?? noFigures} />}
           </>
         }
         ListEmptyComponent={
@@ -74,4 +80,5 @@ export default function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 24 },
+  more: { marginVertical: 16 },
 });

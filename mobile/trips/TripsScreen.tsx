@@ -1,12 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useCustomers } from '@/api/customers';
-import { useDrivers } from '@/api/drivers';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { Trip } from '@/api/records';
-import { useTrips } from '@/api/trips';
+import { useTripPages } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
-import { useVehicles } from '@/api/vehicles';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
@@ -18,43 +15,42 @@ import { EmptyList } from '@/ui/EmptyList';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { SearchBox } from '@/ui/SearchBox';
+import { useDebounced } from '@/ui/useDebounced';
+import { filtersFromParams, type RegisterParams } from './registerFilters';
 import { StatusChips } from './StatusChips';
 import { TripCard } from './TripCard';
-import { filterTrips, tripNames, tripsEmptyText, tripsOfDriver, type TripStatusFilter } from './tripList';
+import { tripsEmptyText, type TripStatusFilter } from './tripList';
 
 const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params: { id } });
 const renderTrip = ({ item }: { item: Trip }) => <TripCard trip={item} onOpen={openTrip} shownIn="register" />;
+const keyOf = (trip: Trip) => trip._id;
 
 export default function TripsScreen() {
   const { t } = useTranslation(['trips', 'common']);
   const { colors } = useTheme();
-  const { driverId } = useLocalSearchParams<{ driverId?: string }>();
-  const tripsQuery = useTrips();
-  // The search also finds a trip by its driver, customer and vehicle, which a trip names by id.
-  const drivers = useDrivers().data;
-  const customers = useCustomers().data;
-  const vehicles = useVehicles().data;
-  const [searchText, setSearchText] = useState('');
-  const [statusFilter, setStatusFilter] = useState<TripStatusFilter>(null);
+  const params = useLocalSearchParams<RegisterParams>();
+  const given = useMemo(() => filtersFromParams(params), [params]);
+  const [searchText, setSearchText] = useState(given.q ?? '');
+  const [statusFilter, setStatusFilter] = useState<TripStatusFilter>(given.status ?? null);
+  // A screen that opens the register again with other filters replaces the search and the chip.
+  useEffect(() => {
+    setSearchText(given.q ?? '');
+    setStatusFilter(given.status ?? null);
+  }, [given.q, given.status]);
+  const search = useDebounced(searchText.trim());
+  const { query: tripsQuery, items: trips, loadMore } = useTripPages({
+    ...given,
+    q: search || undefined,
+    status: statusFilter ?? undefined,
+  });
   const { refreshing, refresh: onRefresh } = usePullRefresh(tripsQuery.refetch);
   useReadFailure([tripsQuery], (error) => {
     log.error('Error fetching trips:', error);
     showAlert(t('common:error'), t('list.loadFailed'), [{ text: t('common:ok') }]);
   });
 
-  const trips = tripsQuery.data;
-  const shownTrips = useMemo(
-    () =>
-      filterTrips(
-        tripsOfDriver(trips ?? [], driverId),
-        searchText,
-        statusFilter,
-        tripNames(drivers ?? [], customers ?? [], vehicles ?? []),
-      ),
-    [trips, driverId, searchText, statusFilter, drivers, customers, vehicles],
-  );
-
-  if (tripsQuery.isPending) return <Loader text={t('list.loading')} />;
+  if (tripsQuery.isPending && !searchText && !statusFilter) return <Loader text={t('list.loading')} />;
+  const driverId = given.driverId;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -68,14 +64,23 @@ export default function TripsScreen() {
         <StatusChips selected={statusFilter} onSelect={setStatusFilter} />
       </View>
       <FlatList
-        data={shownTrips}
-        keyExtractor={(trip) => trip._id}
+        data={trips}
+        keyExtractor={keyOf}
         renderItem={renderTrip}
         contentContainerStyle={styles.list}
         initialNumToRender={12}
         windowSize={7}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
         ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={<EmptyList icon="car-outline" text={tripsEmptyText(searchText, statusFilter, driverId)} />}
+        ListFooterComponent={tripsQuery.isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
+        ListEmptyComponent={
+          tripsQuery.isPending ? (
+            <ActivityIndicator color={colors.primary} style={styles.more} />
+          ) : (
+            <EmptyList icon="car-outline" text={tripsEmptyText(searchText, statusFilter, driverId)} />
+          )
+        }
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
         }
@@ -88,4 +93,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   filterLabel: { fontSize: 14, fontWeight: '600', marginHorizontal: 16, marginBottom: 8 },
   list: { paddingBottom: 24, flexGrow: 1 },
+  more: { marginVertical: 16 },
 });
