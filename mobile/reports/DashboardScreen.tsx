@@ -8,6 +8,7 @@ import { useDashboardStats } from '@/api/reports';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useTranslation } from '@/i18n';
+import { WaitingReviewLink } from '@/expenses/WaitingReviewLink';
 import { FleetReminders } from '@/papers/FleetReminders';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
@@ -82,6 +83,7 @@ export default function AdminDashboardScreen() {
         />
       </View>
 
+      <WaitingReviewLink />
       <FleetReminders />
 
       <Text style={[styles.section, { color: colors.text }]}>{t('dashboard.financialOverview')}</Text>

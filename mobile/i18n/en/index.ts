@@ -11,7 +11,8 @@ import offline from './offline.json';
 import khata from './khata.json';
 import papers from './papers.json';
 import reports from './reports.json';
+import review from './review.json';
 import trips from './trips.json';
 import vehicles from './vehicles.json';
 
-export default { account, common, customers, drivers, errors, expenses, fuel, insight, invoicing, offline, khata, papers, reports, trips, vehicles };
+export default { account, common, customers, drivers, errors, expenses, fuel, insight, invoicing, offline, khata, papers, reports, review, trips, vehicles };

@@ -19,6 +19,7 @@ export default function AdminLayout() {
           <Stack.Screen name="driver-khata" />
           <Stack.Screen name="trip-detail" />
           <Stack.Screen name="expense-detail" />
+          <Stack.Screen name="review-queue" />
           <Stack.Screen name="create-invoice" />
           <Stack.Screen name="invoices" />
           <Stack.Screen name="invoice-detail" />
