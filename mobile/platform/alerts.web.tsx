@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n';
 import { fixedColors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
+import { useBackCloses } from '@/ui/useBackCloses';
 import type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
 
 // react-native-web's Alert.alert does nothing, so alerts are queued here and drawn by AlertHost.
@@ -40,20 +41,27 @@ function close(alert: PendingAlert, button?: AlertButton) {
 }
 
 /**
- * Escape answers the alert as its cancelling button would, or its only button, or dismisses it
- * when it may be dismissed; an alert that asks for a choice between actions stays.
+ * Escape and the browser's Back answer the alert as its cancelling button would, or its only
+ * button, or dismiss it when it may be dismissed; an alert that asks for a choice between actions
+ * stays (false).
  */
-function escape(alert: PendingAlert) {
+function escape(alert: PendingAlert): boolean {
   const answer = alert.buttons.find((b) => b.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
   if (answer) close(alert, answer);
   else if (alert.options?.cancelable) close(alert);
+  else return false;
+  return true;
 }
 
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => pending);
-  const { colors, ink } = useTheme();
   const alert = alerts[0];
-  if (!alert) return null;
+  return alert ? <AlertDialog key={alert.key} alert={alert} /> : null;
+}
+
+function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const { colors, ink } = useTheme();
+  useBackCloses(true, () => escape(alert));
   const dismissable = alert.options?.cancelable ?? false;
 
   // Inside a Modal of its own: its portal comes after any open sheet's, so it stacks on top.

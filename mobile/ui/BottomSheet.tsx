@@ -4,6 +4,7 @@ import { fixedColors } from '@/theme/colors';
 import { radius, space } from '@/theme/spacing';
 import { useTheme } from '@/theme/useTheme';
 import { SheetHeading } from './SheetHeading';
+import { useBackCloses } from './useBackCloses';
 
 interface Props {
   visible: boolean;
@@ -22,9 +23,10 @@ interface Props {
   children: ReactNode;
 }
 
-/** A sheet that slides up, closed by its close button or the system back action. */
+/** A sheet that slides up, closed by its close button, Escape, or the system's or browser's Back. */
 export function BottomSheet({ visible, title, onClose, size, scrim = fixedColors.scrim, closeColor, testID, children }: Props) {
   const { colors } = useTheme();
+  useBackCloses(visible, onClose);
   if (size === 'full') {
     return (
       <Modal visible={visible} animationType="slide" onRequestClose={onClose}>

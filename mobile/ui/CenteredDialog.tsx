@@ -4,6 +4,7 @@ import { fixedColors } from '@/theme/colors';
 import { radius, space } from '@/theme/spacing';
 import { useTheme } from '@/theme/useTheme';
 import { SheetHeading } from './SheetHeading';
+import { useBackCloses } from './useBackCloses';
 
 interface Props {
   visible: boolean;
@@ -14,9 +15,10 @@ interface Props {
   children: ReactNode;
 }
 
-/** A dialog in the middle of the dimmed screen, closed by its close button or the system back action. */
+/** A dialog in the middle of the dimmed screen, closed by its close button, Escape, or the system's or browser's Back. */
 export function CenteredDialog({ visible, title, onClose, size, children }: Props) {
   const { colors } = useTheme();
+  useBackCloses(visible, onClose);
   const list = size === 'list';
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
