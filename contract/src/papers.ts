@@ -1,7 +1,6 @@
 import { type Static, Type } from '@sinclair/typebox';
 import { Text } from '@fleet/contract/fields';
-
-export const DOCUMENT_KINDS = ['insurance', 'fitness', 'permit', 'puc', 'road-tax', 'registration'] as const;
+import { DOCUMENT_KINDS } from '@fleet/contract/rules';
 export const DocumentKind = Type.Union(DOCUMENT_KINDS.map((kind) => Type.Literal(kind)));
 export type DocumentKind = Static<typeof DocumentKind>;
 

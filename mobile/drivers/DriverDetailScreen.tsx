@@ -11,6 +11,7 @@ import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { useTranslation } from '@/i18n';
 import { KhataButton } from '@/khata/KhataButton';
+import { LicenceCard } from '@/papers/LicenceCard';
 import { textOn } from '@/theme/contrast';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
@@ -60,6 +61,7 @@ export default function DriverDetailsScreen() {
       <DriverProfileCard driver={driver} />
       {driver.awaitingApproval ? <ApproveDriverButton driver={driver} /> : null}
       <KhataButton driver={driver} />
+      <LicenceCard driver={driver} />
       <Pressable
         role="button"
         accessibilityLabel={t('detail.createInvoice')}

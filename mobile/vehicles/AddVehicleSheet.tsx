@@ -1,12 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from '@/i18n';
-import { CustomTextInput } from '@/theme/CustomTextInput';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { SheetButtons } from '@/ui/SheetButtons';
 import type { VehicleForm } from './vehicleForm';
-
-// In the order they show; labels and hints are in the catalogue by field.
-const fields: (keyof VehicleForm)[] = ['registrationNumber', 'model', 'vehicleType', 'wheel', 'capacity'];
+import { VehicleFormFields } from './VehicleFormFields';
 
 interface Props {
   visible: boolean;
@@ -22,16 +19,7 @@ export function AddVehicleSheet({ visible, form, onChange, busy, onClose, onConf
   return (
     <BottomSheet visible={visible} title={t('form.title')} onClose={onClose} size="90%">
       <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled">
-        {fields.map((field) => (
-          <CustomTextInput
-            key={field}
-            label={t(`form.fields.${field}.label`)}
-            placeholder={t(`form.fields.${field}.hint`)}
-            value={form[field]}
-            onValueChange={(text) => onChange({ ...form, [field]: text })}
-            keyboardType={field === 'wheel' ? 'numeric' : undefined}
-          />
-        ))}
+        <VehicleFormFields form={form} onChange={onChange} />
       </ScrollView>
       <SheetButtons look="filled" label={t('form.submit')} busy={busy} onCancel={onClose} onConfirm={onConfirm} />
     </BottomSheet>

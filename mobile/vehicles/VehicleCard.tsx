@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Vehicle } from '@/api/records';
 import { tint } from '@/theme/tint';
 import { useTranslation } from '@/i18n';
@@ -11,14 +11,18 @@ import { isAssigned } from './vehicleLists';
 interface Props {
   vehicle: Vehicle;
   onOpen: (vehicle: Vehicle) => void;
+  /** Opens the vehicle's details, retirement and papers. */
+  onDetails: (vehicle: Vehicle) => void;
 }
 
-export const VehicleCard = memo(function VehicleCard({ vehicle, onOpen }: Props) {
+export const VehicleCard = memo(function VehicleCard({ vehicle, onOpen, onDetails }: Props) {
   const { colors, ink } = useTheme();
-  const { t } = useTranslation('vehicles');
+  const { t } = useTranslation(['vehicles', 'papers']);
   const assigned = isAssigned(vehicle);
-  const badgeColor = assigned ? colors.success : colors.warning;
-  const badgeInk = assigned ? ink.success : ink.warning;
+  const retired = !!vehicle.retiredAt;
+  const badgeColor = retired ? colors.danger : assigned ? colors.success : colors.warning;
+  const badgeInk = retired ? ink.danger : assigned ? ink.success : ink.warning;
+  const badge = retired ? t('papers:vehicle.retiredBadge') : assigned ? t('card.assigned') : t('card.unassigned');
   const row = (label: string, value: string) => (
     <Text style={[styles.row, { color: colors.gray }]}>
       {label} <Text style={{ color: colors.text }}>{value}</Text>
@@ -30,7 +34,7 @@ export const VehicleCard = memo(function VehicleCard({ vehicle, onOpen }: Props)
         <View style={styles.top}>
           <Text style={[styles.plate, { color: colors.text }]}>{vehicle.registrationNumber}</Text>
           <View style={[styles.badge, { backgroundColor: tint(badgeColor, '30') }]}>
-            <Text style={[styles.badgeText, { color: badgeInk }]}>{assigned ? t('card.assigned') : t('card.unassigned')}</Text>
+            <Text style={[styles.badgeText, { color: badgeInk }]}>{badge}</Text>
           </View>
         </View>
         {row(t('card.model'), vehicle.model)}
@@ -42,6 +46,15 @@ export const VehicleCard = memo(function VehicleCard({ vehicle, onOpen }: Props)
             <Text style={[styles.chipText, { color: colors.primary }]}>{vehicle.assignedDriverName}</Text>
           </View>
         ) : null}
+        <Pressable
+          role="button"
+          accessibilityLabel={`${t('papers:vehicle.open')}: ${vehicle.registrationNumber}`}
+          onPress={() => onDetails(vehicle)}
+          style={[styles.details, { borderColor: colors.primary }]}
+        >
+          <Ionicons name="document-text-outline" size={16} color={colors.primary} />
+          <Text style={[styles.detailsText, { color: colors.primary }]}>{t('papers:vehicle.open')}</Text>
+        </Pressable>
       </View>
     </OpenableCard>
   );
@@ -64,4 +77,15 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   chipText: { fontSize: 13, marginLeft: 4 },
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginTop: 10,
+  },
+  detailsText: { fontSize: 13, fontWeight: '600', marginLeft: 4 },
 });

@@ -21,6 +21,7 @@ import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { AddVehicleSheet } from './AddVehicleSheet';
 import { AssignVehicleSheet } from './AssignVehicleSheet';
 import { VehicleCard } from './VehicleCard';
+import { VehicleDetailsSheet } from './VehicleDetailsSheet';
 import { emptyVehicleForm, vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
 import { applyVehicleFilters, isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
 
@@ -39,6 +40,7 @@ export default function VehicleManagementScreen() {
   const [assignOpen, setAssignOpen] = useState(false);
   const [addOpen, setAddOpen] = useState(false);
   const [selectedVehicle, setSelectedVehicle] = useState<Vehicle | null>(null);
+  const [detailsVehicle, setDetailsVehicle] = useState<Vehicle | null>(null);
   const [selectedDriver, setSelectedDriver] = useState<string | null>(null);
   const [form, setForm] = useState<VehicleForm>(emptyVehicleForm);
   const [busy, setBusy] = useState(false);
@@ -108,7 +110,7 @@ export default function VehicleManagementScreen() {
   };
 
   const renderVehicle = useCallback(
-    ({ item }: { item: Vehicle }) => <VehicleCard vehicle={item} onOpen={openAssignSheet} />,
+    ({ item }: { item: Vehicle }) => <VehicleCard vehicle={item} onOpen={openAssignSheet} onDetails={setDetailsVehicle} />,
     [openAssignSheet],
   );
 
@@ -146,6 +148,7 @@ export default function VehicleManagementScreen() {
         onClose={() => setAssignOpen(false)}
         onConfirm={handleAssignVehicle}
       />
+      <VehicleDetailsSheet vehicle={detailsVehicle} onClose={() => setDetailsVehicle(null)} />
       <AddVehicleSheet
         visible={addOpen}
         form={form}

@@ -1,4 +1,5 @@
 import { registrationProblem } from '@fleet/contract/rules';
+import type { Vehicle } from '@/api/records';
 import { i18n } from '@/i18n';
 import { readWholeNumber } from '@/theme/numbers';
 
@@ -17,6 +18,12 @@ export const emptyVehicleForm: VehicleForm = {
   wheel: '',
   capacity: '',
 };
+
+/** The form filled with a vehicle's details, for editing them. */
+export function vehicleFormOf(vehicle: Vehicle): VehicleForm {
+  const { registrationNumber, model, vehicleType, capacity, wheel } = vehicle;
+  return { registrationNumber, model, vehicleType, capacity, wheel: wheel === null ? '' : String(wheel) };
+}
 
 // Capacity is checked before wheel although the form shows wheel first.
 const requiredFields: (keyof VehicleForm)[] = ['registrationNumber', 'model', 'vehicleType', 'capacity', 'wheel'];

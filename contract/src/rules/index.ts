@@ -7,6 +7,7 @@ export { HIDDEN_IN_REGISTRATION, normaliseRegistration, registrationProblem } fr
 export { ADVANCE_ABOVE_PAYMENT, advanceProblem } from '@fleet/contract/rules/tripPayment';
 export { MAX_PAISE, MAX_RUPEES, parseAmountText, parseRupees, type RupeesReading } from '@fleet/contract/rules/rupees';
 export { MAX_LITRES, MAX_ODOMETER_KM, parseLitres, parseOdometer, type Reading } from '@fleet/contract/rules/fuel';
+export { DOCUMENT_KINDS } from '@fleet/contract/rules/papers';
 export { amountInWords, convertToWords } from '@fleet/contract/rules/amountInWords';
 export { ENTRY_MODES } from '@fleet/contract/rules/ledgerKinds';
 export {
