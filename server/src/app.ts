@@ -27,6 +27,7 @@ import customerRoutes from './routes/customers.ts';
 import dashboardRoutes from './routes/dashboard.ts';
 import driverRoutes from './routes/drivers.ts';
 import expenseRoutes from './routes/expenses.ts';
+import exportRoutes from './routes/exports.ts';
 import fuelRoutes from './routes/fuel.ts';
 import paperRoutes from './routes/papers.ts';
 import reminderRoutes from './routes/reminders.ts';
@@ -101,6 +102,7 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
     expenseRoutes,
     dashboardRoutes,
     reportRoutes,
+    exportRoutes,
     fuelRoutes,
     paperRoutes,
     reminderRoutes,
