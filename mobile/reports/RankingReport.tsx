@@ -4,6 +4,7 @@ import { formatCurrency } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 import { rankingTotals } from './rankings';
+import { ReportActions } from './ReportActions';
 import { ReportFailure } from './ReportFailure';
 import { SummaryCard, SummaryLine } from './SummaryCard';
 import { useReportRows } from './useReportRows';
@@ -46,6 +47,7 @@ export function RankingReport<Row extends { trips: number; revenue: number }>({ 
   return (
     <View>
       <Text style={[styles.title, { color: colors.text }]}>{t(`${texts}.title`)}</Text>
+      <ReportActions name={`reports/${config.report}`} />
       <View role="table" style={[styles.table, { borderColor: colors.border }]}>
         <View role="row" style={[styles.row, { backgroundColor: tint(colors.primary) }]}>
           {headers.map((header, column) => (

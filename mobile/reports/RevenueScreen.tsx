@@ -17,6 +17,7 @@ import {
   type YearFilter,
 } from './filters';
 import { NoRevenueData } from './NoRevenueData';
+import { ReportActions } from './ReportActions';
 import { ReportFailure } from './ReportFailure';
 import type { RevenueRow, RevenueTimeframe } from './revenue';
 import { RevenueChart } from './RevenueChart';
@@ -71,6 +72,7 @@ export function RevenueScreen() {
   return (
     <View>
       <Text style={[styles.title, { color: colors.text }]}>{t('revenue.title')}</Text>
+      <ReportActions name={`reports/${timeframe}`} />
       <SegmentedControl look="tabs" segments={timeframes} selected={timeframe} onSelect={selectTimeframe} />
       <View style={styles.filters}>
         <FilterButton

@@ -7,6 +7,7 @@ import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
+import { ExportButton } from '@/reports/ExportButton';
 import { leaveScreen } from '@/state/leaveScreen';
 import { log } from '@/platform/log';
 import { Loader } from '@/theme/Loader';
@@ -26,7 +27,7 @@ const renderTrip = ({ item }: { item: Trip }) => <TripCard trip={item} onOpen={o
 const keyOf = (trip: Trip) => trip._id;
 
 export default function TripsScreen() {
-  const { t } = useTranslation(['trips', 'common']);
+  const { t } = useTranslation(['trips', 'common', 'insight']);
   const { colors } = useTheme();
   const params = useLocalSearchParams<RegisterParams>();
   const given = useMemo(() => filtersFromParams(params), [params]);
@@ -38,11 +39,8 @@ export default function TripsScreen() {
     setStatusFilter(given.status ?? null);
   }, [given.q, given.status]);
   const search = useDebounced(searchText.trim());
-  const { query: tripsQuery, items: trips, loadMore } = useTripPages({
-    ...given,
-    q: search || undefined,
-    status: statusFilter ?? undefined,
-  });
+  const filters = { ...given, q: search || undefined, status: statusFilter ?? undefined };
+  const { query: tripsQuery, items: trips, loadMore } = useTripPages(filters);
   const { refreshing, refresh: onRefresh } = usePullRefresh(tripsQuery.refetch);
   useReadFailure([tripsQuery], (error) => {
     log.error('Error fetching trips:', error);
@@ -59,6 +57,10 @@ export default function TripsScreen() {
         action={driverId ? { icon: 'arrow-back', label: t('list.goBack'), onPress: leaveScreen } : undefined}
       />
       <SearchBox value={searchText} onChange={setSearchText} placeholder={t('list.search')} />
+      <View style={styles.export}>
+        <ExportButton name="trips" filters={filters} />
+        <ExportButton name="expenses" filters={filters} label={t('insight:export.expenses')} />
+      </View>
       <Text style={[styles.filterLabel, { color: colors.text }]}>{t('list.filter')}</Text>
       <View>
         <StatusChips selected={statusFilter} onSelect={setStatusFilter} />
@@ -91,6 +93,7 @@ export default function TripsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  export: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginBottom: 8 },
   filterLabel: { fontSize: 14, fontWeight: '600', marginHorizontal: 16, marginBottom: 8 },
   list: { paddingBottom: 24, flexGrow: 1 },
   more: { marginVertical: 16 },
