@@ -47,7 +47,7 @@ export const LedgerEntry = Type.Object({
   amount: Type.Number(),
   mode: Type.Optional(enumOf(ENTRY_MODES)),
   tripId: Type.Optional(Type.String()),
-  /** Where the trip ran, for the driver to tell his trips apart. */
+  /** Where the trip ran ("Nashik – Surat"), for the driver to tell his trips apart. */
   trip: Type.Optional(Type.String()),
   expenseId: Type.Optional(Type.String()),
   correctsId: Type.Optional(Type.String()),

@@ -16,7 +16,7 @@ const balance = (page: Page) => page.getByTestId('khata-balance').filter({ visib
 test('the administrator gives an advance, the driver spends from it, the approval moves the khata, and both see one balance', async ({ page, browser, fleet }) => {
   test.setTimeout(120_000);
   const { driver, customer, vehicle, api, tag } = await driverWithVehicle(fleet);
-  const route = `Nashik ${tag} → Surat ${tag}`;
+  const route = `Nashik ${tag} – Surat ${tag}`;
   await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, `Nashik ${tag}`, `Surat ${tag}`);
 
   // The administrator hands him ₹5,000 for the trip, from the driver's detail.

@@ -123,7 +123,7 @@ export function EntrySheet({ driverId, visible, correcting, onClose }: Props) {
             key={trip._id}
             look="row"
             value={trip._id}
-            label={`${trip.sourceLocation} → ${trip.destination}`}
+            label={`${trip.sourceLocation} – ${trip.destination}`}
             details={[formatDate(trip.startDate)]}
             selected={form.tripId === trip._id}
             onSelect={(tripId) => change({ tripId })}

@@ -32,7 +32,7 @@ function toEntryRecord(row: EntryWithTrip, balanceAfter: number): LedgerEntry {
     amount: toRupees(row.amount),
     ...(row.mode === null ? {} : { mode: row.mode }),
     ...(row.tripId === null ? {} : { tripId: row.tripId }),
-    ...(row.sourceLocation === null ? {} : { trip: `${row.sourceLocation} → ${row.destination}` }),
+    ...(row.sourceLocation === null ? {} : { trip: `${row.sourceLocation} – ${row.destination}` }),
     ...(row.expenseId === null ? {} : { expenseId: row.expenseId }),
     ...(row.correctsId === null ? {} : { correctsId: row.correctsId }),
     note: row.note,
@@ -186,7 +186,8 @@ export async function khataFollowsExpense(db: Db, expense: ExpenseRow, timeZone:
       tripId: expense.tripId,
       expenseId: expense.id,
       correctsId: null,
-      note: expense.category,
+      // The driver's own words for it, else its category.
+      note: expense.description || expense.category,
       createdBy: null,
       createdAt: at,
     })

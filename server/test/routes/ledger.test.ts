@@ -102,7 +102,7 @@ describe('the driver khata', () => {
   it('counts an approved expense the driver paid, and takes it out again when rejected or deleted', async () => {
     const driver = await t.registerDriver();
     const trip = await startTrip(t, driver);
-    const own = await addExpense(driver, trip._id, { amount: '800.25' });
+    const own = await addExpense(driver, trip._id, { amount: '800.25', description: 'Diesel at Lonavala' });
     const company = await addExpense(driver, trip._id, { amount: '300', paidBy: 'company' });
     assert.deepEqual([own.paidBy, company.paidBy], ['driver', 'company']);
     await record(driver, { amount: 2000, tripId: trip._id });
@@ -125,9 +125,9 @@ describe('the driver khata', () => {
       entries.map((e: { kind: string; amount: number }) => [e.kind, e.amount]),
       [['advance', 2000], ['expense', -800.25], ['expense', -800.25], ['expense-reversal', 800.25], ['expense-reversal', 800.25]],
     );
-    // Dated with the expense's own day; the reversals on the day they were made.
-    assert.equal(entries[1].date, '2026-12-02');
-    assert.equal(entries.at(-1).trip, 'Pune → Nagpur');
+    // Dated with the expense's own day and named in the driver's words; the reversals on the day they were made.
+    assert.deepEqual([entries[1].date, entries[1].note], ['2026-12-02', 'Diesel at Lonavala']);
+    assert.equal(entries.at(-1).trip, 'Pune – Nagpur');
   });
 
   it('dates an expense by the day it fell on in the operator\'s time zone, and sums opening and closing for a period', async () => {
