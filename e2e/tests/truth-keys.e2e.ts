@@ -133,3 +133,30 @@ test('after an alert\'s button opened the next screen, Back returns to the scree
   await page.goBack();
   await expect(shown(page, `Karjat ${tag} to Khopoli ${tag}`)).toBeVisible();
 });
+
+test('Enter in the last field submits the reset request, the e-mail change and a new vehicle', async ({ page, fleet }) => {
+  const { driver, tag } = await driverWithVehicle(fleet);
+  await page.goto('/forgot-password');
+  await page.getByPlaceholder('Email Address').fill(driver.email);
+  await page.getByPlaceholder('Email Address').press('Enter');
+  await expectAlert(page, 'Success', 'Password reset email sent');
+  await answerAlert(page, 'OK');
+
+  await signIn(page, driver.email, driver.password);
+  await page.getByText('Profile', { exact: true }).click();
+  await button(page, 'Change Email').first().click();
+  await field(page, 'Email').fill(`moved-${tag}@fleet.test`);
+  await field(page, 'Email').press('Enter');
+  await expectAlert(page, 'Success', 'Your email has been changed successfully');
+  await answerAlert(page, 'OK');
+
+  await page.getByRole('tab', { name: /New Trip/ }).click();
+  await button(page, 'Vehicle').click();
+  await page.getByRole('button', { name: /^Add (Your First|New) Vehicle$/ }).click();
+  await field(page, 'Registration Number *').fill(`MH09${tag}`);
+  await field(page, 'Model *').fill('Eicher Pro');
+  await field(page, 'Type *').fill('Truck');
+  await field(page, 'Wheel').fill('6');
+  await field(page, 'Wheel').press('Enter');
+  await expectAlert(page, 'Success', 'New vehicle added successfully');
+});

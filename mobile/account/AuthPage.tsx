@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from '@/theme/useTheme';
+import { FormSubmit } from '@/ui/FormSubmit';
 
-/** The sign-in group's page: its form scrolls clear of the keyboard; `overlay` stays put above it. */
+/** The sign-in group's page: its form scrolls clear of the keyboard and submits on Enter; `overlay` stays put above it. */
 export function AuthPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
   const { colors } = useTheme();
   return (
@@ -12,7 +13,7 @@ export function AuthPage({ children, overlay }: { children: ReactNode; overlay?:
     >
       {overlay}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
+        <FormSubmit>{children}</FormSubmit>
       </ScrollView>
     </KeyboardAvoidingView>
   );

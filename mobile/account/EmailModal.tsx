@@ -61,6 +61,7 @@ export function EmailModal({ visible, setVisible, onChanged }: Props) {
         disabled={email === ''}
         greyWhileBusy={false}
         onPress={handleChangeEmail}
+        submits
       />
     </BottomSheet>
   );

@@ -94,7 +94,7 @@ export default function ForgotPasswordScreen() {
             onChangeText={handleEmailChange}
             error={error}
           />
-          <ActionButton label={t('reset.submit')} busy={busy} onPress={handleSend} />
+          <ActionButton label={t('reset.submit')} busy={busy} onPress={handleSend} submits />
         </>
       )}
     </AuthPage>

@@ -64,6 +64,7 @@ export function PasswordModal({ visible, setVisible }: Props) {
         disabled={password === ''}
         greyWhileBusy={false}
         onPress={handleChangePassword}
+        submits
       />
     </BottomSheet>
   );

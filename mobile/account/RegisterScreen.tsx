@@ -98,7 +98,7 @@ export default function RegisterScreen() {
         {...field('aadhar')}
       />
       <View style={styles.submit}>
-        <ActionButton label={t('register.submit')} busy={busy} onPress={handleRegister} />
+        <ActionButton label={t('register.submit')} busy={busy} onPress={handleRegister} submits />
       </View>
       <View style={styles.footer}>
         <Text style={{ color: colors.gray }}>{t('register.haveAccount')} </Text>

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { textOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/useTheme';
+import { useSubmitsForm } from './FormSubmit';
 
 interface Props {
   label: string;
@@ -15,6 +16,8 @@ interface Props {
   color?: string;
   /** Whether the fill turns grey while busy. */
   greyWhileBusy?: boolean;
+  /** The form's submitting button: Enter in the form's fields presses it. */
+  submits?: boolean;
 }
 
 /** A filled button that starts a request. */
@@ -26,8 +29,10 @@ export function ActionButton({
   disabled = false,
   color,
   greyWhileBusy = true,
+  submits = false,
 }: Props) {
   const { colors } = useTheme();
+  useSubmitsForm(submits && !busy && !disabled, onPress);
   const fill = busy && greyWhileBusy ? colors.gray : (color ?? colors.primary);
   const onFill = textOn(fill);
   return (

@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { fixedColors } from '@/theme/colors';
 import { radius, space } from '@/theme/spacing';
 import { useTheme } from '@/theme/useTheme';
+import { FormSubmit } from './FormSubmit';
 import { SheetHeading } from './SheetHeading';
 import { useBackCloses } from './useBackCloses';
 
@@ -33,7 +34,7 @@ export function BottomSheet({ visible, title, onClose, size, scrim = fixedColors
         <View role="dialog" aria-label={title} testID={testID} style={[styles.fullScreen, { backgroundColor: colors.background }]}>
           <SheetHeading title={title} onClose={onClose} closeLook="round" closeColor={closeColor} style={styles.fullHeading} />
           <ScrollView contentContainerStyle={styles.fullBody} keyboardShouldPersistTaps="handled">
-            {children}
+            <FormSubmit>{children}</FormSubmit>
           </ScrollView>
         </View>
       </Modal>
@@ -56,7 +57,7 @@ export function BottomSheet({ visible, title, onClose, size, scrim = fixedColors
             closeColor={closeColor}
             style={fit ? styles.fitHeading : styles.tallHeading}
           />
-          {children}
+          <FormSubmit>{children}</FormSubmit>
         </View>
       </View>
     </Modal>

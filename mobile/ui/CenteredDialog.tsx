@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { fixedColors } from '@/theme/colors';
 import { radius, space } from '@/theme/spacing';
 import { useTheme } from '@/theme/useTheme';
+import { FormSubmit } from './FormSubmit';
 import { SheetHeading } from './SheetHeading';
 import { useBackCloses } from './useBackCloses';
 
@@ -30,7 +31,7 @@ export function CenteredDialog({ visible, title, onClose, size, children }: Prop
             titleSize={list ? 18 : 20}
             style={list ? styles.listHeading : styles.formHeading}
           />
-          {children}
+          <FormSubmit>{children}</FormSubmit>
         </View>
       </View>
     </Modal>

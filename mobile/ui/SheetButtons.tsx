@@ -4,6 +4,7 @@ import { fixedColors } from '@/theme/colors';
 import { radius, space } from '@/theme/spacing';
 import { useTheme } from '@/theme/useTheme';
 import { ActionButton } from './ActionButton';
+import { useSubmitsForm } from './FormSubmit';
 
 interface Props {
   label: string;
@@ -17,10 +18,11 @@ interface Props {
   look: 'filled' | 'outlined';
 }
 
-/** "Cancel" and the sheet's action, side by side. */
+/** "Cancel" and the sheet's action, side by side; the action is the form's submitting button. */
 export function SheetButtons({ label, busy, onCancel, onConfirm, look }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation();
+  useSubmitsForm(!busy, onConfirm);
   if (look === 'outlined') {
     return (
       <View style={[styles.row, styles.underForm]}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { radius, space } from '@/theme/spacing';
 import { useTheme } from '@/theme/useTheme';
 import { EMAIL_KEYBOARD } from './emailKeyboard';
+import { useSubmitOnEnter } from './FormSubmit';
 
 interface Props extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   /**
@@ -23,10 +24,11 @@ interface Props extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   revealable?: boolean;
 }
 
-/** The app's text field. An e-mail keyboard also turns off capitals. */
+/** The app's text field. An e-mail keyboard also turns off capitals; Enter on one line submits its form. */
 export function TextField({ look, label, icon, error = '', accessory, revealable = false, keyboardType, multiline, ...input }: Props) {
   const { colors, ink } = useTheme();
   const [revealed, setRevealed] = useState(false);
+  const submitOnEnter = useSubmitOnEnter();
   const email = keyboardType === 'email-address';
   const field = (
     <TextInput
@@ -36,6 +38,7 @@ export function TextField({ look, label, icon, error = '', accessory, revealable
       autoCapitalize={email || revealable ? 'none' : undefined}
       multiline={multiline}
       secureTextEntry={revealable && !revealed}
+      onSubmitEditing={multiline ? undefined : submitOnEnter}
       {...input}
       style={[
         inputs[look],
