@@ -228,6 +228,10 @@ export interface TotalsZoneTable {
 /** What trips (by their start, completions by their end) and expenses add to one local day. */
 export interface DailyTotalsTable {
   day: string;
+  /** The Monday of the day's week. */
+  week: string;
+  /** The first day of the day's month. */
+  month: string;
   trips: number;
   revenue: Paise;
   dues: Paise;

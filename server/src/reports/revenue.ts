@@ -16,43 +16,36 @@ export const WEEKLY_WEEKS = 52;
 export const MONTHLY_MONTHS = 24;
 const DAYS_AHEAD = 366;
 
-/** A kind of calendar period: the period holding a day, and the one after a period. */
+/** A kind of calendar period: the period holding a day, the one after a period, and the daily totals' column naming it. */
 interface Calendar {
   startOf(day: string): string;
   next(periodStart: string): string;
+  column: 'day' | 'week' | 'month';
 }
 
-const DAYS: Calendar = { startOf: (day) => day, next: (day) => addDays(day, 1) };
-const WEEKS: Calendar = { startOf: mondayOf, next: (monday) => addDays(monday, 7) };
-const MONTHS: Calendar = { startOf: (day) => firstOfMonth(day), next: (first) => firstOfMonth(first, 1) };
-
-interface Totals {
-  revenue: number;
-  expenses: number;
-}
+const DAYS: Calendar = { startOf: (day) => day, next: (day) => addDays(day, 1), column: 'day' };
+const WEEKS: Calendar = { startOf: mondayOf, next: (monday) => addDays(monday, 7), column: 'week' };
+const MONTHS: Calendar = { startOf: (day) => firstOfMonth(day), next: (first) => firstOfMonth(first, 1), column: 'month' };
 
 // Sums the kept daily totals by period, newest first; only periods with a figure make a row.
 // Revenue counts by a trip's start (cancelled trips left out), expenses by their own date (rejected left out).
 async function totalsByPeriod(source: ReportSource, calendar: Calendar, firstDay: string, today: string) {
-  const days = await source.db
+  const rows = await source.db
     .selectFrom('dailyTotals')
-    .select(['day', 'revenue', 'expenses'])
-    .where('day', '>=', calendar.startOf(firstDay))
-    .where('day', '<', calendar.next(calendar.startOf(addDays(today, DAYS_AHEAD))))
-    .where((eb) => eb.or([eb('revenue', '<>', 0), eb('expenses', '<>', 0)]))
-    .orderBy('day', 'desc')
+    .select((eb) => [
+      eb.ref(calendar.column).as('start'),
+      eb.fn.sum<number>('revenue').as('revenue'),
+      eb.fn.sum<number>('expenses').as('expenses'),
+    ])
+    .where(calendar.column, '>=', calendar.startOf(firstDay))
+    .where(calendar.column, '<=', calendar.startOf(addDays(today, DAYS_AHEAD)))
+    .groupBy(calendar.column)
+    .having((eb) => eb.or([eb(eb.fn.sum('revenue'), '<>', 0), eb(eb.fn.sum('expenses'), '<>', 0)]))
+    .orderBy(calendar.column, 'desc')
     .execute();
-  const periods = new Map<string, Totals>();
-  for (const day of days) {
-    const start = calendar.startOf(day.day);
-    const totals = periods.get(start) ?? { revenue: 0, expenses: 0 };
-    totals.revenue += Number(day.revenue);
-    totals.expenses += Number(day.expenses);
-    periods.set(start, totals);
-  }
-  return [...periods].map(([start, totals]): [string, Totals] => [
-    start,
-    { revenue: toRupees(totals.revenue), expenses: toRupees(totals.expenses) },
+  return rows.map((row): [string, { revenue: number; expenses: number }] => [
+    row.start,
+    { revenue: toRupees(row.revenue), expenses: toRupees(row.expenses) },
   ]);
 }
 

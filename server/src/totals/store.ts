@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { firstOfMonth, mondayOf } from '../reports/calendar.ts';
 import type { Db } from '../repositories/db.ts';
 import { type DayFigures, type TotalsChange, type TripFigures } from './change.ts';
 
@@ -29,7 +30,7 @@ async function inBatches<R>(rows: R[], write: (batch: R[]) => Promise<unknown>) 
 /** Adds the change onto the kept totals, in the caller's transaction. */
 export async function saveChange(db: Db, change: TotalsChange): Promise<void> {
   await inBatches(
-    changedRows(change.days, (day, figures) => ({ day, ...figures })),
+    changedRows(change.days, (day, figures) => ({ day, week: mondayOf(day), month: firstOfMonth(day), ...figures })),
     (rows) =>
       db
         .insertInto('dailyTotals')

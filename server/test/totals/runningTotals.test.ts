@@ -34,7 +34,7 @@ const snapshotOf = (change: TotalsChange): Snapshot => ({
 
 async function kept(db: Db): Promise<Snapshot> {
   const [days, drivers, routes, statuses] = await Promise.all([
-    db.selectFrom('dailyTotals').selectAll().execute(),
+    db.selectFrom('dailyTotals').select(['day', 'trips', 'revenue', 'dues', 'completed', 'expenses']).execute(),
     db.selectFrom('driverTotals').selectAll().execute(),
     db.selectFrom('routeTotals').selectAll().execute(),
     db.selectFrom('statusTotals').selectAll().execute(),

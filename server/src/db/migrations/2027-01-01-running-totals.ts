@@ -8,15 +8,21 @@ export async function up(db: Kysely<any>): Promise<void> {
   await db.schema.createTable('totals_zone').addColumn('time_zone', 'text', (c) => c.primaryKey()).execute();
 
   // By local day: trips and their payments and unpaid dues by start, completions by end, expenses by their date.
+  // Each day names its ISO week's Monday and its month's first day, so weeks and months are one group by.
   await db.schema
     .createTable('daily_totals')
     .addColumn('day', 'text', (c) => c.primaryKey())
+    .addColumn('week', 'text', (c) => c.notNull())
+    .addColumn('month', 'text', (c) => c.notNull())
     .addColumn('trips', 'integer', (c) => c.notNull())
     .addColumn('revenue', 'bigint', (c) => c.notNull())
     .addColumn('dues', 'bigint', (c) => c.notNull())
     .addColumn('completed', 'integer', (c) => c.notNull())
     .addColumn('expenses', 'bigint', (c) => c.notNull())
     .execute();
+  for (const period of ['week', 'month']) {
+    await db.schema.createIndex(`daily_totals_${period}_idx`).on('daily_totals').columns([period, 'revenue', 'expenses']).execute();
+  }
 
   await db.schema
     .createTable('driver_totals')
