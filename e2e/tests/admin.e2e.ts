@@ -387,7 +387,7 @@ test.describe('trips register and detail', () => {
   test('failed reads alert and show the not-found views', async ({ page, fleet }) => {
     const { tag } = await seedFleet(fleet);
     await signInAsAdmin(page, fleet);
-    await page.route('**/api/trip', (route) => route.fulfill({ status: 500, json: {} }));
+    await page.route(/\/api\/trip(\?|$)/, (route) => route.fulfill({ status: 500, json: {} }));
     await tab(page, 'Trips').click();
     await expectAlert(page, 'Error', 'Failed to load trips. Please try again.');
     await answerAlert(page, 'OK');

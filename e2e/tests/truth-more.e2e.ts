@@ -47,11 +47,16 @@ test('Refresh on the trips register, the roster and the vehicles shows what chan
 test('the trips register finds a trip by driver, customer and vehicle however typed, and under a "Pending" chip', async ({ page, fleet }) => {
   const { driver, api, tag, customer, vehicle } = await driverWithVehicle(fleet);
   const trip = await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, `Latur ${tag}`, `Beed ${tag}`);
-  // Only planned trips of the demo fleet are pending: the service's list marks this one so.
-  await page.route('**/api/trip', async (route) => {
-    const answer = await route.fetch();
-    const trips = (await answer.json()) as { _id: string; status: string }[];
-    await route.fulfill({ response: answer, json: trips.map((t) => (t._id === trip._id ? { ...t, status: 'pending' } : t)) });
+  // Only planned trips of the demo fleet are pending: the service's pages mark this one so, and
+  // answer it to the "Pending" chip.
+  await page.route(/\/api\/trip\?/, async (route) => {
+    const url = new URL(route.request().url());
+    const wanted = url.searchParams.get('status');
+    if (wanted === 'pending') url.searchParams.delete('status');
+    const answer = await route.fetch({ url: url.toString() });
+    const { items, nextCursor } = (await answer.json()) as { items: { _id: string; status: string }[]; nextCursor: string | null };
+    const marked = items.map((t) => (t._id === trip._id ? { ...t, status: 'pending' } : t));
+    await route.fulfill({ response: answer, json: { items: marked.filter((t) => !wanted || t.status === wanted), nextCursor } });
   });
   await signIn(page, fleet.adminEmail, fleet.adminPassword);
   await page.getByRole('tab', { name: 'Trips' }).click();

@@ -1,4 +1,2 @@
-/** Text as searches compare it: lower case, without blanks and hyphens, so "mh12" finds "MH 12 AB-1234". */
-export function searchKey(text: string): string {
-  return text.toLowerCase().replace(/[\s-]+/g, '');
-}
+// The service searches by the same rule, so a search typed here finds there what it finds here.
+export { searchKey } from '@fleet/contract/rules';

@@ -4,6 +4,7 @@ export { emailProblem, INVALID_EMAIL, normaliseEmail } from '@fleet/contract/rul
 export { MIN_PASSWORD_LENGTH, passwordProblem, SHORT_PASSWORD } from '@fleet/contract/rules/password';
 export { MISSING_PHONE, phoneProblem } from '@fleet/contract/rules/phone';
 export { HIDDEN_IN_REGISTRATION, normaliseRegistration, registrationProblem } from '@fleet/contract/rules/registration';
+export { searchKey } from '@fleet/contract/rules/searchKey';
 export { ADVANCE_ABOVE_PAYMENT, advanceProblem } from '@fleet/contract/rules/tripPayment';
 export { MAX_PAISE, MAX_RUPEES, parseAmountText, parseRupees, type RupeesReading } from '@fleet/contract/rules/rupees';
 export { MAX_LITRES, MAX_ODOMETER_KM, parseLitres, parseOdometer, type Reading } from '@fleet/contract/rules/fuel';

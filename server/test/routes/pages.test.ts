@@ -119,21 +119,21 @@ describe('paged lists', () => {
     test(`${list.name}: every record exactly once while records are added`, async () => {
       // Pairs on one day show the id deciding between equals.
       for (const day of [30, 30, 40, 50, 50, 60]) await list.add(day);
-      const whole = (await page(list, { limit: '200' })).items.map((item) => item._id);
       const seen: string[] = [];
-      let added: string | undefined;
+      let ahead: string | undefined;
       let cursor: string | undefined;
       do {
         const next = await page(list, { limit: '2', ...(cursor && { cursor }) });
         assert.ok(next.items.length <= 2);
         seen.push(...next.items.map((item) => item._id));
-        if (!added) {
-          await list.add(0);
-          added = await list.add(99);
+        if (!ahead) {
+          ahead = await list.add(0);
+          await list.add(99);
         }
         cursor = next.nextCursor ?? undefined;
       } while (cursor);
-      assert.deepEqual(seen, [...whole, added]);
+      const whole = (await page(list, { limit: '200' })).items.map((item) => item._id);
+      assert.deepEqual(seen, whole.filter((id) => id !== ahead));
     });
   }
 

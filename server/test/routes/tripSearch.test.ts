@@ -49,6 +49,10 @@ describe('GET /api/trip with search and filters', () => {
     ['registration without blanks and hyphens', { q: 'mh12ab' }, ['Nashik', 'Pune']],
     ['registration typed with other blanks and hyphens', { q: 'GJ 05-cd 98' }, ['Indore', 'Surat']],
     ['destination, case ignored', { q: 'navi mumbai' }, ['Surat']],
+    ['destination, blanks left out', { q: 'NAVIMUMBAI' }, ['Surat']],
+    ['driver name, blanks left out', { q: 'ravikumar' }, ['Surat', 'Pune']],
+    ['customer company, hyphens for blanks', { q: 'shree-logistics' }, ['Indore', 'Pune']],
+    ['only blanks and hyphens is no search', { q: ' - ' }, ['Nashik', 'Indore', 'Surat', 'Pune']],
     ['source', { q: 'ndor' }, ['Indore']],
     ['search padded with blanks', { q: '  thane ' }, ['Nashik']],
     ['a percent sign taken literally', { q: '100%' }, ['Nashik', 'Surat']],
@@ -73,7 +77,7 @@ describe('GET /api/trip with search and filters', () => {
   });
 
   test('by trip id, in part', async () => {
-    assert.deepEqual(await sources({ q: ids.Surat.slice(4, 14).toUpperCase() }), ['Surat']);
+    for (const part of [ids.Surat.slice(4, 14).toUpperCase(), ids.Surat.slice(9, 23)]) assert.deepEqual(await sources({ q: part }), ['Surat'], part);
   });
 
   test('a driver searches only his own trips', async () => {

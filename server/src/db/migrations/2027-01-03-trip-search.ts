@@ -3,6 +3,13 @@ import { type Kysely, PostgresAdapter, sql } from 'kysely';
 // Paged lists read their pages straight off these indexes in their sort order, and the trips
 // register's search finds a trip by its own texts (source, destination, id) through a trigram index:
 // pg_trgm on PostgreSQL when the server has it, an FTS5 trigram table kept by triggers on SQLite.
+
+// A trip's own searched texts as the service's search compares them: lower case, without blanks and hyphens.
+const words = (row: string) => {
+  const column = (name: string) => (row ? `${row}.${name}` : name);
+  return sql.raw(`replace(replace(lower(${column('source_location')} || '|' || ${column('destination')} || '|' || ${column('id')}), ' ', ''), '-', '')`);
+};
+
 export async function up(db: Kysely<any>): Promise<void> {
   const indexes: [string, string, string[]][] = [
     ['trips_status_start_date_idx', 'trips', ['status', 'start_date', 'id']],
@@ -20,11 +27,10 @@ export async function up(db: Kysely<any>): Promise<void> {
     // Without pg_trgm a search reads every trip: slower at a large fleet, but the same answers.
     if (rows.length === 0) return;
     await sql`create extension if not exists pg_trgm`.execute(db);
-    await sql`create index trips_search_idx on trips using gin (lower(source_location || ' ' || destination || ' ' || id) gin_trgm_ops)`.execute(db);
+    await sql`create index trips_search_idx on trips using gin ((${words('')}) gin_trgm_ops)`.execute(db);
     return;
   }
   await sql`create virtual table trip_search using fts5(words, trip_id unindexed, tokenize = 'trigram')`.execute(db);
-  const words = (row: string) => sql.raw(`${row}.source_location || ' ' || ${row}.destination || ' ' || ${row}.id`);
   await sql`insert into trip_search (words, trip_id) select ${words('trips')}, id from trips`.execute(db);
   await sql`create trigger trip_search_insert after insert on trips begin
     insert into trip_search (words, trip_id) values (${words('new')}, new.id); end`.execute(db);
