@@ -7,6 +7,9 @@ import { toRupees } from '../money.ts';
 import { type Db, isUniqueViolation, now } from './db.ts';
 import { isId, newId } from './ids.ts';
 
+/** What the khata reads of an expense. */
+export type KhataExpense = Pick<ExpenseRow, 'id' | 'tripId' | 'amount' | 'date' | 'status' | 'paidBy' | 'description' | 'category'>;
+
 // Balances are always summed from the entries, never kept beside them: entries are only ever
 // inserted, so concurrent writers need no lock to keep every balance exact.
 
@@ -162,7 +165,7 @@ export async function addEntry(db: Db, driverId: string, input: NewEntryInput, c
  * reversing entry on the day of the change takes it out. Runs in the review's transaction, under
  * the trip's lock, so the entries of one expense are written one at a time.
  */
-export async function khataFollowsExpense(db: Db, expense: ExpenseRow, timeZone: string, removed = false): Promise<void> {
+export async function khataFollowsExpense(db: Db, expense: KhataExpense, timeZone: string, removed = false): Promise<void> {
   const counts = !removed && expense.status === 'approved' && expense.paidBy === 'driver';
   const share = counts ? -Number(expense.amount) : 0;
   const held = await db

@@ -10,6 +10,7 @@ import { currentPeriod } from '../reports/periods.ts';
 import { newId } from '../repositories/ids.ts';
 import { dues, recountExpenseTotals } from '../repositories/tripFigures.ts';
 import { rebuildTotals } from '../totals/rebuild.ts';
+import { seedDemoKhata } from './demoKhata.ts';
 import { receiptPng } from './receiptImage.ts';
 
 export interface DemoSignIn {
@@ -233,6 +234,7 @@ export async function seedDemoFleet(
     await trx.insertInto('expenses').values(expenses).execute();
     await recountExpenseTotals(trx, trips.map((trip) => trip.id));
     await rebuildTotals(trx, config.timeZone);
+    await seedDemoKhata(trx, trips, expenses, config.timeZone);
   });
 
   return {

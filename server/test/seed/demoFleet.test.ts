@@ -61,6 +61,21 @@ describe('demo fleet', () => {
     assert.deepEqual(expenses.filter((e) => !appCategories.includes(e.category)), [], 'only categories the app files');
   });
 
+  it("keeps each driver's khata in step: an advance per trip that ran, less his approved expenses", async () => {
+    const trips = await t.app.db.selectFrom('trips').selectAll().execute();
+    const expenses = await t.app.db.selectFrom('expenses').selectAll().execute();
+    const entries = await t.app.db.selectFrom('ledgerEntries').selectAll().execute();
+    const drivers = [...new Set(trips.map((trip) => trip.driverId))];
+    const expected = drivers.map((driverId) => {
+      const ran = trips.filter((trip) => trip.driverId === driverId && ['in-progress', 'completed'].includes(trip.status));
+      const spent = expenses.filter((e) => e.status === 'approved' && ran.some((trip) => trip.id === e.tripId)).reduce((a, e) => a + e.amount, 0);
+      return ran.length * 5_000_00 - spent;
+    });
+    const held = drivers.map((driverId) => entries.filter((e) => e.driverId === driverId).reduce((a, e) => a + Number(e.amount), 0));
+    assert.deepEqual(held, expected);
+    assert.ok(entries.some((e) => e.kind === 'expense'));
+  });
+
   it('gives every expense a receipt that is a stored PNG', async () => {
     const addresses = new Set((await t.app.db.selectFrom('expenses').select('receiptImage').execute()).map((e) => e.receiptImage));
     assert.equal(addresses.size, 2);
