@@ -1,6 +1,7 @@
 import type { TripFilters } from '@fleet/contract';
 import { Platform } from 'react-native';
 import { getToken } from '@/platform/credentialStore';
+import { toDayText } from '@/platform/dateFieldTypes';
 import { fetchDocument } from '@/platform/documentFile';
 import { API_ROOT } from './client';
 import type { ReportName } from './reports';
@@ -8,8 +9,6 @@ import type { ReportName } from './reports';
 /** The service's CSV files: the register's trips or expenses, or a report's rows. */
 export type ExportName = 'trips' | 'expenses' | `reports/${ReportName}`;
 
-const dayText = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 /** Fetches the CSV with the given filters: shared from a phone, downloaded in the browser. */
 export async function downloadExport(name: ExportName, filters: TripFilters = {}) {
@@ -18,7 +17,7 @@ export async function downloadExport(name: ExportName, filters: TripFilters = {}
   return fetchDocument({
     url: `${API_ROOT}/export/${name}.csv${query}`,
     token: (await getToken()) ?? '',
-    fileName: `${name.replace('/', '-')}-${dayText(new Date())}.csv`,
+    fileName: `${name.replace('/', '-')}-${toDayText(new Date())}.csv`,
     share: Platform.OS !== 'web',
     kind: 'csv',
   });

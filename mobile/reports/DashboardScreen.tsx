@@ -18,6 +18,7 @@ import { useTheme } from '@/theme/useTheme';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 import { DashboardCharts } from './DashboardCharts';
+import { openRegister, periodDays } from './drillDown';
 import { FinancialOverview } from './FinancialOverview';
 import { QuickActions } from './QuickActions';
 import { StatCard } from './StatCard';
@@ -42,6 +43,7 @@ export default function AdminDashboardScreen() {
   const stats = statsQuery.data ?? null;
 
   const count = (value: number | undefined) => (stats ? String(value ?? '') : '');
+  const openPeriodTrips = () => openRegister(periodDays(period, new Date()));
 
   return (
     <ScrollView
@@ -70,16 +72,35 @@ export default function AdminDashboardScreen() {
       <SegmentedControl look="filter" caption={t('dashboard.timeframe')} segments={periods} selected={period} onSelect={setPeriod} />
 
       <View style={styles.cardRow}>
-        <StatCard icon="car-outline" color={colors.primary} value={count(stats?.activeTrips)} label={t('dashboard.activeTrips')} />
-        <StatCard icon="checkmark-circle-outline" color={colors.success} value={count(stats?.completedTrips)} label={t('dashboard.completed')} />
+        <StatCard
+          icon="car-outline"
+          color={colors.primary}
+          value={count(stats?.activeTrips)}
+          label={t('dashboard.activeTrips')}
+          onPress={() => openRegister({ status: 'in-progress' })}
+        />
+        <StatCard
+          icon="checkmark-circle-outline"
+          color={colors.success}
+          value={count(stats?.completedTrips)}
+          label={t('dashboard.completed')}
+          onPress={() => openRegister({ status: 'completed' })}
+        />
       </View>
       <View style={styles.cardRow}>
-        <StatCard icon="people-outline" color={colors.info} value={count(stats?.totalDrivers)} label={t('dashboard.drivers')} />
+        <StatCard
+          icon="people-outline"
+          color={colors.info}
+          value={count(stats?.totalDrivers)}
+          label={t('dashboard.drivers')}
+          onPress={() => router.push('/drivers')}
+        />
         <StatCard
           icon="cash-outline"
           color={colors.warning}
           value={stats ? formatCurrency(stats.totalRevenue) : '₹'}
           label={t('dashboard.revenue')}
+          onPress={openPeriodTrips}
         />
       </View>
 
@@ -87,7 +108,7 @@ export default function AdminDashboardScreen() {
       <FleetReminders />
 
       <Text style={[styles.section, { color: colors.text }]}>{t('dashboard.financialOverview')}</Text>
-      <FinancialOverview stats={stats} receivables={receivables.data} />
+      <FinancialOverview stats={stats} receivables={receivables.data} onOpenTrips={openPeriodTrips} />
       <DashboardCharts period={period} />
 
       <Text style={[styles.section, { color: colors.text }]}>{t('dashboard.quickActions')}</Text>

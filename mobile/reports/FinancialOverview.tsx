@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Receivables } from '@fleet/contract';
 import type { DashboardStats } from '@/api/records';
 import { useTranslation } from '@/i18n';
@@ -13,27 +13,35 @@ interface Props {
   stats: DashboardStats | null;
   /** What customers owe on invoices, beside the trips' pending dues. */
   receivables: Receivables | undefined;
+  /** Opens the trips of the period that the trip figures sum. */
+  onOpenTrips?: () => void;
 }
 
-export function FinancialOverview({ stats, receivables }: Props) {
+export function FinancialOverview({ stats, receivables, onOpenTrips }: Props) {
   const { colors, ink } = useTheme();
   const { t } = useTranslation(['reports', 'invoicing']);
-  const figure = (label: string, value: string, color: string) => (
-    <View style={styles.figure}>
+  const figure = (label: string, value: string, color: string, onPress?: () => void) => (
+    <Pressable
+      role={onPress ? 'button' : undefined}
+      accessibilityLabel={`${label} ${value}`}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.figure}
+    >
       <Text style={[styles.label, { color: colors.gray }]}>{label}</Text>
       <Text style={[styles.value, { color }]}>{value}</Text>
-    </View>
+    </Pressable>
   );
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <View style={styles.row}>
-        {figure(t('dashboard.totalRevenue'), money(stats, (s) => s.totalRevenue), ink.success)}
-        {figure(t('dashboard.totalExpenses'), money(stats, (s) => s.totalExpenses), ink.danger)}
+        {figure(t('dashboard.totalRevenue'), money(stats, (s) => s.totalRevenue), ink.success, onOpenTrips)}
+        {figure(t('dashboard.totalExpenses'), money(stats, (s) => s.totalExpenses), ink.danger, onOpenTrips)}
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={styles.row}>
-        {figure(t('dashboard.profit'), money(stats, (s) => s.totalRevenue - s.totalExpenses), ink.success)}
-        {figure(t('dashboard.pendingDues'), money(stats, (s) => s.pendingDues), ink.warning)}
+        {figure(t('dashboard.profit'), money(stats, (s) => s.totalRevenue - s.totalExpenses), ink.success, onOpenTrips)}
+        {figure(t('dashboard.pendingDues'), money(stats, (s) => s.pendingDues), ink.warning, onOpenTrips)}
       </View>
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { formatCurrency } from '@/theme/format';
 import { tint } from '@/theme/tint';
@@ -13,6 +13,10 @@ export interface RankingConfig<Row> {
   report: 'drivers' | 'routes';
   failureLabel: string;
   name: (row: Row) => string;
+  /** Opens the trips a row counts. */
+  openRow?: (row: Row) => void;
+  /** Opens the record the row's name stands for, when it is known. */
+  openName?: (row: Row) => (() => void) | undefined;
 }
 
 // Position, name, trips, revenue: a tenth, two fifths, a fifth and three tenths.
@@ -56,18 +60,29 @@ export function RankingReport<Row extends { trips: number; revenue: number }>({ 
             </Text>
           ))}
         </View>
-        {rows.map((row, index) => (
-          <View
-            key={index}
-            role="row"
-            style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.background : colors.card }]}
-          >
-            <Text role="cell" style={cell(0)}>{index + 1}</Text>
-            <Text role="cell" style={cell(1)}>{config.name(row)}</Text>
-            <Text role="cell" style={cell(2)}>{row.trips}</Text>
-            <Text role="cell" style={cell(3, ink.success)}>{formatCurrency(row.revenue)}</Text>
-          </View>
-        ))}
+        {rows.map((row, index) => {
+          const openName = config.openName?.(row);
+          return (
+            <Pressable
+              key={index}
+              role="row"
+              disabled={!config.openRow}
+              onPress={() => config.openRow?.(row)}
+              style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.background : colors.card }]}
+            >
+              <Text role="cell" style={cell(0)}>{index + 1}</Text>
+              <Text
+                role="cell"
+                onPress={openName}
+                style={[cell(1, openName ? colors.primary : colors.text), openName && styles.link]}
+              >
+                {config.name(row)}
+              </Text>
+              <Text role="cell" style={cell(2)}>{row.trips}</Text>
+              <Text role="cell" style={cell(3, ink.success)}>{formatCurrency(row.revenue)}</Text>
+            </Pressable>
+          );
+        })}
       </View>
       {failed ? <ReportFailure onRetry={reload} /> : null}
       <SummaryCard>
@@ -87,4 +102,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   cell: { paddingHorizontal: 6, paddingVertical: 8, fontSize: 13 },
   header: { fontWeight: 'bold', fontSize: 12 },
+  link: { textDecorationLine: 'underline' },
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Animated, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type en from '@/i18n/en/reports.json';
 import { useTranslation } from '@/i18n';
 import type { Palette } from '@/theme/colors';
@@ -20,6 +20,8 @@ interface Props<Row> {
   rows: readonly Row[];
   /** How many leading columns (the period) stay in view while the others scroll sideways. */
   frozen?: number;
+  /** Opens what a row sums. */
+  onOpenRow?: (row: Row) => void;
 }
 
 const ROW_HEIGHT = 40;
@@ -30,7 +32,7 @@ const BODY_MAX_HEIGHT = ROW_HEIGHT * 12;
  * A table of fixed-width columns that scrolls sideways with its leading columns held in place (they
  * move back by as much as the table scrolls); its rows are virtualised.
  */
-export function RevenueTable<Row>({ columns, rows, frozen = 1 }: Props<Row>) {
+export function RevenueTable<Row>({ columns, rows, frozen = 1, onOpenRow }: Props<Row>) {
   const { colors } = useTheme();
   const { t } = useTranslation('reports');
   const width = columns.reduce((sum, column) => sum + column.width, 0);
@@ -45,7 +47,12 @@ export function RevenueTable<Row>({ columns, rows, frozen = 1 }: Props<Row>) {
   const renderRow = ({ item, index }: { item: Row; index: number }) => {
     const background = index % 2 === 0 ? colors.background : colors.card;
     return (
-      <View role="row" style={[styles.row, { backgroundColor: background }]}>
+      <Pressable
+        role="row"
+        disabled={!onOpenRow}
+        onPress={() => onOpenRow?.(item)}
+        style={[styles.row, { backgroundColor: background }]}
+      >
         {columns.map((column, position) => (
           <Animated.Text
             key={column.header}
@@ -61,7 +68,7 @@ export function RevenueTable<Row>({ columns, rows, frozen = 1 }: Props<Row>) {
             {column.cell(item)}
           </Animated.Text>
         ))}
-      </View>
+      </Pressable>
     );
   };
   const headerBackground = tint(colors.primary);

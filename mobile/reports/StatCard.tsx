@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 
@@ -9,18 +9,26 @@ interface Props {
   color: string;
   value: string;
   label: string;
+  /** Opens what the figure counts. */
+  onPress?: () => void;
 }
 
-export function StatCard({ icon, color, value, label }: Props) {
+export function StatCard({ icon, color, value, label, onPress }: Props) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+    <Pressable
+      role={onPress ? 'button' : undefined}
+      accessibilityLabel={`${label} ${value}`}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+    >
       <View style={[styles.circle, { backgroundColor: tint(color, '20') }]}>
         <Ionicons name={icon} size={22} color={color} />
       </View>
       <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
       <Text style={[styles.label, { color: colors.gray }]}>{label}</Text>
-    </View>
+    </Pressable>
   );
 }
 

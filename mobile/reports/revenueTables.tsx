@@ -1,7 +1,8 @@
 import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
 import { i18n } from '@/i18n';
 import { formatCurrency } from '@/theme/format';
-import { profitOf, type RowAmounts } from './revenue';
+import { openRegister, rowDays } from './drillDown';
+import { profitOf, type RevenueTimeframe, type RowAmounts } from './revenue';
 import { RevenueTable, type Column } from './RevenueTable';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -38,14 +39,18 @@ const MONTHLY_COLUMNS: Column<MonthlyRevenueRow>[] = [
   ...amountColumns,
 ];
 
+// A row opens the register's trips that started within its days.
+const opener = (timeframe: RevenueTimeframe) => (row: DailyRevenueRow | WeeklyRevenueRow | MonthlyRevenueRow) =>
+  openRegister(rowDays(timeframe, row));
+
 export const DailyTable = ({ rows }: { rows: readonly DailyRevenueRow[] }) => (
-  <RevenueTable columns={DAILY_COLUMNS} rows={rows} />
+  <RevenueTable columns={DAILY_COLUMNS} rows={rows} onOpenRow={opener('daily')} />
 );
 
 export const WeeklyTable = ({ rows }: { rows: readonly WeeklyRevenueRow[] }) => (
-  <RevenueTable columns={WEEKLY_COLUMNS} rows={rows} />
+  <RevenueTable columns={WEEKLY_COLUMNS} rows={rows} onOpenRow={opener('weekly')} />
 );
 
 export const MonthlyTable = ({ rows }: { rows: readonly MonthlyRevenueRow[] }) => (
-  <RevenueTable columns={MONTHLY_COLUMNS} rows={rows} frozen={2} />
+  <RevenueTable columns={MONTHLY_COLUMNS} rows={rows} frozen={2} onOpenRow={opener('monthly')} />
 );

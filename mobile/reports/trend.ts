@@ -1,4 +1,5 @@
 import type { DashboardPeriod, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
+import { periodDays } from './drillDown';
 
 export interface PeriodFigures {
   revenue: number;
@@ -28,15 +29,6 @@ export function lastTwelveMonths(rows: readonly MonthlyRevenueRow[], today: Date
   });
 }
 
-const dayText = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-
-/** The Monday starting the week `weeksBack` weeks before the one holding `today`, "YYYY-MM-DD". */
-function mondayText(today: Date, weeksBack: number): string {
-  const sinceMonday = (today.getDay() + 6) % 7;
-  return dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - sinceMonday - 7 * weeksBack));
-}
-
 /** The period holding `today` (a calendar week from Monday, a month or a year) and the one before it. */
 export function periodComparison(
   period: DashboardPeriod,
@@ -45,7 +37,8 @@ export function periodComparison(
   today: Date,
 ): { current: PeriodFigures; previous: PeriodFigures } {
   if (period === 'week') {
-    const week = (back: number) => figuresOf(weekly.find((row) => row.startDate === mondayText(today, back)));
+    const weekBack = (back: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7 * back);
+    const week = (back: number) => figuresOf(weekly.find((row) => row.startDate === periodDays('week', weekBack(back)).from));
     return { current: week(0), previous: week(1) };
   }
   if (period === 'year') {
