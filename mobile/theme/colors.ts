@@ -40,12 +40,16 @@ export const lightColors: Palette = {
   lightGray: '#F5F5F5',
 };
 
+/**
+ * The same hues for a dark screen. The accent is a lighter indigo than the light palette's, so
+ * links and tabs read at 4.5:1 on the dark grounds; fills in it take dark text (see textOn).
+ */
 export const darkColors: Palette = {
   background: '#121212',
   card: '#1E1E1E',
   text: '#FFFFFF',
   border: '#333333',
-  primary: '#5C6BC0',
+  primary: '#8591D3',
   secondary: '#9FA8DA',
   success: '#66BB6A',
   danger: '#EF5350',

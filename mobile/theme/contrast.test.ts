@@ -45,6 +45,19 @@ describe('contrast', () => {
     expect(contrastRatio(textOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('the %s palette\'s accent reads at 4.5:1 as links, tabs and choices: on the background, cards, grey fills and its own tint', (_, palette) => {
+    for (const ground of [palette.background, palette.card, palette.lightGray, over(palette.background, tint(palette.primary))]) {
+      expect(contrastRatio(palette.primary, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each(Object.entries(darkColors))('text on the dark fill %s (%s) reads at 4.5:1', (_, fill) => {
+    expect(contrastRatio(textOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('writes black on amber and white on indigo', () => {
     expect(textOn(lightColors.warning)).toBe('#000000');
     expect(textOn(lightColors.primary)).toBe('#FFFFFF');

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { leaveScreen } from '@/state/leaveScreen';
-import { fixedColors } from '@/theme/colors';
+import { textOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/useTheme';
 
 /** Shown when a detail screen's read failed. */
@@ -14,7 +14,7 @@ export function NotFoundView({ text }: { text: string }) {
       <Ionicons name="alert-circle-outline" size={64} color={colors.danger} />
       <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
       <Pressable role="button" onPress={leaveScreen} style={[styles.button, { backgroundColor: colors.primary }]}>
-        <Text style={styles.buttonText}>{t('goBack')}</Text>
+        <Text style={[styles.buttonText, { color: textOn(colors.primary) }]}>{t('goBack')}</Text>
       </Pressable>
     </View>
   );
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 18, fontWeight: '600', marginVertical: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8 },
-  buttonText: { color: fixedColors.white, fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: 16, fontWeight: '600' },
 });

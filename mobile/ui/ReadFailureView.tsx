@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { serviceMessage } from '@/api/request';
 import { useTranslation } from '@/i18n';
-import { fixedColors } from '@/theme/colors';
+import { textOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -22,7 +22,7 @@ export function ReadFailureView({ title, failure, onRetry }: Props) {
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       <Text style={[styles.reason, { color: colors.gray }]}>{serviceMessage(failure, t('read.noAnswer'))}</Text>
       <Pressable role="button" onPress={onRetry} style={[styles.button, { backgroundColor: colors.primary }]}>
-        <Text style={styles.buttonText}>{t('read.tryAgain')}</Text>
+        <Text style={[styles.buttonText, { color: textOn(colors.primary) }]}>{t('read.tryAgain')}</Text>
       </Pressable>
     </View>
   );
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   title: { marginTop: 12, fontSize: 17, fontWeight: '600', textAlign: 'center' },
   reason: { marginTop: 6, fontSize: 14, textAlign: 'center' },
   button: { marginTop: 16, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 20 },
-  buttonText: { color: fixedColors.white, fontSize: 15, fontWeight: '600' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });

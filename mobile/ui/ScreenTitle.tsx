@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedColors } from '@/theme/colors';
+import { textOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/useTheme';
 
 interface Props {
@@ -23,7 +23,7 @@ export function ScreenTitle({ title, action }: Props) {
           onPress={action.onPress}
           style={[styles.button, { backgroundColor: colors.primary }]}
         >
-          <Ionicons name={action.icon} size={24} color={fixedColors.white} />
+          <Ionicons name={action.icon} size={24} color={textOn(colors.primary)} />
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedColors } from '@/theme/colors';
+import { textOn } from '@/theme/contrast';
 import { radius, space } from '@/theme/spacing';
 import { useTheme } from '@/theme/useTheme';
 
@@ -41,7 +41,7 @@ function SegmentedControlView<T extends string>({ segments, selected, onSelect, 
             onPress={() => onSelect(segment.value)}
             style={[tabs ? styles.tab : styles.filterOption, isSelected && { backgroundColor: colors.primary }]}
           >
-            <Text style={[tabs ? styles.tabLabel : styles.filterLabel, { color: isSelected ? fixedColors.white : colors.text }]}>
+            <Text style={[tabs ? styles.tabLabel : styles.filterLabel, { color: isSelected ? textOn(colors.primary) : colors.text }]}>
               {segment.label}
             </Text>
           </Pressable>

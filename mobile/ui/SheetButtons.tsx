@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
-import { fixedColors } from '@/theme/colors';
+import { textOn } from '@/theme/contrast';
 import { radius, space } from '@/theme/spacing';
 import { useTheme } from '@/theme/useTheme';
 import { ActionButton } from './ActionButton';
@@ -23,6 +23,7 @@ export function SheetButtons({ label, busy, onCancel, onConfirm, look }: Props) 
   const { colors } = useTheme();
   const { t } = useTranslation();
   useSubmitsForm(!busy, onConfirm);
+  const onPrimary = textOn(colors.primary);
   if (look === 'outlined') {
     return (
       <View style={[styles.row, styles.underForm]}>
@@ -42,7 +43,7 @@ export function SheetButtons({ label, busy, onCancel, onConfirm, look }: Props) 
   return (
     <View style={[styles.row, styles.atFoot]}>
       <Pressable role="button" disabled={busy} onPress={onCancel} style={[styles.button, styles.filled, { backgroundColor: colors.gray }]}>
-        <Text style={[styles.text, styles.onFill]}>{t('cancel')}</Text>
+        <Text style={[styles.text, { color: textOn(colors.gray) }]}>{t('cancel')}</Text>
       </Pressable>
       <Pressable
         role="button"
@@ -51,7 +52,7 @@ export function SheetButtons({ label, busy, onCancel, onConfirm, look }: Props) 
         onPress={onConfirm}
         style={[styles.button, styles.filled, { backgroundColor: colors.primary }]}
       >
-        {busy ? <ActivityIndicator size="small" color={fixedColors.white} /> : <Text style={[styles.text, styles.onFill]}>{label}</Text>}
+        {busy ? <ActivityIndicator size="small" color={onPrimary} /> : <Text style={[styles.text, { color: onPrimary }]}>{label}</Text>}
       </Pressable>
     </View>
   );
@@ -66,5 +67,4 @@ const styles = StyleSheet.create({
   filled: { paddingVertical: space.xl, minHeight: 48 },
   outlinedCancel: { borderWidth: 1, minHeight: 52 },
   text: { fontSize: 16, fontWeight: '600' },
-  onFill: { color: fixedColors.white },
 });
