@@ -2,44 +2,28 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { saveLicence } from '@/api/papers';
 import type { Account } from '@/api/records';
-import { useMarkChanged } from '@/api/recordsChanged';
-import { refusalReason } from '@/api/request';
 import { useTranslation } from '@/i18n';
-import { showAlert } from '@/platform/alerts';
 import { toDayText } from '@/platform/dateFieldTypes';
-import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
 import { formatDate } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { ActionButton } from '@/ui/ActionButton';
 import { InfoCard } from '@/ui/InfoCard';
 import { LabelledDate } from '@/ui/LabelledDate';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 import { dateOfDay } from './dayDates';
+import { usePaperChange } from './usePaperChange';
 
 /** A driver's licence number and expiry, which the administrator records on the driver's detail. */
 export function LicenceCard({ driver }: { driver: Account }) {
   const { colors } = useTheme();
-  const { t } = useTranslation(['papers', 'common']);
+  const { t } = useTranslation('papers');
   const [editing, setEditing] = useState(false);
   const [number, setNumber] = useState(driver.driverLicense);
   const [expiresOn, setExpiresOn] = useState(() => dateOfDay(driver.licenceExpiresOn));
-  const { busy, run } = useSingleFlight();
-  const markChanged = useMarkChanged();
+  const { busy, send } = usePaperChange(t('licence.failed'));
 
   const save = () =>
-    run(async () => {
-      try {
-        await saveLicence(driver._id, { driverLicense: number, licenceExpiresOn: toDayText(expiresOn) });
-      } catch (failure) {
-        log.error('Error saving a licence:', failure);
-        showAlert(t('common:error'), t('licence.failed'), undefined, { reason: refusalReason(failure) });
-        return;
-      }
-      await markChanged('paper');
-      setEditing(false);
-      showAlert(t('common:success'), t('licence.saved'));
-    });
+    send(() => saveLicence(driver._id, { driverLicense: number, licenceExpiresOn: toDayText(expiresOn) }), t('licence.saved'), () => setEditing(false));
 
   return (
     <InfoCard title={t('licence.title')} look="compact">

@@ -2,21 +2,17 @@ import type { DocumentKind, VehicleDocument } from '@fleet/contract';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { removeVehicleDocument, saveVehicleDocument } from '@/api/papers';
-import { useMarkChanged } from '@/api/recordsChanged';
-import { refusalReason } from '@/api/request';
 import { ReceiptPicker } from '@/expenses/ReceiptPicker';
 import { UploadOverlay } from '@/expenses/UploadOverlay';
 import { useReceiptPhoto } from '@/expenses/useReceiptPhoto';
 import { useTranslation } from '@/i18n';
-import { showAlert } from '@/platform/alerts';
 import { toDayText } from '@/platform/dateFieldTypes';
-import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
 import { useTheme } from '@/theme/useTheme';
 import { ActionButton } from '@/ui/ActionButton';
 import { LabelledDate } from '@/ui/LabelledDate';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 import { dateOfDay } from './dayDates';
+import { usePaperChange } from './usePaperChange';
 
 interface Props {
   vehicleId: string;
@@ -28,34 +24,20 @@ interface Props {
 /** Records a vehicle's paper of one kind (a renewal replaces the one before), or removes it. */
 export function PaperForm({ vehicleId, kind, current, onDone }: Props) {
   const { colors } = useTheme();
-  const { t } = useTranslation(['papers', 'common']);
+  const { t } = useTranslation('papers');
   const [number, setNumber] = useState(current?.number ?? '');
   const [expiresOn, setExpiresOn] = useState(() => dateOfDay(current?.expiresOn));
   const [image, setImage] = useState<string | null>(current?.image ?? null);
   const { uploading, takePhoto, pickImage } = useReceiptPhoto(setImage);
-  const { busy, run } = useSingleFlight();
-  const markChanged = useMarkChanged();
-
-  const send = (work: () => Promise<unknown>, done: string) =>
-    run(async () => {
-      try {
-        await work();
-      } catch (failure) {
-        log.error('Error saving a paper:', failure);
-        showAlert(t('common:error'), t('papers.failed'), undefined, { reason: refusalReason(failure) });
-        return;
-      }
-      await markChanged('paper');
-      showAlert(t('common:success'), done);
-      onDone();
-    });
+  const { busy, send } = usePaperChange(t('papers.failed'));
 
   const save = () =>
     send(
       () => saveVehicleDocument(vehicleId, kind, { number: number.trim() || undefined, expiresOn: toDayText(expiresOn), image: image ?? undefined }),
       t('papers.saved'),
+      onDone,
     );
-  const remove = () => send(() => removeVehicleDocument(vehicleId, kind), t('papers.removed'));
+  const remove = () => send(() => removeVehicleDocument(vehicleId, kind), t('papers.removed'), onDone);
 
   return (
     <View style={[styles.form, { borderColor: colors.border }]}>

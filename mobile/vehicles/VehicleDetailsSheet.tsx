@@ -2,16 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { setVehicleRetired, updateVehicle } from '@/api/papers';
 import type { Vehicle } from '@/api/records';
-import { useMarkChanged } from '@/api/recordsChanged';
-import { refusalReason } from '@/api/request';
 import { useTranslation } from '@/i18n';
+import { usePaperChange } from '@/papers/usePaperChange';
 import { VehiclePapers } from '@/papers/VehiclePapers';
 import { showAlert } from '@/platform/alerts';
-import { log } from '@/platform/log';
 import { useTheme } from '@/theme/useTheme';
 import { ActionButton } from '@/ui/ActionButton';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 import { vehicleFormError, vehicleFormOf, vehicleRequest, type VehicleForm } from './vehicleForm';
 import { VehicleFormFields } from './VehicleFormFields';
 
@@ -34,23 +31,8 @@ function VehicleDetails({ vehicle, onClose }: { vehicle: Vehicle; onClose: () =>
   const { colors } = useTheme();
   const { t } = useTranslation(['papers', 'common']);
   const [form, setForm] = useState<VehicleForm>(() => vehicleFormOf(vehicle));
-  const { busy, run } = useSingleFlight();
-  const markChanged = useMarkChanged();
+  const { busy, send } = usePaperChange(t('vehicle.failed'));
   const retired = !!vehicle.retiredAt;
-
-  const send = (work: () => Promise<unknown>, done: string, close: boolean) =>
-    run(async () => {
-      try {
-        await work();
-      } catch (failure) {
-        log.error('Error changing a vehicle:', failure);
-        showAlert(t('common:error'), t('vehicle.failed'), undefined, { reason: refusalReason(failure) });
-        return;
-      }
-      await markChanged('paper');
-      showAlert(t('common:success'), done);
-      if (close) onClose();
-    });
 
   const save = () => {
     const problem = vehicleFormError(form);
@@ -58,14 +40,14 @@ function VehicleDetails({ vehicle, onClose }: { vehicle: Vehicle; onClose: () =>
       showAlert(t('common:error'), problem);
       return;
     }
-    return send(() => updateVehicle(vehicle._id, vehicleRequest(form)), t('vehicle.saved'), false);
+    return send(() => updateVehicle(vehicle._id, vehicleRequest(form)), t('vehicle.saved'));
   };
 
   const toggleRetired = () => {
-    if (retired) return send(() => setVehicleRetired(vehicle._id, false), t('vehicle.reinstated'), true);
+    if (retired) return send(() => setVehicleRetired(vehicle._id, false), t('vehicle.reinstated'), onClose);
     showAlert(t('vehicle.retire'), t('vehicle.retireConfirm'), [
       { text: t('common:cancel'), style: 'cancel' },
-      { text: t('vehicle.retire'), style: 'destructive', onPress: () => void send(() => setVehicleRetired(vehicle._id, true), t('vehicle.retired'), true) },
+      { text: t('vehicle.retire'), style: 'destructive', onPress: () => void send(() => setVehicleRetired(vehicle._id, true), t('vehicle.retired'), onClose) },
     ]);
   };
 
