@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n';
 import { vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
 
 describe('vehicle form', () => {
@@ -30,5 +31,16 @@ describe('vehicle form', () => {
       wheel: 6,
     });
     expect(vehicleRequest({ ...filled, wheel: 'six' }).wheel).toBeNull();
+  });
+
+  it('gives a blank field and a plate the service would refuse in Hindi when Hindi is in use', async () => {
+    await i18n.changeLanguage('hi');
+    try {
+      expect(vehicleFormError({ ...filled, model: '' })).toBe(i18n.t('vehicles:form.fields.model.required'));
+      expect(vehicleFormError({ ...filled, registrationNumber: 'GJ01\u200bXY7777' })).toBe(i18n.t('errors:hidden_in_registration'));
+      expect(i18n.t('errors:hidden_in_registration')).toMatch(/[\u0900-\u097F]/);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { registrationProblem } from '@fleet/contract/rules';
 import type { Vehicle } from '@/api/records';
 import { i18n } from '@/i18n';
+import { ruleText } from '@/i18n/reasons';
 import { readWholeNumber } from '@/theme/numbers';
 
 export interface VehicleForm {
@@ -30,11 +31,13 @@ const requiredFields: (keyof VehicleForm)[] = ['registrationNumber', 'model', 'v
 
 /**
  * The "Error" message for the first blank field, then the service's reason for a plate it would
- * refuse (invisible characters), or null when the form can be sent.
+ * refuse (invisible characters), in the language in use, or null when the form can be sent.
  */
 export function vehicleFormError(form: VehicleForm): string | null {
   const missing = requiredFields.find((key) => !form[key].trim());
-  return missing ? i18n.t(`vehicles:form.fields.${missing}.required`) : registrationProblem(form.registrationNumber);
+  if (missing) return i18n.t(`vehicles:form.fields.${missing}.required`);
+  const plate = registrationProblem(form.registrationNumber);
+  return plate ? ruleText(plate) : null;
 }
 
 /** The create-vehicle request: texts as typed, the wheel count as a whole number or none. */
