@@ -1,5 +1,6 @@
-import { sql } from 'kysely';
+import { type Insertable, sql } from 'kysely';
 import { firstOfMonth, mondayOf } from '../reports/calendar.ts';
+import type { Database } from '../db/schema.ts';
 import type { Db } from '../repositories/db.ts';
 import { type DayFigures, type TotalsChange, type TripFigures } from './change.ts';
 
@@ -16,58 +17,47 @@ function changedRows<K extends string, V extends object, R>(map: Map<K, V>, row:
     .map(([key, figures]) => row(key, figures));
 }
 
-// Each changed row is added onto the kept one: `kept + excluded` in the upsert.
-const addedOnto = (table: string, columns: readonly string[]) =>
-  Object.fromEntries(columns.map((column) => [column, sql`${sql.ref(`${table}.${column}`)} + ${sql.ref(`excluded.${column}`)}`]));
+type TotalsTable = 'dailyTotals' | 'driverTotals' | 'routeTotals' | 'statusTotals';
 
-const DAY_COLUMNS = ['trips', 'revenue', 'dues', 'completed', 'expenses'] as const satisfies readonly (keyof DayFigures)[];
-const TRIP_COLUMNS = ['trips', 'revenue'] as const satisfies readonly (keyof TripFigures)[];
-
-async function inBatches<R>(rows: R[], write: (batch: R[]) => Promise<unknown>) {
-  for (let i = 0; i < rows.length; i += BATCH) await write(rows.slice(i, i + BATCH));
+/**
+ * Upserts the rows in batches: a row not kept yet is inserted, a kept one gets each figure added
+ * (`kept + excluded`). The rows of one table share their shape, so a batch is one statement.
+ */
+async function addOnto<T extends TotalsTable>(
+  db: Db,
+  table: T,
+  key: readonly (keyof Database[T] & string)[],
+  figures: readonly (keyof Database[T] & string)[],
+  rows: Insertable<Database[T]>[],
+): Promise<void> {
+  const added = Object.fromEntries(
+    figures.map((column) => [column, sql`${sql.ref(`${table}.${column}`)} + ${sql.ref(`excluded.${column}`)}`]),
+  );
+  for (let i = 0; i < rows.length; i += BATCH) {
+    await db
+      .insertInto(table as TotalsTable)
+      .values(rows.slice(i, i + BATCH) as never)
+      .onConflict((oc) => oc.columns(key as never).doUpdateSet(added as never))
+      .execute();
+  }
 }
+
+const DAY_FIGURES = ['trips', 'revenue', 'dues', 'completed', 'expenses'] as const satisfies readonly (keyof DayFigures)[];
+const TRIP_FIGURES = ['trips', 'revenue'] as const satisfies readonly (keyof TripFigures)[];
 
 /** Adds the change onto the kept totals, in the caller's transaction. */
 export async function saveChange(db: Db, change: TotalsChange): Promise<void> {
-  await inBatches(
-    changedRows(change.days, (day, figures) => ({ day, week: mondayOf(day), month: firstOfMonth(day), ...figures })),
-    (rows) =>
-      db
-        .insertInto('dailyTotals')
-        .values(rows)
-        .onConflict((oc) => oc.column('day').doUpdateSet(addedOnto('dailyTotals', DAY_COLUMNS)))
-        .execute(),
-  );
-  await inBatches(
-    changedRows(change.drivers, (driverId, figures) => ({ driverId, ...figures })),
-    (rows) =>
-      db
-        .insertInto('driverTotals')
-        .values(rows)
-        .onConflict((oc) => oc.column('driverId').doUpdateSet(addedOnto('driverTotals', TRIP_COLUMNS)))
-        .execute(),
-  );
-  await inBatches(
-    changedRows(change.routes, (key, figures) => {
-      const [source, destination] = JSON.parse(key) as [string, string];
-      return { source, destination, ...figures };
-    }),
-    (rows) =>
-      db
-        .insertInto('routeTotals')
-        .values(rows)
-        .onConflict((oc) => oc.columns(['source', 'destination']).doUpdateSet(addedOnto('routeTotals', TRIP_COLUMNS)))
-        .execute(),
-  );
-  await inBatches(
-    changedRows(change.statuses, (status, figures) => ({ status, ...figures })),
-    (rows) =>
-      db
-        .insertInto('statusTotals')
-        .values(rows)
-        .onConflict((oc) => oc.column('status').doUpdateSet(addedOnto('statusTotals', ['trips'])))
-        .execute(),
-  );
+  const days = changedRows(change.days, (day, figures) => ({ day, week: mondayOf(day), month: firstOfMonth(day), ...figures }));
+  await addOnto(db, 'dailyTotals', ['day'], DAY_FIGURES, days);
+  const drivers = changedRows(change.drivers, (driverId, figures) => ({ driverId, ...figures }));
+  await addOnto(db, 'driverTotals', ['driverId'], TRIP_FIGURES, drivers);
+  const routes = changedRows(change.routes, (key, figures) => {
+    const [source, destination] = JSON.parse(key) as [string, string];
+    return { source, destination, ...figures };
+  });
+  await addOnto(db, 'routeTotals', ['source', 'destination'], TRIP_FIGURES, routes);
+  const statuses = changedRows(change.statuses, (status, figures) => ({ status, ...figures }));
+  await addOnto(db, 'statusTotals', ['status'], ['trips'], statuses);
 }
 
 /** The zone the kept totals' days belong to; none before the service first built them. */
