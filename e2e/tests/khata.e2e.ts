@@ -17,7 +17,7 @@ test('the administrator gives an advance, the driver spends from it, the approva
   test.setTimeout(120_000);
   const { driver, customer, vehicle, api, tag } = await driverWithVehicle(fleet);
   const route = `Nashik ${tag} – Surat ${tag}`;
-  await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, `Nashik ${tag}`, `Surat ${tag}`);
+  const trip = await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, `Nashik ${tag}`, `Surat ${tag}`);
 
   // The administrator hands him ₹5,000 for the trip, from the driver's detail.
   await signIn(page, fleet.adminEmail, fleet.adminPassword);
@@ -50,6 +50,21 @@ test('the administrator gives an advance, the driver spends from it, the approva
   await button(cab, 'Save Expense').click();
   await expectAlert(cab, 'Success', 'Expense added successfully');
   await answerAlert(cab, 'Go Back');
+  // And a FASTag charge the company's card paid, which his khata never counts.
+  await button(cab, 'Add Expense').click();
+  await button(cab, 'Fast Tag').click();
+  await field(cab, 'Amount (₹)').fill('300');
+  await field(cab, 'Description').fill(`Card toll ${tag}`);
+  await button(cab, 'Company').click();
+  await pickReceipt(cab);
+  await expect(cab.getByLabel('Receipt preview')).toBeVisible();
+  await button(cab, 'Save Expense').click();
+  await expectAlert(cab, 'Success', 'Expense added successfully');
+  await answerAlert(cab, 'Go Back');
+  const office = fleet.apiAs(await fleet.adminToken());
+  const filed = await office<{ _id: string; description: string; paidBy: string }[]>('GET', `/expense/list/${trip._id}`);
+  expect(filed.map((e) => [e.description, e.paidBy]).sort()).toEqual([[`Card toll ${tag}`, 'company'], [`Toll ${tag}`, 'driver']]);
+  await office('PUT', `/expense/${filed.find((e) => e.paidBy === 'company')!._id}/approve`, {});
 
   // Until it is approved it does not count; the administrator approves it from the trip.
   await page.reload();
@@ -67,8 +82,9 @@ test('the administrator gives an advance, the driver spends from it, the approva
   await answerAlert(page, 'OK');
   await button(page, 'Go back').click();
   await page.getByRole('tab', { name: 'Trip Details', exact: true }).click();
-  // The trip's total expenses and what the driver paid of them; then what the trip left with him.
-  await expect(shown(page, '₹1,250.50')).toHaveCount(2);
+  // What the driver paid of the trip's expenses, and what the trip left with him.
+  await expect(shown(page, '₹1,550.50')).toBeVisible();
+  await expect(shown(page, '₹1,250.50')).toBeVisible();
   await expect(shown(page, '₹3,749.50')).toBeVisible();
 
   // The roster and his khata both say ₹3,749.50.

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import type { QueuedExpense } from '@fleet/contract';
+import type { PaidBy, QueuedExpense } from '@fleet/contract';
 import { api } from './client';
 import { type Page, pageParams, usePagedList } from './pages';
 import type { Expense } from './records';
@@ -24,6 +24,8 @@ export interface NewExpense {
   date: Date | string;
   /** The receipt's address at the image host. */
   image: string;
+  /** Who paid; the driver when left out. */
+  paidBy?: PaidBy;
   /** A fuel expense's readings as typed, when given. */
   litres?: string;
   odometerKm?: string;

@@ -1,4 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
+import type { PaidBy } from '@fleet/contract';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAddExpense } from '@/api/expenses';
@@ -6,6 +7,7 @@ import { FuelReadingsFields } from '@/fuel/FuelReadingsFields';
 import { emptyFuelReadings, FUEL, fuelReadingsOf, fuelReadingsProblem, type FuelReadings } from '@/fuel/fuelReadings';
 import { refusalReason } from '@/api/request';
 import { useTranslation } from '@/i18n';
+import { PaidByChoice } from '@/khata/PaidByChoice';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { CustomTextInput } from '@/theme/CustomTextInput';
@@ -34,6 +36,7 @@ export default function AddExpense() {
   const [date, setDate] = useState(() => new Date());
   const [image, setImage] = useState<string | null>(null);
   const [readings, setReadings] = useState<FuelReadings>(emptyFuelReadings);
+  const [paidBy, setPaidBy] = useState<PaidBy>('driver');
   const { uploading, takePhoto, pickImage } = useReceiptPhoto(setImage);
   const { busy, run } = useSingleFlight();
   const { mutateAsync: sendExpense } = useAddExpense();
@@ -46,6 +49,7 @@ export default function AddExpense() {
     setDate(new Date());
     setImage(null);
     setReadings(emptyFuelReadings);
+    setPaidBy('driver');
   };
 
   const handleSubmit = () => {
@@ -56,7 +60,7 @@ export default function AddExpense() {
     }
     return run(async () => {
       try {
-        await sendExpense({ tripId, category, amount, description, location, date, image, ...fuelReadingsOf(category, readings) });
+        await sendExpense({ tripId, category, amount, description, location, date, image, paidBy, ...fuelReadingsOf(category, readings) });
       } catch (error) {
         log.error('Error submitting expense:', error);
         showAlert(t('common:error'), t('add.failed'), undefined, { reason: refusalReason(error) });
@@ -85,6 +89,7 @@ export default function AddExpense() {
         <SectionTitle title={t('add.details')} />
         <CustomTextInput label={t('add.amount')} placeholder={t('add.amountPlaceholder')} value={amount} onValueChange={setAmount} keyboardType="numeric" />
         {category === FUEL ? <FuelReadingsFields value={readings} onChange={setReadings} /> : null}
+        <PaidByChoice value={paidBy} onChange={setPaidBy} />
         <CustomTextInput label={t('add.description')} placeholder={t('add.descriptionPlaceholder')} value={description} onValueChange={setDescription} />
         <CustomTextInput label={t('add.location')} placeholder={t('add.locationPlaceholder')} value={location} onValueChange={setLocation} />
         <LabelledDate label={t('add.date')} value={date} onChange={setDate} minimumDate={new Date()} />
