@@ -1,5 +1,6 @@
 import { type Static, Type } from '@sinclair/typebox';
 import { Text } from '@fleet/contract/fields';
+import { CalendarDate } from '@fleet/contract/invoices';
 import { MAX_RUPEES } from '@fleet/contract/rules';
 import { ENTRY_KINDS, ENTRY_MODES, LEDGER_KINDS } from '@fleet/contract/rules/ledgerKinds';
 
@@ -18,9 +19,7 @@ export {
 
 const enumOf = <T extends string>(values: readonly T[]) => Type.Unsafe<T>({ type: 'string', enum: [...values] });
 
-/** A calendar day "YYYY-MM-DD" in the operator's time zone. */
-const Day = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', maxLength: 10 });
-
+/** An entry the administrator records; its date is a day of the operator's time zone. */
 export const NewLedgerEntryBody = Type.Object({
   /** Made by the client, so a repeat of a lost request records the entry once. */
   _id: Type.Optional(Type.String({ maxLength: 40 })),
@@ -30,7 +29,7 @@ export const NewLedgerEntryBody = Type.Object({
    * an adjustment's sign is its effect on the balance.
    */
   amount: Type.Union([Type.Number({ minimum: -MAX_RUPEES, maximum: MAX_RUPEES }), Type.String({ maxLength: 40 })]),
-  date: Day,
+  date: CalendarDate,
   mode: enumOf(ENTRY_MODES),
   tripId: Type.Optional(Type.String({ maxLength: 40 })),
   /** The entry an adjustment corrects; required for an adjustment, refused for the other kinds. */
@@ -41,7 +40,7 @@ export type NewLedgerEntryBody = Static<typeof NewLedgerEntryBody>;
 
 export const LedgerEntry = Type.Object({
   _id: Type.String(),
-  date: Day,
+  date: CalendarDate,
   kind: enumOf(LEDGER_KINDS),
   /** Rupees, signed: the entry's effect on the balance. */
   amount: Type.Number(),
@@ -58,8 +57,8 @@ export const LedgerEntry = Type.Object({
 export type LedgerEntry = Static<typeof LedgerEntry>;
 
 export const LedgerQuery = Type.Object({
-  from: Type.Optional(Day),
-  to: Type.Optional(Day),
+  from: Type.Optional(CalendarDate),
+  to: Type.Optional(CalendarDate),
 });
 export type LedgerQuery = Static<typeof LedgerQuery>;
 
