@@ -17,6 +17,7 @@ export function OutlineButton({ icon, label, onPress, busy = false }: Props) {
   return (
     <Pressable
       role="button"
+      accessibilityLabel={label}
       disabled={busy}
       onPress={onPress}
       style={[styles.button, { borderColor: colors.primary, backgroundColor: colors.background }]}

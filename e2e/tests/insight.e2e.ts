@@ -1,0 +1,103 @@
+import { readFile } from 'node:fs/promises';
+import type { MonthlyRevenueRow } from '@fleet/contract';
+import type { Page } from '@playwright/test';
+import Papa from 'papaparse';
+import { expect, signIn, test, type Fleet, type Id } from '../fixtures';
+import { button, shown } from './support/controls';
+import { rupees, unique } from './support/values';
+
+// Noon in India `days` days back, so the day is the same in the operator's zone.
+const daysAgo = (days: number) => `${new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 10)}T06:30:00.000Z`;
+
+/** One driver's trips this month and about two and four months back, each to a place of its own. */
+async function seedTrips(fleet: Fleet) {
+  const tag = unique();
+  const driver = await fleet.registerDriver();
+  const api = fleet.apiAs(driver.token);
+  const customer = await api<Id>('POST', '/customer', { companyName: `Insight ${tag}`, contactPerson: 'Anil', phoneNumber: '9000000001' });
+  const vehicle = await api<Id>('POST', '/vehicle', {
+    registrationNumber: `MH14${tag}`,
+    model: 'Tata 407',
+    vehicleType: 'Truck',
+    capacity: '4 t',
+    wheel: 6,
+  });
+  const places = { recent: `Nashik ${tag}`, older: `Satara ${tag}`, oldest: `Kolhapur ${tag}` };
+  for (const [days, destination] of [
+    [0, places.recent],
+    [62, places.older],
+    [124, places.oldest],
+  ] as const) {
+    await api('POST', '/trip', {
+      customerId: customer._id,
+      vehicleId: vehicle._id,
+      sourceLocation: 'Pune',
+      destination,
+      startDate: daysAgo(days),
+      expectedEndDate: daysAgo(days - 1),
+      totalPayment: 20_000,
+      advancePayment: 0,
+    });
+  }
+  return { places, customer };
+}
+
+const chart = (page: Page, title: string) => page.getByLabel(title, { exact: true });
+const tripCard = (page: Page, destination: string) => page.getByRole('button', { name: new RegExp(`^Pune to ${destination} `) });
+
+async function signInAsAdmin(page: Page, fleet: Fleet) {
+  await signIn(page, fleet.adminEmail, fleet.adminPassword);
+  await expect(shown(page, 'Welcome back, Admin')).toBeVisible();
+}
+
+test('the dashboard charts the last 12 months, and a hovered month shows its figures', async ({ page, fleet }) => {
+  await seedTrips(fleet);
+  const monthly = await fleet.apiAs(await fleet.adminToken())<MonthlyRevenueRow[]>('GET', '/reports/monthly');
+  await signInAsAdmin(page, fleet);
+
+  const months = chart(page, 'Last 12 months').getByTestId('chart-category');
+  await expect(months).toHaveCount(12);
+  await expect(chart(page, 'This period against the last').getByTestId('chart-category')).toHaveCount(3);
+
+  const now = new Date();
+  const thisMonth = monthly.find((row) => row.month === String(now.getMonth() + 1) && row.year === now.getFullYear())!;
+  await months.last().hover();
+  const caption = `${now.toLocaleDateString('en-IN', { month: 'short' })} ${now.getFullYear()}`;
+  await expect(shown(page, caption)).toBeVisible();
+  await expect(shown(page, `Revenue ${rupees(thisMonth.totalRevenue)}`)).toBeVisible();
+});
+
+test("tapping a monthly report's row opens the register with that month's trips", async ({ page, fleet }) => {
+  const { places } = await seedTrips(fleet);
+  await signInAsAdmin(page, fleet);
+  await page.goto('/reports');
+  await page.getByRole('tab', { name: 'Monthly', exact: true }).click();
+
+  const rows = page.getByRole('row').filter({ has: page.getByRole('cell') });
+  await rows.first().click();
+  const now = new Date();
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  await expect(page).toHaveURL(new RegExp(`/trips\\?from=${now.getFullYear()}-${month}-01&to=${now.getFullYear()}-${month}-\\d\\d$`));
+  await expect(tripCard(page, places.recent)).toBeVisible();
+  await expect(tripCard(page, places.older)).toHaveCount(0);
+});
+
+test('"Export" on the register downloads its filtered trips as a CSV that parses', async ({ page, fleet }) => {
+  const { places, customer } = await seedTrips(fleet);
+  await signInAsAdmin(page, fleet);
+  await page.goto(`/trips?customerId=${customer._id}`);
+  await expect(tripCard(page, places.oldest)).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await button(page, 'Export').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^trips-\d{4}-\d{2}-\d{2}\.csv$/);
+  const text = await readFile(await file.path(), 'utf8');
+  expect(text.startsWith('\uFEFF')).toBe(true);
+  const { data, errors } = Papa.parse<Record<string, string>>(text.slice(1), { header: true, skipEmptyLines: true });
+  expect(errors).toEqual([]);
+  // Oldest first, as a books' register runs.
+  expect(data.map((row) => row.To)).toEqual([places.oldest, places.older, places.recent]);
+  expect(data.map((row) => row.Freight)).toEqual(['20000.00', '20000.00', '20000.00']);
+  expect(data[0]['Start Date']).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+});
