@@ -5,6 +5,7 @@
 //   npm run bench                                 SQLite, plus PostgreSQL when BENCH_DATABASE_URL or TEST_DATABASE_URL is set
 //   npm run bench -- --scales 0.01,0.1            fleet sizes (1 = 500 drivers, 2,000 vehicles, 200,000 trips, 1,000,000 expenses)
 //   npm run bench -- --seconds 5 --connections 50 load per measurement
+//   npm run bench -- --pages                      the paged lists instead (see pages.ts)
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { get as httpGet } from 'node:http';
@@ -21,6 +22,7 @@ import { migrateToLatest } from '../src/db/migrate.ts';
 import { rebuildTotals } from '../src/totals/rebuild.ts';
 import { freshPostgresDatabase } from '../test/helpers.ts';
 import { directLoad, httpLoad, type LoadFigures } from './load.ts';
+import { benchPages } from './pages.ts';
 import { serverDir, startListening } from './processes.ts';
 import { READS, type Read } from './reads.ts';
 import { scaledFleet, seedFleet } from './seedFleet.ts';
@@ -31,6 +33,7 @@ const { values } = parseArgs({
     connections: { type: 'string', default: '50' },
     seconds: { type: 'string', default: '5' },
     dialects: { type: 'string' },
+    pages: { type: 'boolean', default: false },
   },
 });
 const connections = Number(values.connections);
@@ -38,7 +41,7 @@ const seconds = Number(values.seconds);
 const postgresUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL ?? null;
 const dialects = (values.dialects ?? (postgresUrl ? 'sqlite,postgres' : 'sqlite')).split(',');
 // The service as production runs it: compiled, on plain node.
-const SERVICE = ['dist/main.js'];
+const SERVICE = ['dist/bench-main.js'];
 const LIGHT_SAMPLES = 1000;
 
 // Bytes as sent, before any decoding (fetch would undo the compression that is being measured).
@@ -155,6 +158,10 @@ async function benchOne(dialect: string, scale: number, hello: string): Promise<
 }
 
 const scales = values.scales!.split(',').map(Number);
+if (values.pages) {
+  await benchPages(dialects, scales, postgresUrl);
+  process.exit(0);
+}
 console.log(`# Fleet service benchmark, ${new Date().toISOString()}, Node ${process.version}`);
 execFileSync(process.execPath, ['scripts/build.mjs'], { cwd: serverDir, stdio: 'inherit' });
 const hello = await startListening(['--import', 'tsx', 'bench/helloWorld.ts'], {});

@@ -2,13 +2,12 @@
 // every read of filtered trips (the register's pages, the exports). Its signature is kept stable:
 // `where(tripFilter(filters, { dialect, timeZone }))` on any select from `trips`, joined or not.
 import type { TripFilters } from '@fleet/contract';
-import { normaliseRegistration, searchKey } from '@fleet/contract/rules';
 import { type Expression, expressionBuilder, type SqlBool, sql } from 'kysely';
 import type { Dialect } from '../db/connect.ts';
 import { localMidnightUtc } from '../db/localTime.ts';
 import type { Database } from '../db/schema.ts';
 import { badRequest } from '../http/errors.ts';
-import { containing, searchKeyOf } from './search.ts';
+import { searchCondition } from './tripSearch.ts';
 
 export interface TripFilterContext {
   dialect: Dialect;
@@ -45,37 +44,4 @@ function checkedDay(day: string, name: string): string {
 function dayAfter(day: string): string {
   const [year, month, date] = day.split('-').map(Number);
   return new Date(Date.UTC(year, month - 1, date + 1)).toISOString().slice(0, 10);
-}
-
-/**
- * Driver name, customer company, registration, source, destination or trip id, by `searchKey`:
- * case, blanks and hyphens ignored (plates also without dots, as they are kept). Names and plates
- * are looked up in their own small tables; the trip's own texts through the search index that the
- * trip-search migration keeps.
- */
-function searchCondition(q: string, dialect: Dialect): Expression<SqlBool> {
-  const key = searchKey(q);
-  const plate = normaliseRegistration(q);
-  const ors: Expression<SqlBool>[] = [];
-  if (key) {
-    const pattern = containing(key);
-    ors.push(
-      sql<SqlBool>`trips.driver_id in (select id from users where ${searchKeyOf(sql.ref('name'))} like ${pattern} escape '\\')`,
-      sql<SqlBool>`trips.customer_id in (select id from customers where ${searchKeyOf(sql.ref('company_name'))} like ${pattern} escape '\\')`,
-      dialect === 'postgres'
-        ? sql<SqlBool>`${searchKeyOf(sql`trips.source_location || '|' || trips.destination || '|' || trips.id`)} like ${pattern}`
-        : tripTextsOnSqlite(key),
-    );
-  }
-  if (plate) {
-    ors.push(sql<SqlBool>`trips.vehicle_id in (select id from vehicles where registration_key like ${containing(plate)} escape '\\')`);
-  }
-  return ors.length > 0 ? sql<SqlBool>`(${sql.join(ors, sql` or `)})` : sql<SqlBool>`1 = 1`;
-}
-
-// The trigram index answers only a plain two-argument LIKE, so wildcards typed in the search are
-// checked again literally.
-function tripTextsOnSqlite(key: string): Expression<SqlBool> {
-  const recheck = /[%_]/.test(key) ? sql` and instr(lower(words), ${key}) > 0` : sql``;
-  return sql<SqlBool>`trips.id in (select trip_id from trip_search where words like ${`%${key}%`}${recheck})`;
 }

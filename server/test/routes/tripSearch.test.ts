@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { tripFilter } from '../../src/repositories/tripFilters.ts';
 import { createTestApp, type TestApp, type TestUser } from '../helpers.ts';
 import { customerRow, tripRow, vehicleRow } from '../rows.ts';
 
@@ -67,7 +68,17 @@ describe('GET /api/trip with search and filters', () => {
     ['filters together', { q: 'bharat', status: 'scheduled', to: '2026-12-12' }, ['Nashik']],
   ];
   for (const [name, query, expected] of cases) {
-    test(name, async () => assert.deepEqual(await sources(query), expected));
+    test(name, async () => {
+      assert.deepEqual(await sources(query), expected);
+      // The condition alone, as the exports apply it, finds the same trips as the page read.
+      const rows = await t.app.db
+        .selectFrom('trips')
+        .select('sourceLocation')
+        .where(tripFilter(query, { dialect: t.app.dialect, timeZone: t.config.timeZone }))
+        .orderBy('startDate', 'desc')
+        .execute();
+      assert.deepEqual(rows.map((row) => row.sourceLocation), expected);
+    });
   }
 
   test('by driver, customer and vehicle', async () => {
