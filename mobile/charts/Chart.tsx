@@ -1,7 +1,8 @@
 import BarChart from './BarChart';
 import type { ChartProps } from './types';
 
-// A phone's bundle holds every module anyway; only the web loads the drawing code apart (Chart.web.tsx).
+// The drawing code loads with the other parts behind sign-in (signedIn/parts.ts): a chunk of its
+// own would put react-native-svg, which those parts share, in the common file of the first screen.
 export function Chart(props: ChartProps) {
   return <BarChart {...props} />;
 }

@@ -7,6 +7,7 @@ import { restoreLanguage } from '@/i18n/language';
 import { loadDevanagariFont } from '@/i18n/devanagariFont';
 import { AlertHost } from '@/platform/alerts';
 import { installFocusStyle } from '@/platform/focusStyle';
+import { loadSignedInParts } from '@/signedIn/lazyPart';
 import { loadUser, logoutUserAction } from '@/state/authSlice';
 import { store, StoreProvider, useAppDispatch } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
@@ -27,6 +28,9 @@ function AppWrapper() {
     dispatch(loadUser());
     void restoreLanguage();
     void loadDevanagariFont();
+    // What is behind sign-in loads while the first screen shows; a failure here is tried
+    // again when one of them is opened.
+    loadSignedInParts().catch(() => undefined);
   }, [dispatch]);
 
   return (

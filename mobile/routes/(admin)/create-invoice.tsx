@@ -1,1 +1,3 @@
-export { default } from '@/invoicing/CreateInvoiceScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('CreateInvoice');

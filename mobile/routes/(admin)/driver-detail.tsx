@@ -1,1 +1,3 @@
-export { default } from '@/drivers/DriverDetailScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('DriverDetail');

@@ -1,1 +1,3 @@
-export { default } from '@/khata/DriverKhataScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('DriverKhata');

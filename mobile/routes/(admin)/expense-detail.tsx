@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ExpenseDetailScreen } from '@/expenses/ExpenseDetailScreen';
-import { ExpenseReviewActions } from '@/expenses/ExpenseReviewActions';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+const ExpenseDetailScreen = lazyPart('ExpenseDetailScreen');
+const ExpenseReviewActions = lazyPart('ExpenseReviewActions');
 
 /** The administrator's view of an expense, with its review. */
 export default function ExpenseDetails() {

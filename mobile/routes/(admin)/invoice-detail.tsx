@@ -1,1 +1,3 @@
-export { default } from '@/invoicing/InvoiceDetailScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('InvoiceDetail');

@@ -1,1 +1,3 @@
-export { default } from '@/invoicing/InvoiceListScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('InvoiceList');

@@ -1,1 +1,3 @@
-export { default } from '@/account/SettingsScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('AccountSettings');

@@ -1,1 +1,3 @@
-export { default } from '@/trips/AdminTripScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('AdminTrip');

@@ -1,1 +1,3 @@
-export { default } from '@/expenses/AddExpenseScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('AddExpense');

@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ExpenseDetailScreen } from '@/expenses/ExpenseDetailScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+const ExpenseDetailScreen = lazyPart('ExpenseDetailScreen');
 
 export default function ExpenseDetail() {
   const { id } = useLocalSearchParams<{ id?: string }>();

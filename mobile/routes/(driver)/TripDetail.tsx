@@ -1,1 +1,3 @@
-export { default } from '@/trips/DriverTripScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('DriverTrip');

@@ -1,1 +1,3 @@
-export { default } from '@/khata/OwnKhataScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('OwnKhata');

@@ -1,8 +1,11 @@
 import { Tabs } from 'expo-router';
 import { useTranslation } from '@/i18n';
+import { lazyPart } from '@/signedIn/lazyPart';
 import { tabIcon, tintText, type TabIconProps } from '@/theme/tabIcon';
 import { useTheme } from '@/theme/useTheme';
-import { CarCogIcon } from '@/ui/CarCogIcon';
+
+// Drawn on react-native-svg, which only the screens behind sign-in need otherwise.
+const CarCogIcon = lazyPart('CarCogIcon');
 
 export default function AdminTabLayout() {
   const { t } = useTranslation();

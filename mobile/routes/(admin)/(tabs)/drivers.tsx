@@ -1,1 +1,3 @@
-export { default } from '@/drivers/DriversScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('Drivers');

@@ -1,1 +1,3 @@
-export { default } from '@/reports/DashboardScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('Dashboard');

@@ -1,1 +1,3 @@
-export { default } from '@/reports/ReportsScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('Reports');

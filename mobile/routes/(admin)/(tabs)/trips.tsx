@@ -1,1 +1,3 @@
-export { default } from '@/trips/TripsScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('Trips');

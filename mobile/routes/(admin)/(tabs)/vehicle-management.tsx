@@ -1,1 +1,3 @@
-export { default } from '@/vehicles/VehicleManagementScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('VehicleManagement');

@@ -1,1 +1,3 @@
-export { default } from '@/trips/DriverHomeScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('DriverHome');

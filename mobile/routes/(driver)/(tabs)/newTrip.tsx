@@ -1,1 +1,3 @@
-export { default } from '@/trips/NewTripScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('NewTrip');

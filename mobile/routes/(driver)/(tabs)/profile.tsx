@@ -1,1 +1,3 @@
-export { default } from '@/account/ProfileScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('DriverProfile');
