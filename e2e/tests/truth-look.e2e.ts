@@ -53,3 +53,28 @@ test('a trip card\'s grey details and coloured dues, and the trip\'s money figur
   );
   expect(lines.filter(({ lines: count }) => count > 1)).toEqual([]);
 });
+
+test.describe('in Hindi', () => {
+  // 360 px: a small phone, where the longest Hindi labels would touch the edges of their buttons.
+  test.use({ locale: 'hi-IN', viewport: { width: 360, height: 780 } });
+
+  test('the dashboard\'s quick actions keep their labels clear of their buttons\' edges on a small phone', async ({ page, fleet }) => {
+    await page.goto('/login');
+    await page.getByPlaceholder('ईमेल', { exact: true }).fill(fleet.adminEmail);
+    await page.getByPlaceholder('पासवर्ड', { exact: true }).fill(fleet.adminPassword);
+    await page.getByRole('button', { name: 'साइन इन करें', exact: true }).click();
+    const actions = page.getByRole('button', { name: /^(ड्राइवर संभालें|ट्रिप देखें|रिपोर्ट|बिल)$/ });
+    await expect(actions).toHaveCount(4);
+    await actions.first().scrollIntoViewIfNeeded();
+    const crowded = await actions.evaluateAll((buttons) =>
+      buttons.flatMap((button) => {
+        const box = button.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const lines = [...range.getClientRects()].filter((line) => line.width > 0);
+        return lines.some((line) => line.left < box.left + 6 || line.right > box.right - 6) ? [button.getAttribute('aria-label')] : [];
+      }),
+    );
+    expect(crowded).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { textOn } from '@/theme/contrast';
+import { space } from '@/theme/spacing';
 import { useTheme } from '@/theme/useTheme';
 
 export function QuickActions() {
@@ -35,6 +36,7 @@ export function QuickActions() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10 },
-  button: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 14, margin: 6 },
+  // Room at the sides, so a long label (the Hindi ones) wraps inside its button instead of touching its edges.
+  button: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 14, paddingHorizontal: space.xs, margin: 6 },
   text: { fontSize: 13, fontWeight: '600', marginTop: 6, textAlign: 'center' },
 });
