@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Line, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 import { formatCurrency } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
@@ -9,8 +9,8 @@ import { PLOT_HEIGHT, type ChartProps, type ChartSeries } from './types';
 
 const AXIS_WIDTH = 72;
 const LABEL_HEIGHT = 22;
-// Room a category label needs before the next one is drawn; narrower categories skip labels.
-const LABEL_ROOM = 36;
+// About the width of a character of the labels' small type; narrow categories skip labels.
+const CHARACTER_WIDTH = 6;
 // Headroom so the top mark's figure is not cut off.
 const TOP = 8;
 
@@ -28,9 +28,12 @@ export default function BarChart({ title, categories, captions = categories, bar
   const plotWidth = Math.max(room, count * minCategoryWidth);
   const band = count > 0 ? plotWidth / count : 0;
   const barWidth = bars.length > 0 ? (band * 0.76) / bars.length : 0;
-  const labelEvery = Math.max(1, Math.ceil(LABEL_ROOM / Math.max(band, 1)));
+  const labelRoom = Math.max(0, ...categories.map((category) => category.length)) * CHARACTER_WIDTH + 6;
+  const labelEvery = Math.max(1, Math.ceil(labelRoom / Math.max(band, 1)));
   const y = (value: number) => TOP + yOf(value, scale, PLOT_HEIGHT - TOP);
   const middle = (index: number) => band * index + band / 2;
+  // Centred under its category, but never past either end of the plot.
+  const labelLeft = (index: number) => Math.min(Math.max(0, middle(index) - labelRoom / 2), plotWidth - labelRoom);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
@@ -56,13 +59,14 @@ export default function BarChart({ title, categories, captions = categories, bar
       </View>
       {width > 0 ? (
         <View style={styles.plotRow}>
-          <Svg width={AXIS_WIDTH} height={PLOT_HEIGHT + LABEL_HEIGHT}>
+          {/* Labels are the app's own text, in its fonts (Devanagari too), not the drawing's. */}
+          <View style={styles.axis}>
             {scale.ticks.map((tick) => (
-              <SvgText key={tick} x={AXIS_WIDTH - 6} y={y(tick) + 4} fontSize={10} fill={colors.gray} textAnchor="end">
+              <Text key={tick} numberOfLines={1} style={[styles.tick, { top: y(tick) - 7, color: colors.gray }]}>
                 {formatCurrency(tick)}
-              </SvgText>
+              </Text>
             ))}
-          </Svg>
+          </View>
           <ScrollView
             ref={scroller}
             horizontal
@@ -99,14 +103,18 @@ export default function BarChart({ title, categories, captions = categories, bar
                   )),
                 )}
                 {line ? <LinePath line={line} x={middle} y={y} /> : null}
-                {categories.map((category, index) =>
-                  (count - 1 - index) % labelEvery === 0 ? (
-                    <SvgText key={index} x={middle(index)} y={PLOT_HEIGHT + 15} fontSize={10} fill={colors.gray} textAnchor="middle">
-                      {category}
-                    </SvgText>
-                  ) : null,
-                )}
               </Svg>
+              {categories.map((category, index) =>
+                (count - 1 - index) % labelEvery === 0 ? (
+                  <Text
+                    key={index}
+                    numberOfLines={1}
+                    style={[styles.categoryLabel, { left: labelLeft(index), width: labelRoom, color: colors.gray }]}
+                  >
+                    {category}
+                  </Text>
+                ) : null,
+              )}
               <View style={StyleSheet.absoluteFill}>
                 {captions.map((category, index) => (
                   <Pressable
@@ -158,6 +166,9 @@ const styles = StyleSheet.create({
   figure: { fontSize: 13 },
   amount: { fontWeight: 'bold' },
   plotRow: { flexDirection: 'row', marginTop: 6 },
+  axis: { width: AXIS_WIDTH, height: PLOT_HEIGHT + LABEL_HEIGHT },
+  tick: { position: 'absolute', right: 6, fontSize: 10, lineHeight: 14 },
+  categoryLabel: { position: 'absolute', top: PLOT_HEIGHT + 3, fontSize: 10, lineHeight: 14, textAlign: 'center' },
   touch: { position: 'absolute', top: 0, bottom: 0 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 4, paddingLeft: AXIS_WIDTH },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
