@@ -160,3 +160,28 @@ test('Enter in the last field submits the reset request, the e-mail change and a
   await field(page, 'Wheel').press('Enter');
   await expectAlert(page, 'Success', 'New vehicle added successfully');
 });
+
+test('a closed sheet\'s entry is never a dead step: not after Forward onto it, nor after a reload with the sheet open', async ({ page, fleet }) => {
+  const { driver } = await driverWithVehicle(fleet);
+  await signIn(page, driver.email, driver.password);
+  const sheet = page.getByRole('dialog', { name: 'Select Customer' });
+  const home = shown(page, 'No trips found');
+
+  for (const leaveOpenSheet of [
+    async () => {
+      await page.goBack();
+      await expect(sheet).toBeHidden();
+      await page.goForward();
+    },
+    () => page.reload(),
+  ]) {
+    await page.getByRole('tab', { name: /New Trip/ }).click();
+    await button(page, 'Customer').click();
+    await expect(sheet).toBeVisible();
+    await leaveOpenSheet();
+    await expect(button(page, 'Start Trip')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await page.goBack();
+    await expect(home).toBeVisible();
+  }
+});
