@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { loadConfig } from '../../src/config.ts';
 import { createTestApp, type TestApp, type TestUser } from '../helpers.ts';
 import { addCustomer, addVehicle, tripBody } from '../routes/tripFixture.ts';
 
@@ -135,6 +136,16 @@ describe('fuel economy', () => {
       [t.admin.token, '?to=10-01-2027', 400],
     ] as const) {
       assert.equal((await t.get(`/api/reports/fuel${query}`, token)).statusCode, status);
+    }
+  });
+});
+
+describe('the fuel flag setting', () => {
+  it('is a whole percentage from 1 to 90, 15 when unset', () => {
+    assert.equal(loadConfig({}).fuelFlagPercent, 15);
+    assert.equal(loadConfig({ FUEL_FLAG_PERCENT: '25' }).fuelFlagPercent, 25);
+    for (const bad of ['0', '91', '12.5', 'ten']) {
+      assert.throws(() => loadConfig({ FUEL_FLAG_PERCENT: bad }), /FUEL_FLAG_PERCENT/);
     }
   });
 });
