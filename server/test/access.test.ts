@@ -99,6 +99,21 @@ const ROWS: Row[] = [
   ...['daily', 'weekly', 'monthly', 'drivers', 'routes'].map(
     (name): Row => ({ method: 'GET', path: () => `/api/reports/${name}`, expect: adminOnly }),
   ),
+  { method: 'GET', path: () => '/api/reports/fuel', expect: adminOnly },
+  {
+    method: 'PUT',
+    path: (f) => `/api/vehicle/${f.ownVehicleId}`,
+    body: (f) => ({ registrationNumber: `KA ${f.unique}`, model: 'Tata', vehicleType: 'Truck', capacity: '10 t', wheel: 6 }),
+    expect: adminOnly,
+  },
+  { method: 'POST', path: (f) => `/api/vehicle/${f.ownVehicleId}/retire`, body: () => ({}), expect: adminOnly },
+  { method: 'POST', path: (f) => `/api/vehicle/${f.ownVehicleId}/reinstate`, body: () => ({}), expect: adminOnly },
+  { method: 'GET', path: (f) => `/api/vehicle/${f.ownVehicleId}/documents`, expect: adminOnly },
+  { method: 'PUT', path: (f) => `/api/vehicle/${f.ownVehicleId}/documents/puc`, body: () => ({ expiresOn: '2027-06-30' }), expect: adminOnly },
+  { method: 'DELETE', path: (f) => `/api/vehicle/${f.ownVehicleId}/documents/puc`, expect: [401, 403, 403, 404] },
+  { method: 'PUT', path: (f) => `/api/driver/${f.driver.id}/licence`, body: () => ({ driverLicense: 'DL-1', licenceExpiresOn: null }), expect: adminOnly },
+  { method: 'GET', path: () => '/api/reminders', expect: adminOnly },
+  { method: 'GET', path: () => '/api/reminders/mine', expect: [401, 200, 200, 200] },
   { method: 'POST', path: () => '/api/uploads/signature', body: () => ({}), expect: [401, 200, 200, 200] },
   {
     method: 'POST',
