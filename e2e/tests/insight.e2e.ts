@@ -39,7 +39,7 @@ async function seedTrips(fleet: Fleet) {
       advancePayment: 0,
     });
   }
-  return { places, customer };
+  return { places, customer, driver };
 }
 
 const chart = (page: Page, title: string) => page.getByLabel(title, { exact: true });
@@ -100,4 +100,24 @@ test('"Export" on the register downloads its filtered trips as a CSV that parses
   expect(data.map((row) => row.To)).toEqual([places.oldest, places.older, places.recent]);
   expect(data.map((row) => row.Freight)).toEqual(['20000.00', '20000.00', '20000.00']);
   expect(data[0]['Start Date']).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+});
+
+test("a driver's ranking row opens his trips, and his name his detail", async ({ page, fleet }) => {
+  const { places, driver } = await seedTrips(fleet);
+  await signInAsAdmin(page, fleet);
+  const row = page.getByRole('row').filter({ hasText: driver.name });
+  const openRanking = async () => {
+    await page.goto('/reports');
+    await page.getByRole('tab', { name: 'Drivers', exact: true }).click();
+  };
+
+  await openRanking();
+  await row.getByRole('cell').nth(2).click();
+  await expect(page).toHaveURL(new RegExp(`/trips\\?driverId=${driver.id}$`));
+  await expect(tripCard(page, places.oldest)).toBeVisible();
+
+  await openRanking();
+  await row.getByText(driver.name, { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/driver-detail\\?id=${driver.id}$`));
+  await expect(shown(page, driver.email)).toBeVisible();
 });
