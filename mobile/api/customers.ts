@@ -3,13 +3,14 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api } from './client';
 import type { Customer } from './records';
 import { apiPath, call } from './request';
+import { sendOnce } from './sendOnce';
 import { useCreateInList } from './useCreateInList';
 
 export const customerKeys = { all: ['customers'] as const };
 
 export const getCustomers = () => call(api.get<Customer[]>('/customer'));
 
-export const createCustomer = (body: NewCustomerBody) => call(api.post<Customer>('/customer', body));
+export const createCustomer = (body: NewCustomerBody, key?: string) => call(api.post<Customer>('/customer', body, sendOnce(key)));
 
 export const useCustomers = () => useQuery({ queryKey: customerKeys.all, queryFn: getCustomers });
 

@@ -4,7 +4,7 @@ import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-quer
 export function useCreateInList<Body, Row>(listKey: QueryKey, create: (body: Body) => Promise<Row>) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: create,
+    mutationFn: (body: Body) => create(body),
     onSuccess: (created) => client.setQueryData<Row[]>(listKey, (list) => list && [...list, created]),
   });
 }

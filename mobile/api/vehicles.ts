@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { api } from './client';
 import type { Vehicle } from './records';
 import { call } from './request';
+import { sendOnce } from './sendOnce';
 import { useCreateInList } from './useCreateInList';
 
 export const vehicleKeys = { all: ['vehicles'] as const };
@@ -10,7 +11,7 @@ export const vehicleKeys = { all: ['vehicles'] as const };
 /** Every vehicle for the administrator; a driver's own and the unassigned ones for a driver. */
 export const getVehicles = () => call(api.get<Vehicle[]>('/vehicle'));
 
-export const createVehicle = (body: NewVehicleBody) => call(api.post<Vehicle>('/vehicle', body));
+export const createVehicle = (body: NewVehicleBody, key?: string) => call(api.post<Vehicle>('/vehicle', body, sendOnce(key)));
 
 export const assignToDriver = (vehicleId: string, driverId: string) =>
   call(api.post<unknown>('/vehicle/assign-driver', { driverId, vehicleId }));

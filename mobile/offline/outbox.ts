@@ -1,0 +1,175 @@
+import type { NewCustomerBody, NewVehicleBody } from '@fleet/contract';
+import type { Mutation, QueryClient } from '@tanstack/react-query';
+import { createCustomer, customerKeys } from '@/api/customers';
+import { addExpense, type NewExpense } from '@/api/expenses';
+import { type Change, markChanged } from '@/api/recordsChanged';
+import { RefusedRequest } from '@/api/request';
+import { completeTrip, createTrip, type NewTrip } from '@/api/trips';
+import { getUploadTicket, sendToImageHost } from '@/api/uploads';
+import { createVehicle, vehicleKeys } from '@/api/vehicles';
+import { i18n } from '@/i18n';
+import { isLocalId, rememberSent, sentValue } from './localIds';
+import { dropReceipt, loadReceipt } from './receiptStore';
+
+/**
+ * The changes a driver makes that wait on the phone while the service cannot be reached. Each is
+ * a persisted mutation of one scope, so they are sent one at a time in the order they were made:
+ * a receipt before the expense that shows it, a trip before its expenses. A change may name a
+ * record made before it on the phone by its local id; the id is swapped for the service's at send.
+ */
+export interface Bodies {
+  customer: NewCustomerBody;
+  vehicle: NewVehicleBody;
+  trip: NewTrip;
+  /** `ref`: where the photo is kept on the phone. */
+  receipt: { ref: string };
+  /** `image` may be the local id of a receipt queued before it. */
+  expense: NewExpense;
+  complete: { id: string };
+}
+export type Kind = keyof Bodies;
+
+export interface Queued<K extends Kind = Kind> {
+  /** Made on the phone: the send-once key, and the id later changes use for the record. */
+  localId: string;
+  body: Bodies[K];
+}
+
+export const OUTBOX = 'outbox';
+const outboxKey = (kind: Kind) => [OUTBOX, kind] as const;
+
+/** Sends one change; yields what later changes need of its answer: the record's id, the receipt's address. */
+const senders: { [K in Kind]: (body: Bodies[K], key: string) => Promise<string> } = {
+  customer: async (body, key) => (await createCustomer(body, key))._id,
+  vehicle: async (body, key) => (await createVehicle(body, key))._id,
+  trip: async (body, key) => (await createTrip(body, key))._id,
+  receipt: async ({ ref }) => {
+    const answer = await sendToImageHost(await loadReceipt(ref), await getUploadTicket());
+    if ('refusal' in answer) throw new RefusedRequest(answer.refusal, 400, answer.refusal);
+    await dropReceipt(ref);
+    return answer.secureUrl;
+  },
+  expense: async (body, key) => (await addExpense(body, key))._id,
+  complete: async (body, key) => (await completeTrip(body, key))._id,
+};
+
+const changes: Record<Kind, Change | null> = { customer: null, vehicle: 'vehicle', trip: 'trip', receipt: null, expense: 'expense', complete: 'trip' };
+
+/** A change waits for one made before it that is not sent yet. */
+class WaitingForEarlierChange extends Error {
+  override readonly name = 'WaitingForEarlierChange';
+}
+
+/** The service (or the image host) said no: sending it again unchanged would be said no again. */
+export function isRefused(failure: unknown): failure is RefusedRequest {
+  if (!(failure instanceof RefusedRequest)) return false;
+  // A lapsed session, a busy service and the service's own failure are not the change's fault.
+  return failure.status >= 400 && failure.status < 500 && ![401, 408, 429].includes(failure.status);
+}
+
+function queued(client: QueryClient): Mutation[] {
+  return client
+    .getMutationCache()
+    .findAll({ mutationKey: [OUTBOX] })
+    .sort((a, b) => a.mutationId - b.mutationId);
+}
+
+function inOutbox(client: QueryClient, localId: string): boolean {
+  return queued(client).some((m) => (m.state.variables as Queued | undefined)?.localId === localId && m.state.status !== 'success');
+}
+
+// The fields by which a change names a record (or a receipt) made before it.
+const REFERENCES = new Set(['customerId', 'vehicleId', 'tripId', 'image', 'id']);
+
+// Every local id in a reference becomes the service's value for it.
+async function withServiceIds<B>(client: QueryClient, body: B): Promise<B> {
+  const entries = await Promise.all(
+    Object.entries(body as Record<string, unknown>).map(async ([name, value]) => {
+      if (!REFERENCES.has(name) || !isLocalId(value)) return [name, value];
+      const sent = await sentValue(value);
+      if (sent !== undefined) return [name, sent];
+      if (inOutbox(client, value)) throw new WaitingForEarlierChange(value);
+      throw new RefusedRequest(i18n.t('offline:earlierDiscarded'), 409, '');
+    }),
+  );
+  return Object.fromEntries(entries) as B;
+}
+
+/** Registers how each kind of change is sent, so a change restored after a restart can be sent too. */
+export function installOutbox(client: QueryClient): void {
+  for (const kind of Object.keys(senders) as Kind[]) {
+    client.setMutationDefaults(outboxKey(kind), {
+      scope: { id: OUTBOX },
+      // A change no screen watches any more must stay until the service has it or the driver discards it.
+      gcTime: Number.POSITIVE_INFINITY,
+      // The outbox retries by itself (`sendWaiting`), with a back-off and on "Send now".
+      retry: false,
+      mutationFn: async ({ localId, body }: Queued) => {
+        const send = senders[kind] as (body: Bodies[Kind], key: string) => Promise<string>;
+        const value = await send(await withServiceIds(client, body), localId);
+        await rememberSent(localId, value);
+        return value;
+      },
+      onSuccess: () => {
+        const change = changes[kind];
+        if (change) void markChanged(client, change);
+        if (kind === 'customer') void client.invalidateQueries({ queryKey: customerKeys.all });
+        if (kind === 'vehicle') void client.invalidateQueries({ queryKey: vehicleKeys.all });
+      },
+    });
+  }
+}
+
+/**
+ * Queues a change and starts sending it. The promise settles with the service's answer; offline it
+ * stays open until the change is sent, so a screen waits on it only while it knows it is online.
+ */
+export function queueChange<K extends Kind>(client: QueryClient, kind: K, change: Queued<K>): Promise<string> {
+  const mutation = client.getMutationCache().build(client, client.defaultMutationOptions({ mutationKey: outboxKey(kind) }));
+  return mutation.execute(change) as Promise<string>;
+}
+
+/** The changes not yet taken by the service, oldest first; a refused one keeps its reason. */
+export function waitingChanges(client: QueryClient): Mutation[] {
+  return queued(client).filter((m) => m.state.status !== 'success');
+}
+
+/** Takes a change off the phone for good, with its kept photo. */
+export async function discardChange(client: QueryClient, mutation: Mutation): Promise<void> {
+  client.getMutationCache().remove(mutation);
+  const { body } = mutation.state.variables as Queued;
+  if (mutation.options.mutationKey?.[1] === 'receipt') await dropReceipt((body as Bodies['receipt']).ref);
+}
+
+const BACK_OFF_MS = [5_000, 15_000, 60_000, 5 * 60_000];
+let attempts = 0;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let sending: Promise<void> | null = null;
+
+/**
+ * Sends every change that waits, in order: those paused while offline and those whose last send
+ * got no answer. A refused change is sent again only when `refusedToo` (the driver's "Try again").
+ * What still waits afterwards is tried again after a growing pause.
+ */
+export function sendWaiting(client: QueryClient, { refusedToo = false } = {}): Promise<void> {
+  if (sending) return sending;
+  clearTimeout(timer);
+  sending = (async () => {
+    await client.resumePausedMutations();
+    for (const mutation of queued(client)) {
+      const { status, error } = mutation.state;
+      if (status !== 'error' || (isRefused(error) && !refusedToo)) continue;
+      await mutation.execute(mutation.state.variables).catch(() => undefined);
+    }
+  })().finally(() => {
+    sending = null;
+    const stillWaiting = waitingChanges(client).some((m) => m.state.status === 'error' && !isRefused(m.state.error));
+    if (!stillWaiting) {
+      attempts = 0;
+      return;
+    }
+    timer = setTimeout(() => void sendWaiting(client), BACK_OFF_MS[Math.min(attempts, BACK_OFF_MS.length - 1)]);
+    attempts += 1;
+  });
+  return sending;
+}
