@@ -1,4 +1,4 @@
-import type { DriverStats, NewDriverBody, Page, User } from '@fleet/contract';
+import type { DriverStats, NewDriverBody, Page, RosterSort, User } from '@fleet/contract';
 import { emailProblem, normaliseEmail } from '@fleet/contract/rules';
 import { type SqlBool, sql } from 'kysely';
 import { clearFailedSignIns } from '../auth/lockout.ts';
@@ -122,17 +122,21 @@ export async function listDrivers(db: Db): Promise<User[]> {
   return rows.map(toUserRecord);
 }
 
-const ROSTER_KEYSET: Keyset = { columns: ['users.updatedAt', 'users.id'], order: 'desc' };
+const ROSTER_KEYSETS: Record<RosterSort, Keyset> = {
+  name: { columns: ['users.name', 'users.id'], order: 'asc' },
+  recent: { columns: ['users.updatedAt', 'users.id'], order: 'desc' },
+};
 
-/** One page of the roster, most recently changed first; `q` finds a driver by name, e-mail or phone, case ignored. */
-export async function readDriverPage(db: Db, q: string | undefined, page: PageRequest): Promise<Page<User>> {
+/** One page of the roster, by name or most recently changed first; `q` finds a driver by name, e-mail or phone, case ignored. */
+export async function readDriverPage(db: Db, q: string | undefined, sort: RosterSort, page: PageRequest): Promise<Page<User>> {
+  const keyset = ROSTER_KEYSETS[sort];
   let query = db.selectFrom('users').select(USER_COLUMNS).where('users.role', '=', 'driver');
   const text = q?.trim().toLowerCase();
   if (text) {
     const pattern = containing(text);
     query = query.where(sql<SqlBool>`(lower(name) like ${pattern} escape '\\' or lower(email) like ${pattern} escape '\\' or phone like ${pattern} escape '\\')`);
   }
-  return toPage(await pageQuery(query, ROSTER_KEYSET, page).execute(), ROSTER_KEYSET, page, toUserRecord);
+  return toPage(await pageQuery(query, keyset, page).execute(), keyset, page, toUserRecord);
 }
 
 export async function findUser(db: Db, id: string): Promise<User> {

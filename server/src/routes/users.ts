@@ -1,6 +1,6 @@
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { DriverDetail, DriverTripFigures, EmailBody, EmailChanged, errorAnswers, IdParams, Message, Page, PasswordBody, SearchPageQuery, type Trip, TripListQuery, User } from '@fleet/contract';
+import { DriverDetail, DriverTripFigures, EmailBody, EmailChanged, errorAnswers, IdParams, Message, Page, PasswordBody, RosterQuery, type Trip, TripListQuery, User } from '@fleet/contract';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireUser } from '../auth/guards.ts';
 import { checkedPassword, hashPassword } from '../auth/passwords.ts';
@@ -49,11 +49,11 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/user/drivers',
     {
       onRequest: requireAdmin,
-      schema: { querystring: SearchPageQuery, response: { 200: Type.Union([Type.Array(User), Page(User)]), ...errorAnswers } },
+      schema: { querystring: RosterQuery, response: { 200: Type.Union([Type.Array(User), Page(User)]), ...errorAnswers } },
     },
     async (request) => {
       const page = pageRequest(request.query);
-      return page ? readDriverPage(app.db, request.query.q, page) : listDrivers(app.db);
+      return page ? readDriverPage(app.db, request.query.q, request.query.sort ?? 'name', page) : listDrivers(app.db);
     },
   );
 

@@ -86,8 +86,14 @@ describe('paged lists', () => {
       },
     },
     {
-      name: 'roster',
+      name: 'roster by name',
       url: () => '/api/user/drivers',
+      token: () => t.admin.token,
+      add: async (day) => (await t.registerDriver(`A${String(day).padStart(2, '0')} ${randomUUID().slice(0, 4)}`)).id,
+    },
+    {
+      name: 'roster, most recently changed first',
+      url: () => '/api/user/drivers?sort=recent',
       token: () => t.admin.token,
       add: async (day) => {
         const { id } = await t.registerDriver();
@@ -164,6 +170,25 @@ describe('paged lists', () => {
         assert.match(res.json().message, /\w/, label);
       }
     }
+  });
+
+  test('the roster and the vehicles searched on the service', async () => {
+    const sunita = await t.registerDriver('Sunita Devi');
+    const plate = vehicleRow({ registrationNumber: 'KA 05 ZX-4321', registrationKey: 'KA05ZX4321', model: 'Ashok Leyland Dost' });
+    await t.app.db.insertInto('vehicles').values(plate).execute();
+    const found = async (url: string, q: string) =>
+      (await page({ name: '', url: () => url, token: () => t.admin.token, add: async () => '' }, { limit: '50', q })).items.map((item) => item._id);
+    const cases: [string, string, string[]][] = [
+      ['/api/user/drivers', 'SUNITA', [sunita.id]],
+      ['/api/user/drivers', sunita.email.slice(0, 6), [sunita.id]],
+      ['/api/user/drivers', '98765', (await t.app.db.selectFrom('users').select('id').where('role', '=', 'driver').orderBy('name').orderBy('id').execute()).map((u) => u.id)],
+      ['/api/user/drivers', 'nobody', []],
+      ['/api/vehicle', 'ka05 zx', [plate.id]],
+      ['/api/vehicle', 'k-a-0-5', [plate.id]],
+      ['/api/vehicle', 'LEYLAND', [plate.id]],
+      ['/api/vehicle', 'nothing', []],
+    ];
+    for (const [url, q, expected] of cases) assert.deepEqual(await found(url, q), expected, `${url} ${q}`);
   });
 
   test('without limit, the whole list as before', async () => {
