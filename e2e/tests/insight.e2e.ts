@@ -2,26 +2,23 @@ import { readFile } from 'node:fs/promises';
 import type { MonthlyRevenueRow } from '@fleet/contract';
 import type { Page } from '@playwright/test';
 import Papa from 'papaparse';
-import { expect, signIn, test, type Fleet, type Id } from '../fixtures';
+import { expect, signIn, test, type Fleet } from '../fixtures';
 import { button, shown } from './support/controls';
-import { rupees, unique } from './support/values';
+import { driverWithVehicle } from './support/driverFleet';
+import { rupees } from './support/values';
 
-// Noon in India `days` days back, so the day is the same in the operator's zone.
-const daysAgo = (days: number) => `${new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 10)}T06:30:00.000Z`;
+// Noon in India on the Indian day `days` days back, so the month is the operator's one too.
+const IST = 330 * 60_000;
+const daysAgo = (days: number) => `${new Date(Date.now() + IST - days * 86_400_000).toISOString().slice(0, 10)}T06:30:00.000Z`;
+/** This month in India: its number and year. */
+const thisMonthInIndia = () => {
+  const now = new Date(Date.now() + IST);
+  return { month: now.getUTCMonth() + 1, year: now.getUTCFullYear() };
+};
 
 /** One driver's trips this month and about two and four months back, each to a place of its own. */
 async function seedTrips(fleet: Fleet) {
-  const tag = unique();
-  const driver = await fleet.registerDriver();
-  const api = fleet.apiAs(driver.token);
-  const customer = await api<Id>('POST', '/customer', { companyName: `Insight ${tag}`, contactPerson: 'Anil', phoneNumber: '9000000001' });
-  const vehicle = await api<Id>('POST', '/vehicle', {
-    registrationNumber: `MH14${tag}`,
-    model: 'Tata 407',
-    vehicleType: 'Truck',
-    capacity: '4 t',
-    wheel: 6,
-  });
+  const { driver, api, tag, customer, vehicle } = await driverWithVehicle(fleet);
   const places = { recent: `Nashik ${tag}`, older: `Satara ${tag}`, oldest: `Kolhapur ${tag}` };
   for (const [days, destination] of [
     [0, places.recent],
@@ -59,10 +56,10 @@ test('the dashboard charts the last 12 months, and a hovered month shows its fig
   await expect(months).toHaveCount(12);
   await expect(chart(page, 'This period against the last').getByTestId('chart-category')).toHaveCount(3);
 
-  const now = new Date();
-  const thisMonth = monthly.find((row) => row.month === String(now.getMonth() + 1) && row.year === now.getFullYear())!;
+  const { month, year } = thisMonthInIndia();
+  const thisMonth = monthly.find((row) => row.month === String(month) && row.year === year)!;
   await months.last().hover();
-  const caption = `${now.toLocaleDateString('en-IN', { month: 'short' })} ${now.getFullYear()}`;
+  const caption = `${new Date(Date.UTC(year, month - 1, 15)).toLocaleDateString('en-IN', { month: 'short' })} ${year}`;
   await expect(shown(page, caption)).toBeVisible();
   await expect(shown(page, `Revenue ${rupees(thisMonth.totalRevenue)}`)).toBeVisible();
 });
@@ -75,9 +72,9 @@ test("tapping a monthly report's row opens the register with that month's trips"
 
   const rows = page.getByRole('row').filter({ has: page.getByRole('cell') });
   await rows.first().click();
-  const now = new Date();
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  await expect(page).toHaveURL(new RegExp(`/trips\\?from=${now.getFullYear()}-${month}-01&to=${now.getFullYear()}-${month}-\\d\\d$`));
+  const { month, year } = thisMonthInIndia();
+  const mm = String(month).padStart(2, '0');
+  await expect(page).toHaveURL(new RegExp(`/trips\\?from=${year}-${mm}-01&to=${year}-${mm}-\\d\\d$`));
   await expect(tripCard(page, places.recent)).toBeVisible();
   await expect(tripCard(page, places.older)).toHaveCount(0);
 });
