@@ -20,6 +20,7 @@ export { default as InvoiceList } from '@/invoicing/InvoiceListScreen';
 export { default as NewTrip } from '@/trips/NewTripScreen';
 export { default as OwnKhata } from '@/khata/OwnKhataScreen';
 export { default as Reports } from '@/reports/ReportsScreen';
+export { default as ReviewQueue } from '@/expenses/ReviewQueueScreen';
 export { default as Trips } from '@/trips/TripsScreen';
 export { default as VehicleManagement } from '@/vehicles/VehicleManagementScreen';
 export { CarCogIcon } from '@/ui/CarCogIcon';

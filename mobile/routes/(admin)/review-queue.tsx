@@ -1,1 +1,3 @@
-export { default } from '@/expenses/ReviewQueueScreen';
+import { lazyPart } from '@/signedIn/lazyPart';
+
+export default lazyPart('ReviewQueue');
