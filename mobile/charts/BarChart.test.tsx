@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@/testing/render';
-import BarChart from './BarChart';
+import { BarChart } from './BarChart';
 
 const layout = { nativeEvent: { layout: { width: 390, height: 300, x: 0, y: 0 } } };
 

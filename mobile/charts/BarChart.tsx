@@ -5,8 +5,10 @@ import { formatCurrency } from '@/theme/format';
 import { tint } from '@/theme/tint';
 import { useTheme } from '@/theme/useTheme';
 import { valueScale, yOf } from './scale';
-import { PLOT_HEIGHT, type ChartProps, type ChartSeries } from './types';
+import type { ChartProps, ChartSeries } from './types';
 
+/** The plot's height, without the category labels under it. */
+const PLOT_HEIGHT = 170;
 const AXIS_WIDTH = 72;
 const LABEL_HEIGHT = 22;
 // About the width of a character of the labels' small type; narrow categories skip labels.
@@ -14,8 +16,12 @@ const CHARACTER_WIDTH = 6;
 // Headroom so the top mark's figure is not cut off.
 const TOP = 8;
 
-/** Bars (and a line) over categories, the amounts' axis in Indian grouping; a touch or a hover shows a category's figures. */
-export default function BarChart({ title, categories, captions = categories, bars, line, hint, minCategoryWidth = 26 }: ChartProps) {
+/**
+ * Bars (and a line) over categories, the amounts' axis in Indian grouping; a touch or a hover shows
+ * a category's figures. On the web it loads with the other parts behind sign-in (signedIn/parts.ts):
+ * a chunk of its own would put react-native-svg, which those parts share, in the first screen's file.
+ */
+export function BarChart({ title, categories, captions = categories, bars, line, hint, minCategoryWidth = 26 }: ChartProps) {
   const { colors } = useTheme();
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState<number | null>(null);

@@ -21,6 +21,3 @@ export interface ChartProps {
   /** Below this width a category, the chart scrolls sideways and opens on the newest. */
   minCategoryWidth?: number;
 }
-
-/** The plot's height, without the category labels under it. */
-export const PLOT_HEIGHT = 170;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { DashboardPeriod, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
 import { useReport } from '@/api/reports';
-import { Chart } from '@/charts/Chart';
+import { BarChart } from '@/charts/BarChart';
 import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 import { lastTwelveMonths, periodComparison } from './trend';
@@ -21,7 +21,7 @@ export function DashboardCharts({ period }: { period: DashboardPeriod }) {
   return (
     <View style={styles.charts}>
       <Text style={[styles.section, { color: colors.text }]}>{t('trend.title')}</Text>
-      <Chart
+      <BarChart
         title={t('trend.title')}
         categories={months.map((m) => t(`months.${m.month}` as 'months.1'))}
         captions={months.map((m) => `${t(`months.${m.month}` as 'months.1')} ${m.year}`)}
@@ -33,7 +33,7 @@ export function DashboardCharts({ period }: { period: DashboardPeriod }) {
         hint={t('chart.hint')}
       />
       <Text style={[styles.section, { color: colors.text }]}>{t('comparison.title')}</Text>
-      <Chart
+      <BarChart
         title={t('comparison.title')}
         categories={kinds}
         bars={[

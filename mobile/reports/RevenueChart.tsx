@@ -1,5 +1,5 @@
 import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
-import { Chart } from '@/charts/Chart';
+import { BarChart } from '@/charts/BarChart';
 import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';
 import { profitOf, type RevenueRow, type RevenueTimeframe } from './revenue';
@@ -37,7 +37,7 @@ export function RevenueChart({ timeframe, rows }: { timeframe: RevenueTimeframe;
   const labels = oldestFirst.map(labelsOf);
   const amount = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);
   return (
-    <Chart
+    <BarChart
       title={t('reports:revenue.title')}
       categories={labels.map((l) => l.category)}
       captions={labels.map((l) => l.caption)}
