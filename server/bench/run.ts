@@ -41,7 +41,7 @@ const seconds = Number(values.seconds);
 const postgresUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL ?? null;
 const dialects = (values.dialects ?? (postgresUrl ? 'sqlite,postgres' : 'sqlite')).split(',');
 // The service as production runs it: compiled, on plain node.
-const SERVICE = ['dist/bench-main.js'];
+const SERVICE = ['dist/main.js'];
 const LIGHT_SAMPLES = 1000;
 
 // Bytes as sent, before any decoding (fetch would undo the compression that is being measured).
@@ -80,7 +80,9 @@ async function benchOne(dialect: string, scale: number, hello: string): Promise<
     const seedStart = Date.now();
     await migrateToLatest(database.db);
     const fleet = await seedFleet(database.db, size, await hashPassword('bench password'), (line) => console.log(line));
+    const rebuildStart = Date.now();
     await rebuildTotals(database.db, config.timeZone);
+    console.log(`  running totals rebuilt from every trip and expense in ${((Date.now() - rebuildStart) / 1000).toFixed(1)} s`);
     // As a settled database would be: PostgreSQL's autovacuum would have marked the pages that index-only scans skip.
     await (dialect === 'postgres' ? sql`vacuum analyze` : sql`analyze`).execute(database.db);
     console.log(`  seeded in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
