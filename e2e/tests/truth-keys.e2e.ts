@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { button, field, shown } from './support/controls';
-import { driverWithVehicle, runningTrip } from './support/driverFleet';
+import { driverWithVehicle, runningTrip, tripExpense } from './support/driverFleet';
 
 // On the web, Escape and the browser's Back close what lies over a screen (an alert, a sheet, the
 // receipt viewer) and leave the screen as it was; a later Back goes to the screen before.
@@ -90,14 +90,7 @@ test('the receipt viewer zooms, opens the original in a new tab, and closes on E
 test('after an alert\'s button went back a screen, Back goes on to the screen before it, never to a dead entry', async ({ page, fleet }) => {
   const { api, tag, customer, vehicle } = await driverWithVehicle(fleet);
   const trip = await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, `Alibag ${tag}`, `Murud ${tag}`);
-  await api('POST', '/expense', {
-    tripId: trip._id,
-    category: 'fuel',
-    amount: '900',
-    description: `Diesel ${tag}`,
-    location: 'Pen',
-    date: new Date().toISOString(),
-  });
+  await tripExpense(api, trip._id, 900, `Diesel ${tag}`);
   await signIn(page, fleet.adminEmail, fleet.adminPassword);
   await page.getByRole('tab', { name: 'Trips' }).click();
   await page.getByPlaceholder('Search trips...').fill(`alibag ${tag}`);
