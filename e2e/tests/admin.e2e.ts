@@ -177,7 +177,7 @@ test.describe('drivers roster', () => {
 
   test('a failed load alerts', async ({ page, fleet }) => {
     await signInAsAdmin(page, fleet);
-    await page.route('**/api/user/drivers', (route) => route.fulfill({ status: 500, json: {} }));
+    await page.route(/\/api\/user\/drivers(\?|$)/, (route) => route.fulfill({ status: 500, json: {} }));
     await tab(page, 'Drivers').click();
     await expectAlert(page, 'Error', 'Failed to load drivers. Please try again.');
   });

@@ -1,7 +1,8 @@
-import type { NewDriverBody } from '@fleet/contract';
+import type { NewDriverBody, RosterSort } from '@fleet/contract';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { api } from './client';
+import { type Page, pageParams, usePagedList } from './pages';
 import type { Account, Driver, DriverStats, User } from './records';
 import { markChanged } from './recordsChanged';
 import { apiPath, call } from './request';
@@ -9,12 +10,17 @@ import { useRefetchOnFocus } from './useRefetchOnFocus';
 
 export const driverKeys = {
   all: ['drivers'] as const,
+  roster: (q: string, sort: RosterSort) => ['drivers', 'roster', { q, sort }] as const,
   detail: (driverId: string) => ['drivers', driverId] as const,
 };
 
 const ownAccountKey = ['account'] as const;
 
 export const getDrivers = () => call(api.get<Driver[]>('/user/drivers'));
+
+/** One page of the roster, searched and sorted by the service. */
+export const getRosterPage = (q: string, sort: RosterSort, cursor?: string) =>
+  call(api.get<Page<Driver>>('/user/drivers', { params: { q: q || undefined, sort, ...pageParams(cursor) } }));
 
 /** The driver and his figures. */
 export const getDriverStats = (driverId: string) =>
@@ -29,6 +35,8 @@ export const approveDriver = (driverId: string) => call(api.put<Driver>(apiPath`
 export const getOwnAccount = () => call(api.get<Account>('/user'));
 
 export const useDrivers = () => useQuery({ queryKey: driverKeys.all, queryFn: getDrivers });
+
+export const useRoster = (q: string, sort: RosterSort) => usePagedList(driverKeys.roster(q, sort), (cursor) => getRosterPage(q, sort, cursor));
 
 export const useDriverStats = (driverId: string) =>
   useQuery({ queryKey: driverKeys.detail(driverId), queryFn: () => getDriverStats(driverId) });

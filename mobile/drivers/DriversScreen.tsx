@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDrivers } from '@/api/drivers';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useRoster } from '@/api/drivers';
 import type { Driver } from '@/api/records';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
@@ -15,8 +15,9 @@ import { ScreenTitle } from '@/ui/ScreenTitle';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { SearchBox } from '@/ui/SearchBox';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
+import { useDebounced } from '@/ui/useDebounced';
 import { DriverCard } from './DriverCard';
-import { driversEmptyText, filterAndSortDrivers, type DriverSort } from './driverList';
+import { driversEmptyText, type DriverSort } from './driverList';
 import { DriverModal } from './DriverModal';
 
 const SORTS: DriverSort[] = ['name', 'recent'];
@@ -28,10 +29,11 @@ export default function DriversScreen() {
   const { colors } = useTheme();
   const { t } = useTranslation(['drivers', 'common']);
   const sorts: Segment<DriverSort>[] = SORTS.map((value) => ({ label: t(`list.sort.${value}`), value }));
-  const driversQuery = useDrivers();
   const [searchText, setSearchText] = useState('');
   const [sort, setSort] = useState<DriverSort>('name');
   const [formOpen, setFormOpen] = useState(false);
+  const search = useDebounced(searchText.trim());
+  const { query: driversQuery, items: drivers, loadMore } = useRoster(search, sort);
 
   const { refreshing, refresh: onRefresh } = usePullRefresh(driversQuery.refetch);
   useReadFailure([driversQuery], (error) => {
@@ -39,10 +41,7 @@ export default function DriversScreen() {
     showAlert(t('common:error'), t('list.failed'));
   });
 
-  const drivers = driversQuery.data;
-  const shownDrivers = useMemo(() => filterAndSortDrivers(drivers ?? [], searchText, sort), [drivers, searchText, sort]);
-
-  if (driversQuery.isPending) return <Loader text={t('list.loading')} />;
+  if (driversQuery.isPending && !searchText) return <Loader text={t('list.loading')} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -53,12 +52,21 @@ export default function DriversScreen() {
       <SearchBox value={searchText} onChange={setSearchText} placeholder={t('list.search')} />
       <SegmentedControl look="filter" caption={t('list.sortBy')} segments={sorts} selected={sort} onSelect={setSort} />
       <FlatList
-        data={shownDrivers}
+        data={drivers}
         keyExtractor={(driver) => driver._id}
         renderItem={renderDriver}
         contentContainerStyle={styles.list}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
         ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={<EmptyList icon="people-outline" text={driversEmptyText(searchText)} />}
+        ListFooterComponent={driversQuery.isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
+        ListEmptyComponent={
+          driversQuery.isPending ? (
+            <ActivityIndicator color={colors.primary} style={styles.more} />
+          ) : (
+            <EmptyList icon="people-outline" text={driversEmptyText(searchText)} />
+          )
+        }
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
         }
@@ -71,4 +79,5 @@ export default function DriversScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingBottom: 24, flexGrow: 1 },
+  more: { marginVertical: 16 },
 });
