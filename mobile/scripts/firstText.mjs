@@ -5,11 +5,11 @@
 //   node --import tsx mobile/scripts/firstText.mjs <folder of the empty app> [samples, default 9]
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/fixtures/chromium.ts';
+import { freePort, waitForHealth } from '../../e2e/fixtures/service.ts';
 import { buildService, builtMain } from '../../server/scripts/build.mjs';
 import { ensureWebBuild, precompress, webDir } from '../../scripts/webBuild.mjs';
 import { emptyAppFolder, exportEmptyApp, kilobytes } from './emptyApp.mjs';
@@ -17,31 +17,17 @@ import { emptyAppFolder, exportEmptyApp, kilobytes } from './emptyApp.mjs';
 const SLOW_3G = { offline: false, latency: 400, downloadThroughput: (400 * 1024) / 8, uploadThroughput: (400 * 1024) / 8 };
 const CPU_SLOWDOWN = 4;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 /** Runs the compiled service on a fresh data folder, serving the web export in `webFolder`. */
 async function serve(webFolder) {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'first-text-data-'));
   const env = { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webFolder, ADMIN_EMAIL: 'admin@fleet.test', ADMIN_PASSWORD: 'First-text-2026' };
   delete env.DATABASE_URL;
-  const child = spawn(process.execPath, [builtMain], { env, stdio: 'ignore' });
+  const child = spawn(process.execPath, [builtMain], { env, stdio: ['ignore', 'ignore', 'pipe'] });
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-5000)));
   const origin = `http://127.0.0.1:${port}`;
-  for (let tries = 0; ; tries += 1) {
-    if (child.exitCode !== null) throw new Error(`The service exited with ${child.exitCode}.`);
-    if (await fetch(`${origin}/api/health`).then((answer) => answer.ok, () => false)) break;
-    if (tries > 300) throw new Error('The service did not answer /api/health within 60 s.');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await waitForHealth(origin, child, () => errors);
   return {
     origin,
     stop() {
