@@ -1,9 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { PaidBy, QueuedExpense } from '@fleet/contract';
 import { api } from './client';
 import { type Page, pageParams, usePagedList } from './pages';
 import type { Expense } from './records';
-import { markChanged } from './recordsChanged';
 import { apiPath, call } from './request';
 import { sendOnce } from './sendOnce';
 import { isoText } from './trips';
@@ -62,9 +61,3 @@ export const useWaitingCount = () => useQuery({ queryKey: expenseKeys.waiting, q
 /** One expense; without an identifier nothing is read. */
 export const useExpense = (expenseId: string) =>
   useQuery({ queryKey: expenseKeys.detail(expenseId), queryFn: () => getExpense(expenseId), enabled: !!expenseId });
-
-/** Files an expense; its trip, the trip's totals and the figures built on them read again. */
-export function useAddExpense() {
-  const client = useQueryClient();
-  return useMutation({ mutationKey: ['addExpense'], mutationFn: (body: NewExpense) => addExpense(body), onSuccess: () => markChanged(client, 'expense') });
-}

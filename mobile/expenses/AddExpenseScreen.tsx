@@ -1,12 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import { router, useLocalSearchParams } from 'expo-router';
 import type { PaidBy } from '@fleet/contract';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAddExpense } from '@/api/expenses';
 import { FuelReadingsFields } from '@/fuel/FuelReadingsFields';
 import { emptyFuelReadings, FUEL, fuelReadingsOf, fuelReadingsProblem, type FuelReadings } from '@/fuel/fuelReadings';
 import { refusalReason } from '@/api/request';
 import { useTranslation } from '@/i18n';
+import { isLocalId, newLocalId } from '@/offline/localIds';
+import { queueChange } from '@/offline/outbox';
+import { keepReceipt } from '@/offline/receiptStore';
+import { submitChange } from '@/offline/submitChange';
 import { PaidByChoice } from '@/khata/PaidByChoice';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
@@ -24,7 +29,8 @@ import { UploadOverlay } from './UploadOverlay';
 import { useReceiptPhoto } from './useReceiptPhoto';
 
 export default function AddExpense() {
-  const { t } = useTranslation(['expenses', 'common']);
+  const { t } = useTranslation(['expenses', 'common', 'offline']);
+  const client = useQueryClient();
   const { colors } = useTheme();
   const params = useLocalSearchParams<{ tripId?: string }>();
   const tripId = typeof params.tripId === 'string' ? params.tripId : '';
@@ -37,9 +43,20 @@ export default function AddExpense() {
   const [image, setImage] = useState<string | null>(null);
   const [readings, setReadings] = useState<FuelReadings>(emptyFuelReadings);
   const [paidBy, setPaidBy] = useState<PaidBy>('driver');
-  const { uploading, takePhoto, pickImage } = useReceiptPhoto(setImage);
+  // Without signal the photo is kept on the phone under this id, and uploaded before the expense.
+  const [keptReceipt, setKeptReceipt] = useState<string | null>(null);
+  const uploaded = (link: string | null) => {
+    setKeptReceipt(null);
+    setImage(link);
+  };
+  const keep = async (photo: ImagePickerAsset) => {
+    const receiptId = newLocalId();
+    await keepReceipt(receiptId, photo);
+    setKeptReceipt(receiptId);
+    setImage(photo.uri);
+  };
+  const { uploading, takePhoto, pickImage } = useReceiptPhoto(uploaded, keep);
   const { busy, run } = useSingleFlight();
-  const { mutateAsync: sendExpense } = useAddExpense();
 
   const resetForm = () => {
     setCategory(null);
@@ -48,6 +65,7 @@ export default function AddExpense() {
     setLocation('');
     setDate(new Date());
     setImage(null);
+    setKeptReceipt(null);
     setReadings(emptyFuelReadings);
     setPaidBy('driver');
   };
@@ -59,18 +77,24 @@ export default function AddExpense() {
       return;
     }
     return run(async () => {
+      let outcome;
       try {
-        await sendExpense({ tripId, category, amount, description, location, date, image, paidBy, ...fuelReadingsOf(category, readings) });
+        // The kept photo is queued first, so it is uploaded before the expense that shows it.
+        if (keptReceipt) void queueChange(client, 'receipt', { localId: keptReceipt, body: { ref: keptReceipt } }).catch(() => undefined);
+        const body = { tripId, category, amount, description, location, date: date.toISOString(), image: keptReceipt ?? image, paidBy, ...fuelReadingsOf(category, readings) };
+        outcome = await submitChange(client, 'expense', body);
       } catch (error) {
         log.error('Error submitting expense:', error);
         showAlert(t('common:error'), t('add.failed'), undefined, { reason: refusalReason(error) });
         return;
       }
       resetForm();
+      // A trip still waiting on the phone has no detail to show yet: its expense waits on the home.
+      const back = () => (isLocalId(tripId) ? router.replace('/') : router.replace({ pathname: '/TripDetail', params: { id: tripId } }));
       showAlert(
-        t('common:success'),
-        t('add.added'),
-        [{ text: t('common:goBack'), onPress: () => router.replace({ pathname: '/TripDetail', params: { id: tripId } }) }],
+        outcome.sent ? t('common:success') : t('offline:savedTitle'),
+        outcome.sent ? t('add.added') : t('offline:savedExpense'),
+        [{ text: t('common:goBack'), onPress: back }],
         { cancelable: false },
       );
     });

@@ -1,10 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { onSessionRefused } from '@/api/client';
-import { queryClient } from '@/api/queryClient';
 import { restoreLanguage } from '@/i18n/language';
 import { loadDevanagariFont } from '@/i18n/devanagariFont';
+import { OutboxProvider } from '@/offline/OutboxProvider';
 import { AlertHost } from '@/platform/alerts';
 import { installFocusStyle } from '@/platform/focusStyle';
 import { loadSignedInParts } from '@/signedIn/lazyPart';
@@ -49,9 +48,9 @@ function AppWrapper() {
 export default function RootLayout() {
   return (
     <StoreProvider store={store}>
-      <QueryClientProvider client={queryClient}>
+      <OutboxProvider>
         <AppWrapper />
-      </QueryClientProvider>
+      </OutboxProvider>
     </StoreProvider>
   );
 }

@@ -7,6 +7,8 @@ import { useDriverTripFigures, useDriverTripPages } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useTranslation } from '@/i18n';
+import { LastReadNotice } from '@/offline/LastReadNotice';
+import { OutboxPanel } from '@/offline/OutboxPanel';
 import { MyReminders } from '@/papers/MyReminders';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/store';
@@ -58,6 +60,8 @@ export default function Home() {
             <RefreshButton refreshing={refreshing} onRefresh={handleRefresh} />
             {approval.awaiting ? <ApprovalNotice /> : null}
             <MyReminders />
+            <LastReadNotice reads={[tripsQuery, figuresQuery]} />
+            <OutboxPanel />
             {failedRead ? null : <HomeHead name={user?.name} figures={figuresQuery.data ?? noFigures} />}
           </>
         }

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,10 +8,15 @@ import { useTripExpenses } from '@/api/expenses';
 import type { TripDetail } from '@/api/records';
 import { useMarkChanged } from '@/api/recordsChanged';
 import { refusalMessage } from '@/api/request';
-import { completeTrip, useTrip } from '@/api/trips';
+import { useTrip } from '@/api/trips';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
 import { ExpensesList } from '@/expenses/ExpensesList';
 import { useTranslation } from '@/i18n';
+import { LastReadNotice } from '@/offline/LastReadNotice';
+import type { Bodies } from '@/offline/outbox';
+import { OutboxPanel } from '@/offline/OutboxPanel';
+import { submitChange } from '@/offline/submitChange';
+import type { WaitingChange } from '@/offline/useOutbox';
 import { TripKhataCard } from '@/khata/TripKhataCard';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors, lightColors } from '@/theme/colors';
@@ -27,7 +33,8 @@ import { TripInformation } from './TripInformation';
 const retry = 1;
 
 export default function TripDetailsScreen() {
-  const { t } = useTranslation(['trips', 'common']);
+  const { t } = useTranslation(['trips', 'common', 'offline']);
+  const client = useQueryClient();
   const { colors } = useTheme();
   const params = useLocalSearchParams<{ id?: string }>();
   const id = typeof params.id === 'string' ? params.id : '';
@@ -46,6 +53,12 @@ export default function TripDetailsScreen() {
   }, [id, refetchTrip, refetchExpenses]);
   useRefetchOnFocus(readAgain);
 
+  const ofThisTrip = useCallback(
+    (change: WaitingChange) =>
+      (change.kind === 'expense' && (change.body as Bodies['expense']).tripId === id) || (change.kind === 'complete' && (change.body as Bodies['complete']).id === id),
+    [id],
+  );
+
   const openExpense = useCallback((expenseId: string) => router.push({ pathname: '/ExpenseDetail', params: { id: expenseId } }), []);
 
   const handleCompleteTrip = () =>
@@ -54,11 +67,17 @@ export default function TripDetailsScreen() {
       {
         text: t('detail.completeConfirm'),
         onPress: async () => {
+          let outcome;
           try {
-            await completeTrip({ id });
+            outcome = await submitChange(client, 'complete', { id });
           } catch (error) {
             // The button stays for another try.
             showAlert(t('common:error'), refusalMessage(error, t('detail.completeFailed')));
+            return;
+          }
+          if (!outcome.sent) {
+            showAlert(t('offline:savedTitle'), t('offline:savedComplete'));
+            setCompletionMark('completed');
             return;
           }
           // The home's figures and lists follow the completed trip.
@@ -86,6 +105,8 @@ export default function TripDetailsScreen() {
   const head = (
     <View>
       <Header title={t('detail.title')} />
+      <LastReadNotice reads={[tripQuery, expensesQuery]} />
+      <OutboxPanel only={ofThisTrip} />
       <View style={styles.route}>
         <Text style={[styles.routeText, { color: colors.text }]}>
           {t('route', { from: trip.sourceLocation, to: trip.destination })}

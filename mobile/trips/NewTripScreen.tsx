@@ -1,13 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMarkChanged } from '@/api/recordsChanged';
 import { refusalReason } from '@/api/request';
-import { createTrip } from '@/api/trips';
+import { isoText } from '@/api/trips';
 import { assignToDriver } from '@/api/vehicles';
 import { CustomerSheet, type CustomerDraft } from '@/customers/CustomerSheet';
 import { useTranslation } from '@/i18n';
+import { submitChange } from '@/offline/submitChange';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/store';
@@ -31,7 +33,8 @@ import { addDays, endAfterStart } from './tripDates';
 import { useTripChoices } from './useTripChoices';
 
 export default function NewTripScreen() {
-  const { t } = useTranslation(['trips', 'common']);
+  const { t } = useTranslation(['trips', 'common', 'offline']);
+  const client = useQueryClient();
   const { colors, ink } = useTheme();
   const userId = useAppSelector((s) => s.auth.user?._id) ?? '';
   const choices = useTripChoices(userId);
@@ -81,9 +84,9 @@ export default function NewTripScreen() {
     return added;
   };
 
-  const tripCreated = (tripId: string, message: string) =>
+  const tripCreated = (tripId: string, message: string, title = t('common:success')) =>
     showAlert(
-      t('common:success'),
+      title,
       message,
       [
         { text: t('newTrip.addExpenses'), onPress: () => router.push({ pathname: '/AddExpense', params: { tripId } }) },
@@ -106,13 +109,13 @@ export default function NewTripScreen() {
     return runCreate(async () => {
       let trip;
       try {
-        trip = await createTrip({
+        trip = await submitChange(client, 'trip', {
           customerId,
           vehicleId,
           sourceLocation,
           destination,
-          startDate,
-          expectedEndDate,
+          startDate: isoText(startDate),
+          expectedEndDate: isoText(expectedEndDate),
           totalPayment: payment.totalPayment,
           advancePayment: payment.advancePayment,
           dues: readNumber(dues),
@@ -120,6 +123,11 @@ export default function NewTripScreen() {
       } catch (error) {
         log.error('Error creating trip:', error);
         showAlert(t('common:error'), t('newTrip.failed'), undefined, { reason: refusalReason(error) });
+        return;
+      }
+      // Without signal the trip waits on the phone, under its local id, till the service has it.
+      if (!trip.sent) {
+        tripCreated(trip.localId, t('offline:savedTrip'), t('offline:savedTitle'));
         return;
       }
       // The home lists the new trip, and the vehicle lists show whom its vehicle now serves.
@@ -131,11 +139,11 @@ export default function NewTripScreen() {
         } catch (error) {
           // The trip exists: saying it failed would have the driver record it twice.
           log.error('Error assigning vehicle:', error);
-          tripCreated(trip._id, t('newTrip.createdUnassigned'));
+          tripCreated(trip.answer, t('newTrip.createdUnassigned'));
           return;
         }
       }
-      tripCreated(trip._id, t('newTrip.created'));
+      tripCreated(trip.answer, t('newTrip.created'));
     });
   };
 

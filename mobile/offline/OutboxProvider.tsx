@@ -1,0 +1,17 @@
+import { onlineManager } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { type ReactNode, useEffect } from 'react';
+import { queryClient } from '@/api/queryClient';
+import './online';
+import { sendWaiting } from './outbox';
+import { persistOptions } from './persist';
+
+/** The request cache, restored from the phone before the screens read; the waiting changes go out after. */
+export function OutboxProvider({ children }: { children: ReactNode }) {
+  useEffect(() => onlineManager.subscribe((online) => (online ? void sendWaiting(queryClient) : undefined)), []);
+  return (
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={() => sendWaiting(queryClient)}>
+      {children}
+    </PersistQueryClientProvider>
+  );
+}

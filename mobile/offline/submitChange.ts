@@ -1,0 +1,26 @@
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { discardChange, isRefused, type Kind, type Queued, queueChange, waitingChanges } from './outbox';
+import { newLocalId } from './localIds';
+
+export type Submitted = { sent: true; answer: string; localId: string } | { sent: false; localId: string };
+
+/**
+ * A change made on a screen, through the outbox. Online, the screen learns the service's answer
+ * as before, and a refusal is the screen's to show (the change leaves the outbox, the driver is
+ * there to fix it). Offline, or when the service gave no answer, the change waits on the phone.
+ */
+export async function submitChange<K extends Kind>(client: QueryClient, kind: K, body: Queued<K>['body'], localId = newLocalId()): Promise<Submitted> {
+  const sending = queueChange(client, kind, { localId, body });
+  if (!onlineManager.isOnline()) {
+    sending.catch(() => undefined);
+    return { sent: false, localId };
+  }
+  try {
+    return { sent: true, answer: await sending, localId };
+  } catch (failure) {
+    if (!isRefused(failure)) return { sent: false, localId };
+    const refused = waitingChanges(client).find((m) => (m.state.variables as Queued).localId === localId);
+    if (refused) await discardChange(client, refused);
+    throw failure;
+  }
+}

@@ -1,0 +1,36 @@
+import { type Mutation, useMutationState } from '@tanstack/react-query';
+import { refusalReason } from '@/api/request';
+import { type Bodies, isRefused, type Kind, OUTBOX, type Queued } from './outbox';
+
+export interface WaitingChange {
+  mutation: Mutation;
+  kind: Kind;
+  localId: string;
+  body: Bodies[Kind];
+  /** The service's reason when it refused the change; none while it waits. */
+  refusal: string | undefined;
+  sending: boolean;
+}
+
+const asChange = (mutation: Mutation): WaitingChange => {
+  const { localId, body } = mutation.state.variables as Queued;
+  const refused = mutation.state.status === 'error' && isRefused(mutation.state.error);
+  return {
+    mutation,
+    kind: mutation.options.mutationKey?.[1] as Kind,
+    localId,
+    body,
+    refusal: refused ? (refusalReason(mutation.state.error) ?? String(mutation.state.error)) : undefined,
+    sending: mutation.state.status === 'pending' && !mutation.state.isPaused,
+  };
+};
+
+/** The changes on the phone the service has not taken, oldest first. */
+export function useWaitingChanges(): WaitingChange[] {
+  return useMutationState({
+    filters: { mutationKey: [OUTBOX], predicate: (m) => m.state.status !== 'success' },
+    select: (m) => m,
+  })
+    .sort((a, b) => a.mutationId - b.mutationId)
+    .map(asChange);
+}
