@@ -62,6 +62,9 @@ test('the dashboard charts the last 12 months, and a hovered month shows its fig
   const caption = `${new Date(Date.UTC(year, month - 1, 15)).toLocaleDateString('en-IN', { month: 'short' })} ${year}`;
   await expect(shown(page, caption)).toBeVisible();
   await expect(shown(page, `Revenue ${rupees(thisMonth.totalRevenue)}`)).toBeVisible();
+
+  await page.getByRole('button', { name: /^Active Trips / }).click();
+  await expect(page).toHaveURL(/\/trips\?status=in-progress$/);
 });
 
 test("tapping a monthly report's row opens the register with that month's trips", async ({ page, fleet }) => {
@@ -118,3 +121,43 @@ test("a driver's ranking row opens his trips, and his name his detail", async ({
   await expect(page).toHaveURL(new RegExp(`/driver-detail\\?id=${driver.id}$`));
   await expect(shown(page, driver.email)).toBeVisible();
 });
+
+const SIGN_IN = {
+  'en-IN': { email: 'email', password: 'password', button: 'Sign In', report: 'Revenue Report', daily: 'Daily' },
+  'hi-IN': { email: 'ईमेल', password: 'पासवर्ड', button: 'साइन इन करें', report: 'कमाई की रिपोर्ट', daily: 'रोज़ाना' },
+};
+
+for (const [locale, texts] of Object.entries(SIGN_IN)) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('the daily table keeps its date in view while its amounts scroll sideways', async ({ page, fleet }) => {
+      await seedTrips(fleet);
+      await page.goto('/login');
+      await page.getByPlaceholder(texts.email, { exact: true }).fill(fleet.adminEmail);
+      await page.getByPlaceholder(texts.password, { exact: true }).fill(fleet.adminPassword);
+      await button(page, texts.button).click();
+      await expect(page.getByRole('tab', { name: texts.button })).toHaveCount(0);
+      await page.goto('/reports');
+      await expect(shown(page, texts.report)).toBeVisible();
+      await expect(page.getByRole('tab', { name: texts.daily, exact: true })).toBeVisible();
+      const cells = page.getByRole('row').filter({ has: page.getByRole('cell') }).first().getByRole('cell');
+      const profit = cells.last();
+      const width = page.viewportSize()!.width;
+      expect((await profit.boundingBox())!.x).toBeGreaterThan(width);
+
+      await page.getByRole('table').first().evaluate((table) => {
+        let box = table.parentElement;
+        while (box && box.scrollWidth <= box.clientWidth) box = box.parentElement;
+        box!.scrollLeft = box!.scrollWidth;
+      });
+      await expect.poll(async () => (await profit.boundingBox())!.x).toBeLessThan(width);
+      // Still at the left edge, and on top of the columns that scrolled under it.
+      const date = (await cells.first().boundingBox())!;
+      expect(date.x).toBeGreaterThanOrEqual(0);
+      expect(date.x).toBeLessThan(40);
+      const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent, [date.x + date.width / 2, date.y + date.height / 2]);
+      expect(onTop).toBe(await cells.first().textContent());
+    });
+  });
+}
