@@ -137,7 +137,7 @@ for (const [locale, texts] of Object.entries(SIGN_IN)) {
       await page.getByPlaceholder(texts.email, { exact: true }).fill(fleet.adminEmail);
       await page.getByPlaceholder(texts.password, { exact: true }).fill(fleet.adminPassword);
       await button(page, texts.button).click();
-      await expect(page.getByRole('tab', { name: texts.button })).toHaveCount(0);
+      await expect(button(page, texts.button)).toHaveCount(0);
       await page.goto('/reports');
       await expect(shown(page, texts.report)).toBeVisible();
       await expect(page.getByRole('tab', { name: texts.daily, exact: true })).toBeVisible();
