@@ -11,7 +11,7 @@ export const PAGE_SIZE = 50;
 export const pageParams = (cursor: string | undefined) => ({ limit: PAGE_SIZE, cursor });
 
 /**
- * A list read page by page from the service; `loadMore` reads the next page once the one before
+ * A list read page by page from the service; `endReached` reads the next page once the one before
  * has arrived. Every page read stays (no `maxPages`: dropping pages makes a list run away).
  */
 export function usePagedList<T>(
@@ -31,5 +31,7 @@ export function usePagedList<T>(
   const loadMore = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-  return { query, items, loadMore };
+  /** For the FlatList: the next page is read when the end comes within half a screen. */
+  const endReached = useMemo(() => ({ onEndReached: loadMore, onEndReachedThreshold: 0.5 }), [loadMore]);
+  return { query, items, endReached };
 }

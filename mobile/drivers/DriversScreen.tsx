@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useRoster } from '@/api/drivers';
 import type { Driver } from '@/api/records';
 import { usePullRefresh } from '@/api/usePullRefresh';
@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
+import { NextPageSpinner } from '@/ui/NextPageSpinner';
 import { EmptyList } from '@/ui/EmptyList';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { RefreshButton } from '@/ui/RefreshButton';
@@ -33,7 +34,7 @@ export default function DriversScreen() {
   const [sort, setSort] = useState<DriverSort>('name');
   const [formOpen, setFormOpen] = useState(false);
   const search = useDebounced(searchText.trim());
-  const { query: driversQuery, items: drivers, loadMore } = useRoster(search, sort);
+  const { query: driversQuery, items: drivers, endReached } = useRoster(search, sort);
 
   const { refreshing, refresh: onRefresh } = usePullRefresh(driversQuery.refetch);
   useReadFailure([driversQuery], (error) => {
@@ -56,13 +57,12 @@ export default function DriversScreen() {
         keyExtractor={(driver) => driver._id}
         renderItem={renderDriver}
         contentContainerStyle={styles.list}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
+        {...endReached}
         ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
-        ListFooterComponent={driversQuery.isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
+        ListFooterComponent={<NextPageSpinner loading={driversQuery.isFetchingNextPage} />}
         ListEmptyComponent={
           driversQuery.isPending ? (
-            <ActivityIndicator color={colors.primary} style={styles.more} />
+            <NextPageSpinner loading />
           ) : (
             <EmptyList icon="people-outline" text={driversEmptyText(searchText)} />
           )
@@ -79,5 +79,4 @@ export default function DriversScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingBottom: 24, flexGrow: 1 },
-  more: { marginVertical: 16 },
 });

@@ -1,6 +1,6 @@
 import type { QueuedExpense } from '@fleet/contract';
 import { router } from 'expo-router';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useReviewQueue } from '@/api/expenses';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { leaveScreen } from '@/state/leaveScreen';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
+import { NextPageSpinner } from '@/ui/NextPageSpinner';
 import { EmptyList } from '@/ui/EmptyList';
 import { ReadFailureView } from '@/ui/ReadFailureView';
 import { RefreshButton } from '@/ui/RefreshButton';
@@ -22,7 +23,7 @@ const keyOf = (expense: QueuedExpense) => expense._id;
 export default function ReviewQueueScreen() {
   const { t } = useTranslation(['review', 'common']);
   const { colors } = useTheme();
-  const { query, items, loadMore } = useReviewQueue();
+  const { query, items, endReached } = useReviewQueue();
   const { refreshing, refresh } = usePullRefresh(query.refetch);
   useReadFailure([query], (error) => log.error('Error fetching the review queue:', error));
 
@@ -44,11 +45,10 @@ export default function ReviewQueueScreen() {
         data={items}
         keyExtractor={keyOf}
         renderItem={renderExpense}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
+        {...endReached}
         contentContainerStyle={styles.list}
         ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={refresh} />}
-        ListFooterComponent={query.isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
+        ListFooterComponent={<NextPageSpinner loading={query.isFetchingNextPage} />}
         ListEmptyComponent={
           query.isError ? (
             <ReadFailureView title={t('queue.loadFailed')} failure={query.error} onRetry={refresh} />
@@ -66,5 +66,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingBottom: 24, flexGrow: 1 },
   trip: { fontSize: 13, marginHorizontal: 20, marginBottom: 4 },
-  more: { marginVertical: 16 },
 });

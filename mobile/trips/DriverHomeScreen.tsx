@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useApprovalWait } from '@/api/drivers';
 import { useDriverTripFigures, useDriverTripPages } from '@/api/trips';
@@ -16,6 +16,7 @@ import { Loader } from '@/theme/Loader';
 import { ReadFailureView } from '@/ui/ReadFailureView';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { useTheme } from '@/theme/useTheme';
+import { NextPageSpinner } from '@/ui/NextPageSpinner';
 import { ApprovalNotice } from './ApprovalNotice';
 import { EmptyTrips } from './EmptyTrips';
 import { noFigures, toTripRow, type TripRow } from './homeFigures';
@@ -28,7 +29,7 @@ export default function Home() {
   const { t } = useTranslation('trips');
   const { colors } = useTheme();
   const user = useAppSelector((s) => s.auth.user);
-  const { query: tripsQuery, items, loadMore } = useDriverTripPages(user?._id ?? '', { enabled: !!user });
+  const { query: tripsQuery, items, endReached } = useDriverTripPages(user?._id ?? '', { enabled: !!user });
   // The figures cover every trip, so the service sums them rather than the pages read so far.
   const figuresQuery = useDriverTripFigures(user?._id ?? '', { enabled: !!user });
   const approval = useApprovalWait(user);
@@ -52,9 +53,8 @@ export default function Home() {
         data={trips}
         keyExtractor={keyOf}
         renderItem={renderTrip}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={tripsQuery.isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
+        {...endReached}
+        ListFooterComponent={<NextPageSpinner loading={tripsQuery.isFetchingNextPage} />}
         ListHeaderComponent={
           <>
             <RefreshButton refreshing={refreshing} onRefresh={handleRefresh} />
@@ -84,5 +84,4 @@ export default function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 24 },
-  more: { marginVertical: 16 },
 });

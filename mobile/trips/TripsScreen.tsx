@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { Trip } from '@/api/records';
 import { useTripPages } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
@@ -12,6 +12,7 @@ import { leaveScreen } from '@/state/leaveScreen';
 import { log } from '@/platform/log';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
+import { NextPageSpinner } from '@/ui/NextPageSpinner';
 import { EmptyList } from '@/ui/EmptyList';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { RefreshButton } from '@/ui/RefreshButton';
@@ -40,7 +41,7 @@ export default function TripsScreen() {
   }, [given.q, given.status]);
   const search = useDebounced(searchText.trim());
   const filters = { ...given, q: search || undefined, status: statusFilter ?? undefined };
-  const { query: tripsQuery, items: trips, loadMore } = useTripPages(filters);
+  const { query: tripsQuery, items: trips, endReached } = useTripPages(filters);
   const { refreshing, refresh: onRefresh } = usePullRefresh(tripsQuery.refetch);
   useReadFailure([tripsQuery], (error) => {
     log.error('Error fetching trips:', error);
@@ -72,13 +73,12 @@ export default function TripsScreen() {
         contentContainerStyle={styles.list}
         initialNumToRender={12}
         windowSize={7}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
+        {...endReached}
         ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
-        ListFooterComponent={tripsQuery.isFetchingNextPage ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
+        ListFooterComponent={<NextPageSpinner loading={tripsQuery.isFetchingNextPage} />}
         ListEmptyComponent={
           tripsQuery.isPending ? (
-            <ActivityIndicator color={colors.primary} style={styles.more} />
+            <NextPageSpinner loading />
           ) : (
             <EmptyList icon="car-outline" text={tripsEmptyText(searchText, statusFilter, driverId)} />
           )
@@ -96,5 +96,4 @@ const styles = StyleSheet.create({
   export: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginBottom: 8 },
   filterLabel: { fontSize: 14, fontWeight: '600', marginHorizontal: 16, marginBottom: 8 },
   list: { paddingBottom: 24, flexGrow: 1 },
-  more: { marginVertical: 16 },
 });
