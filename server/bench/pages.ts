@@ -28,8 +28,8 @@ interface ListRead {
 // plates "MH 12 BX 0000" on, and ten cities.
 const LISTS: ListRead[] = [
   { name: 'trips register', url: () => '/api/trip?limit=50' },
-  { name: 'trips register, search by driver', url: () => `/api/trip?limit=50&q=${encodeURIComponent('bench driver 17')}` },
-  { name: 'trips register, search by customer', url: () => `/api/trip?limit=50&q=${encodeURIComponent('Bench Traders 21')}` },
+  { name: 'trips register, search by driver', url: () => `/api/trip?limit=50&q=${encodeURIComponent('bench driver 3')}` },
+  { name: 'trips register, search by customer', url: () => `/api/trip?limit=50&q=${encodeURIComponent('Bench Traders 2')}` },
   { name: 'trips register, search by plate', url: () => `/api/trip?limit=50&q=${encodeURIComponent('mh12-bx 0003')}` },
   { name: 'trips register, search by place', url: () => '/api/trip?limit=50&q=nagpur' },
   { name: 'trips register, search by trip id', url: (fleet) => `/api/trip?limit=50&q=${fleet.tripIds[7].slice(0, 13)}` },
@@ -40,9 +40,9 @@ const LISTS: ListRead[] = [
   { name: "a trip's expenses", url: (fleet) => `/api/expense/list/${fleet.tripIds[11]}?limit=50` },
   { name: 'review queue', url: () => '/api/expense?status=pending&limit=50' },
   { name: 'roster', url: () => '/api/user/drivers?limit=50' },
-  { name: 'roster, search', url: () => '/api/user/drivers?limit=50&q=driver%2042' },
+  { name: 'roster, search', url: () => '/api/user/drivers?limit=50&q=driver%204' },
   { name: 'vehicles', url: () => '/api/vehicle?limit=50' },
-  { name: 'vehicles, search', url: () => '/api/vehicle?limit=50&q=bx%2000' },
+  { name: 'vehicles, search', url: () => '/api/vehicle?limit=50&q=bx%200001' },
 ];
 
 const ms = (n: number) => (n < 10 ? n.toFixed(2) : n.toFixed(1));
