@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useReceivables } from '@/api/invoices';
 import type { DashboardPeriod } from '@/api/records';
-import { useDashboardStats } from '@/api/reports';
+import { reportKeys, useDashboardStats } from '@/api/reports';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useTranslation } from '@/i18n';
@@ -32,7 +33,16 @@ export default function AdminDashboardScreen() {
   const [period, setPeriod] = useState<DashboardPeriod>('month');
   const statsQuery = useDashboardStats(period);
   const receivables = useReceivables();
-  const { refreshing, refresh: onRefresh } = usePullRefresh(() => Promise.all([statsQuery.refetch(), receivables.refetch()]));
+  const client = useQueryClient();
+  // The charts' reports too, so a pull brings the whole screen up to date.
+  const { refreshing, refresh: onRefresh } = usePullRefresh(() =>
+    Promise.all([
+      statsQuery.refetch(),
+      receivables.refetch(),
+      client.refetchQueries({ queryKey: reportKeys.report('monthly') }),
+      client.refetchQueries({ queryKey: reportKeys.report('weekly') }),
+    ]),
+  );
   useReadFailure([statsQuery], (error) => {
     log.error('Error fetching dashboard stats:', error);
     showAlert(t('common:error'), t('dashboard.failed'));
