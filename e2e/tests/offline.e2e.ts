@@ -1,0 +1,70 @@
+import type { Trip, TripDetail } from '@fleet/contract';
+import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
+import { button, field, shown } from './support/controls';
+import { driverWithVehicle } from './support/driverFleet';
+import { pickReceipt } from './support/receipt';
+
+test('a trip and an expense with its receipt made without signal wait through a reload and reach the service once', async ({ page, context, fleet }) => {
+  test.setTimeout(120_000);
+  const { driver, tag } = await driverWithVehicle(fleet);
+  const route = `Nashik ${tag} to Surat ${tag}`;
+  await signIn(page, driver.email, driver.password);
+  await expect(page.getByText('No trips found')).toBeVisible();
+
+  // The signal goes once the form has read his customers and vehicles: the trip and its expense are kept on the phone.
+  await button(page, 'Start New Trip').click();
+  await expect(shown(page, `Acme ${tag}`)).toBeVisible();
+  await context.setOffline(true);
+  await field(page, 'Source Location').fill(`Nashik ${tag}`);
+  await field(page, 'Destination').fill(`Surat ${tag}`);
+  await field(page, 'Total Payment (₹)').fill('22000');
+  await button(page, 'Start Trip').click();
+  await expectAlert(page, 'Saved on the phone', 'No connection. The trip is saved on this phone and will be sent when the network returns.');
+  await answerAlert(page, 'Add Expenses');
+
+  await button(page, 'Fast Tag').click();
+  await field(page, 'Amount (₹)').fill('735');
+  await field(page, 'Description').fill(`Toll ${tag}`);
+  await pickReceipt(page);
+  await expect(page.getByLabel('Receipt preview')).toBeVisible();
+  await button(page, 'Save Expense').click();
+  await expectAlert(page, 'Saved on the phone', 'No connection. The expense is saved on this phone and will be sent when the network returns.');
+  await answerAlert(page, 'Go Back');
+  await expect(shown(page, `Trip ${route}`)).toBeVisible();
+  await expect(shown(page, 'Waiting to send')).toHaveCount(2);
+
+  // The page comes back while the service still cannot be reached: the changes are still there.
+  const unreachable = (r: { abort: () => Promise<void> }) => r.abort();
+  await page.route('**/api/**', unreachable);
+  await page.route('**/images/upload', unreachable);
+  await context.setOffline(false);
+  await page.reload();
+  await expect(shown(page, `Trip ${route}`)).toBeVisible();
+  await expect(shown(page, 'Waiting to send')).toHaveCount(2);
+  await expect(shown(page, 'No connection: showing what was last read')).toBeVisible();
+
+  // Back in reach: "Send now" sends them, in order, and each is made once.
+  await page.unroute('**/api/**', unreachable);
+  await page.unroute('**/images/upload', unreachable);
+  await button(page, 'Send now').click();
+  await expect(shown(page, 'Waiting to send')).toHaveCount(0);
+  await expect(shown(page, route)).toBeVisible();
+
+  const admin = fleet.apiAs(await fleet.adminToken());
+  const trips = (await admin<Trip[]>('GET', '/trip')).filter((t) => t.sourceLocation === `Nashik ${tag}`);
+  expect(trips).toHaveLength(1);
+  const detail = await admin<TripDetail>('GET', `/trip/${trips[0]._id}`);
+  expect(detail.expenses.map((e) => [e.description, e.amount, /^http/.test(e.receipt_image ?? '')])).toEqual([[`Toll ${tag}`, 735, true]]);
+
+  // The administrator sees the trip and its expense.
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await button(page, 'Logout').click();
+  await answerAlert(page, 'Logout');
+  await signIn(page, fleet.adminEmail, fleet.adminPassword);
+  await page.getByRole('tab', { name: 'Trips' }).click();
+  await page.getByPlaceholder('Search trips...').fill(tag);
+  await page.getByText(route, { exact: true }).click();
+  await page.getByRole('tab', { name: 'Expenses', exact: true }).click();
+  await expect(shown(page, `Toll ${tag}`)).toBeVisible();
+});
