@@ -1,5 +1,4 @@
 import { type Static, type TSchema, Type } from '@sinclair/typebox';
-import { Text } from '@fleet/contract/fields';
 
 /** The most records one page may hold. */
 export const MAX_PAGE_LIMIT = 200;
@@ -15,10 +14,6 @@ export const pageQueryMembers = {
 };
 export const PageQuery = Type.Object(pageQueryMembers);
 export type PageQuery = Static<typeof PageQuery>;
-
-/** A paged list with a search of its own (the roster, the vehicles). */
-export const SearchPageQuery = Type.Object({ q: Type.Optional(Text(100)), ...pageQueryMembers }, { additionalProperties: false });
-export type SearchPageQuery = Static<typeof SearchPageQuery>;
 
 /** One page of a list; `nextCursor` is null on the last page. */
 export const Page = <T extends TSchema>(item: T) =>

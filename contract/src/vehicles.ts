@@ -1,5 +1,6 @@
 import { type Static, Type } from '@sinclair/typebox';
 import { Text } from '@fleet/contract/fields';
+import { pageQueryMembers } from '@fleet/contract/pages';
 
 export const Vehicle = Type.Object({
   _id: Type.String(),
@@ -38,3 +39,13 @@ export type UnassignBody = Static<typeof UnassignBody>;
 /** The administrator's edit of a vehicle's details: the fields of a new one. */
 export const VehicleDetailsBody = NewVehicleBody;
 export type VehicleDetailsBody = Static<typeof VehicleDetailsBody>;
+
+export const VehicleAssignment = Type.Union([Type.Literal('assigned'), Type.Literal('unassigned')]);
+export type VehicleAssignment = Static<typeof VehicleAssignment>;
+
+/** `GET /vehicle` read a page at a time, searched and, for the administrator, by assignment. */
+export const VehicleListQuery = Type.Object(
+  { q: Type.Optional(Text(100)), assignment: Type.Optional(VehicleAssignment), ...pageQueryMembers },
+  { additionalProperties: false },
+);
+export type VehicleListQuery = Static<typeof VehicleListQuery>;

@@ -1,13 +1,13 @@
-import type { Page, Vehicle } from '@fleet/contract';
+import type { Page, Vehicle, VehicleAssignment } from '@fleet/contract';
 import { type SqlBool, sql } from 'kysely';
-import { normaliseRegistration } from '@fleet/contract/rules';
+import { normaliseRegistration, searchKey } from '@fleet/contract/rules';
 import type { AuthUser } from '../auth/guards.ts';
 import { conflict, forbidden, notFound } from '../http/errors.ts';
 import { type Db, isUniqueViolation, now } from './db.ts';
 import { isId, newId } from './ids.ts';
 import { type Keyset, type PageRequest, pageQuery, toPage } from './pages.ts';
 import { toVehicleRecord } from './records.ts';
-import { containing } from './search.ts';
+import { containing, searchKeyOf } from './search.ts';
 import { requireDriver } from './users.ts';
 
 export interface NewVehicleInput {
@@ -49,16 +49,27 @@ export async function listVehicles(db: Db, options: VehicleListOptions = {}): Pr
 
 const VEHICLE_KEYSET: Keyset = { columns: ['vehicles.createdAt', 'vehicles.id'], order: 'asc' };
 
-/** One page of the vehicles, in the order of `listVehicles`; `q` finds a plate (blanks, dots and hyphens ignored), a model or a type. */
-export async function readVehiclePage(db: Db, options: VehicleListOptions & { q?: string }, page: PageRequest): Promise<Page<Vehicle>> {
+/**
+ * One page of the vehicles, in the order of `listVehicles`; `q` finds a plate (blanks, dots and
+ * hyphens ignored), a model, a type or the driver's name, by `searchKey`.
+ */
+export async function readVehiclePage(
+  db: Db,
+  options: VehicleListOptions & { q?: string; assignment?: VehicleAssignment },
+  page: PageRequest,
+): Promise<Page<Vehicle>> {
   let query = visibleVehicles(db, options);
-  const text = options.q?.trim();
-  if (text) {
-    const words = containing(text.toLowerCase());
-    // A search of only blanks, dots and hyphens names no plate.
-    const plate = normaliseRegistration(text) ? containing(normaliseRegistration(text)) : null;
+  if (options.assignment) query = query.where('vehicles.assignedDriverId', options.assignment === 'assigned' ? 'is not' : 'is', null);
+  const key = searchKey(options.q ?? '');
+  if (key) {
+    const words = containing(key);
+    // A search of only dots names no plate.
+    const plate = normaliseRegistration(key) ? containing(normaliseRegistration(key)) : null;
     query = query.where(
-      sql<SqlBool>`(vehicles.registration_key like ${plate} escape '\\' or lower(vehicles.model) like ${words} escape '\\' or lower(vehicles.vehicle_type) like ${words} escape '\\')`,
+      sql<SqlBool>`(vehicles.registration_key like ${plate} escape '\\' or ${sql.join(
+        [sql.ref('vehicles.model'), sql.ref('vehicles.vehicleType'), sql.ref('users.name')].map((text) => sql`${searchKeyOf(text)} like ${words} escape '\\'`),
+        sql` or `,
+      )})`,
     );
   }
   return toPage(await pageQuery(query, VEHICLE_KEYSET, page).execute(), VEHICLE_KEYSET, page, toVehicleRecord);

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AssignBody, errorAnswers, IdParams, NewVehicleBody, Page, SearchPageQuery, UnassignBody, Vehicle, VehicleDetailsBody } from '@fleet/contract';
+import { AssignBody, errorAnswers, IdParams, NewVehicleBody, Page, UnassignBody, Vehicle, VehicleDetailsBody, VehicleListQuery } from '@fleet/contract';
 import { registrationProblem } from '@fleet/contract/rules';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireApprovedUser, requireUser } from '../auth/guards.ts';
-import { refuse } from '../http/errors.ts';
+import { badRequest, refuse } from '../http/errors.ts';
 import { requiredText } from '../repositories/fields.ts';
 import { pageRequest } from '../repositories/pages.ts';
 import { assignVehicle, createVehicle, listVehicles, readVehiclePage, setRetired, unassignVehicle, updateVehicle } from '../repositories/vehicles.ts';
@@ -26,15 +26,16 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/vehicle',
     {
       onRequest: requireUser,
-      schema: { querystring: SearchPageQuery, response: { 200: Type.Union([Type.Array(Vehicle), Page(Vehicle)]), ...errorAnswers } },
+      schema: { querystring: VehicleListQuery, response: { 200: Type.Union([Type.Array(Vehicle), Page(Vehicle)]), ...errorAnswers } },
     },
     async (request) => {
       const { user, query } = request;
       const page = pageRequest(query);
+      if (!page && query.assignment) throw badRequest('A filter comes with limit', 'filters_need_limit');
       // A driver awaiting approval holds no vehicle and sees none of the free ones.
       if (user.role !== 'admin' && !user.approved) return page ? { items: [], nextCursor: null } : [];
       const options = user.role === 'admin' ? {} : { visibleToDriver: user.id };
-      return page ? readVehiclePage(app.db, { ...options, q: query.q }, page) : listVehicles(app.db, options);
+      return page ? readVehiclePage(app.db, { ...options, q: query.q, assignment: query.assignment }, page) : listVehicles(app.db, options);
     },
   );
 

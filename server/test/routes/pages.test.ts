@@ -174,7 +174,7 @@ describe('paged lists', () => {
 
   test('the roster and the vehicles searched on the service', async () => {
     const sunita = await t.registerDriver('Sunita Devi');
-    const plate = vehicleRow({ registrationNumber: 'KA 05 ZX-4321', registrationKey: 'KA05ZX4321', model: 'Ashok Leyland Dost' });
+    const plate = vehicleRow({ registrationNumber: 'KA 05 ZX-4321', registrationKey: 'KA05ZX4321', model: 'Ashok Leyland Dost', assignedDriverId: sunita.id });
     await t.app.db.insertInto('vehicles').values(plate).execute();
     const found = async (url: string, q: string) =>
       (await page({ name: '', url: () => url, token: () => t.admin.token, add: async () => '' }, { limit: '50', q })).items.map((item) => item._id);
@@ -186,9 +186,15 @@ describe('paged lists', () => {
       ['/api/vehicle', 'ka05 zx', [plate.id]],
       ['/api/vehicle', 'k-a-0-5', [plate.id]],
       ['/api/vehicle', 'LEYLAND', [plate.id]],
+      ['/api/vehicle', 'ashokleyland', [plate.id]],
+      ['/api/vehicle', 'sunita-devi', [plate.id]],
+      ['/api/vehicle?assignment=assigned', 'dost', [plate.id]],
+      ['/api/vehicle?assignment=unassigned', 'dost', []],
       ['/api/vehicle', 'nothing', []],
     ];
     for (const [url, q, expected] of cases) assert.deepEqual(await found(url, q), expected, `${url} ${q}`);
+    const unassigned = (await page(lists[6], { limit: '200', assignment: 'unassigned' })).items as unknown as { assignedDriverId?: string | null }[];
+    assert.ok(unassigned.length > 0 && unassigned.every((vehicle) => !vehicle.assignedDriverId));
   });
 
   test('without limit, the whole list as before', async () => {
