@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDrivers } from '@/api/drivers';
 import type { Vehicle } from '@/api/records';
@@ -6,7 +6,7 @@ import { useMarkChanged } from '@/api/recordsChanged';
 import { refusalReason, serviceMessage } from '@/api/request';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
-import { assignToDriver, unassignFromDriver, useCreateVehicle, useVehicles } from '@/api/vehicles';
+import { assignToDriver, unassignFromDriver, useCreateVehicle, useVehiclePages } from '@/api/vehicles';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
@@ -18,12 +18,14 @@ import { ScreenTitle } from '@/ui/ScreenTitle';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { SearchBox } from '@/ui/SearchBox';
 import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
+import { NextPageSpinner } from '@/ui/NextPageSpinner';
+import { useDebounced } from '@/ui/useDebounced';
 import { AddVehicleSheet } from './AddVehicleSheet';
 import { AssignVehicleSheet } from './AssignVehicleSheet';
 import { VehicleCard } from './VehicleCard';
 import { VehicleDetailsSheet } from './VehicleDetailsSheet';
 import { emptyVehicleForm, vehicleFormError, vehicleRequest, type VehicleForm } from './vehicleForm';
-import { applyVehicleFilters, isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
+import { isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
 
 const FILTERS: VehicleFilter[] = ['all', 'assigned', 'unassigned'];
 
@@ -31,12 +33,13 @@ export default function VehicleManagementScreen() {
   const { colors } = useTheme();
   const { t } = useTranslation(['vehicles', 'common']);
   const filters: Segment<VehicleFilter>[] = FILTERS.map((value) => ({ label: t(`list.filter.${value}`), value }));
-  const vehiclesQuery = useVehicles();
   const driversQuery = useDrivers();
   const { mutateAsync: addVehicle } = useCreateVehicle();
   const markChanged = useMarkChanged();
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<VehicleFilter>('all');
+  const search = useDebounced(searchText.trim());
+  const { query: vehiclesQuery, items: shownVehicles, endReached } = useVehiclePages(search, filter === 'all' ? undefined : filter);
   const [assignOpen, setAssignOpen] = useState(false);
   const [addOpen, setAddOpen] = useState(false);
   const [selectedVehicle, setSelectedVehicle] = useState<Vehicle | null>(null);
@@ -52,8 +55,6 @@ export default function VehicleManagementScreen() {
     showAlert(t('common:error'), t('list.failed'));
   });
 
-  const vehicles = vehiclesQuery.data;
-  const shownVehicles = useMemo(() => applyVehicleFilters(vehicles ?? [], searchText, filter), [vehicles, searchText, filter]);
 
   const openAssignSheet = useCallback((vehicle: Vehicle) => {
     setSelectedVehicle(vehicle);
@@ -70,6 +71,8 @@ export default function VehicleManagementScreen() {
     setBusy(true);
     try {
       await addVehicle(vehicleRequest(form));
+      // The new vehicle takes its place in the register's pages.
+      await markChanged('vehicle');
       setForm(emptyVehicleForm);
       setAddOpen(false);
       showAlert(t('common:success'), t('form.added'));
@@ -114,7 +117,7 @@ export default function VehicleManagementScreen() {
     [openAssignSheet],
   );
 
-  if (vehiclesQuery.isPending || driversQuery.isPending) return <Loader text={t('list.loading')} />;
+  if ((vehiclesQuery.isPending && !searchText && filter === 'all') || driversQuery.isPending) return <Loader text={t('list.loading')} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -126,13 +129,19 @@ export default function VehicleManagementScreen() {
         keyExtractor={(vehicle) => vehicle._id}
         renderItem={renderVehicle}
         contentContainerStyle={styles.list}
+        {...endReached}
         ListHeaderComponent={<RefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
+        ListFooterComponent={<NextPageSpinner loading={vehiclesQuery.isFetchingNextPage} />}
         ListEmptyComponent={
-          <EmptyList icon="car-outline" text={vehiclesEmptyText(searchText, filter)}>
-            <Pressable role="button" onPress={() => setAddOpen(true)} style={[styles.addButton, { backgroundColor: colors.primary }]}>
-              <Text style={styles.addText}>{t('list.addNew')}</Text>
-            </Pressable>
-          </EmptyList>
+          vehiclesQuery.isPending ? (
+            <NextPageSpinner loading />
+          ) : (
+            <EmptyList icon="car-outline" text={vehiclesEmptyText(searchText, filter)}>
+              <Pressable role="button" onPress={() => setAddOpen(true)} style={[styles.addButton, { backgroundColor: colors.primary }]}>
+                <Text style={styles.addText}>{t('list.addNew')}</Text>
+              </Pressable>
+            </EmptyList>
+          )
         }
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
