@@ -29,6 +29,8 @@ export function useReceiptZoom() {
       // Before the scroll view around the image claims the fingers for scrolling.
       onStartShouldSetPanResponderCapture: twoFingers,
       onMoveShouldSetPanResponderCapture: twoFingers,
+      // Nor may it take them over halfway through a pinch.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (event) => {
         const now = spread(event);
         if (now === null) return;
