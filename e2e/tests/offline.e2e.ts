@@ -13,7 +13,7 @@ test('a trip and an expense with its receipt made without signal wait through a 
 
   // The signal goes once the form has read his customers and vehicles: the trip and its expense are kept on the phone.
   await button(page, 'Start New Trip').click();
-  await expect(shown(page, `Acme ${tag}`)).toBeVisible();
+  await expect(shown(page, `MH12${tag}`)).toBeVisible();
   await context.setOffline(true);
   await field(page, 'Source Location').fill(`Nashik ${tag}`);
   await field(page, 'Destination').fill(`Surat ${tag}`);

@@ -1,13 +1,15 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
-import { discardChange, isRefused, type Kind, type Queued, queueChange, waitingChanges } from './outbox';
+import { RefusedRequest } from '@/api/request';
+import { discardChange, type Kind, type Queued, queueChange, waitingChanges } from './outbox';
 import { newLocalId } from './localIds';
 
 export type Submitted = { sent: true; answer: string; localId: string } | { sent: false; localId: string };
 
 /**
  * A change made on a screen, through the outbox. Online, the screen learns the service's answer
- * as before, and a refusal is the screen's to show (the change leaves the outbox, the driver is
- * there to fix it). Offline, or when the service gave no answer, the change waits on the phone.
+ * as before, and a refusal or failure the service answered is the screen's to show (the change
+ * leaves the outbox: the driver is there to fix it or try again). Offline, or when the service
+ * could not be reached, the change waits on the phone.
  */
 export async function submitChange<K extends Kind>(client: QueryClient, kind: K, body: Queued<K>['body'], localId = newLocalId()): Promise<Submitted> {
   const sending = queueChange(client, kind, { localId, body });
@@ -18,7 +20,7 @@ export async function submitChange<K extends Kind>(client: QueryClient, kind: K,
   try {
     return { sent: true, answer: await sending, localId };
   } catch (failure) {
-    if (!isRefused(failure)) return { sent: false, localId };
+    if (!(failure instanceof RefusedRequest)) return { sent: false, localId };
     const refused = waitingChanges(client).find((m) => (m.state.variables as Queued).localId === localId);
     if (refused) await discardChange(client, refused);
     throw failure;
