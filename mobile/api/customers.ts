@@ -4,7 +4,6 @@ import { api } from './client';
 import type { Customer } from './records';
 import { apiPath, call } from './request';
 import { sendOnce } from './sendOnce';
-import { useCreateInList } from './useCreateInList';
 
 export const customerKeys = { all: ['customers'] as const };
 
@@ -13,9 +12,6 @@ export const getCustomers = () => call(api.get<Customer[]>('/customer'));
 export const createCustomer = (body: NewCustomerBody, key?: string) => call(api.post<Customer>('/customer', body, sendOnce(key)));
 
 export const useCustomers = () => useQuery({ queryKey: customerKeys.all, queryFn: getCustomers });
-
-/** Creates a customer and adds the service's record to the cached list. */
-export const useCreateCustomer = () => useCreateInList(customerKeys.all, createCustomer);
 
 /** The administrator's change of a customer, such as the GSTIN a tax invoice needs. */
 export const updateCustomer = ({ id, ...body }: CustomerChangeBody & { id: string }) =>

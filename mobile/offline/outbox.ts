@@ -1,5 +1,6 @@
 import type { NewCustomerBody, NewVehicleBody } from '@fleet/contract';
 import type { Mutation, QueryClient } from '@tanstack/react-query';
+import type { Customer, Expense, Trip, Vehicle } from '@/api/records';
 import { createCustomer, customerKeys } from '@/api/customers';
 import { addExpense, type NewExpense } from '@/api/expenses';
 import { type Change, markChanged } from '@/api/recordsChanged';
@@ -29,6 +30,16 @@ export interface Bodies {
 }
 export type Kind = keyof Bodies;
 
+/** What the service answers each change with: its record, or the receipt's address. */
+export interface Answers {
+  customer: Customer;
+  vehicle: Vehicle;
+  trip: Trip;
+  receipt: string;
+  expense: Expense;
+  complete: Trip;
+}
+
 export interface Queued<K extends Kind = Kind> {
   /** Made on the phone: the send-once key, and the id later changes use for the record. */
   localId: string;
@@ -38,20 +49,23 @@ export interface Queued<K extends Kind = Kind> {
 export const OUTBOX = 'outbox';
 const outboxKey = (kind: Kind) => [OUTBOX, kind] as const;
 
-/** Sends one change; yields what later changes need of its answer: the record's id, the receipt's address. */
-const senders: { [K in Kind]: (body: Bodies[K], key: string) => Promise<string> } = {
-  customer: async (body, key) => (await createCustomer(body, key))._id,
-  vehicle: async (body, key) => (await createVehicle(body, key))._id,
-  trip: async (body, key) => (await createTrip(body, key))._id,
+/** Sends one change with its send-once key. */
+const senders: { [K in Kind]: (body: Bodies[K], key: string) => Promise<Answers[K]> } = {
+  customer: createCustomer,
+  vehicle: createVehicle,
+  trip: createTrip,
   receipt: async ({ ref }) => {
     const answer = await sendToImageHost(await loadReceipt(ref), await getUploadTicket());
     if ('refusal' in answer) throw new RefusedRequest(answer.refusal, 400, answer.refusal);
     await dropReceipt(ref);
     return answer.secureUrl;
   },
-  expense: async (body, key) => (await addExpense(body, key))._id,
-  complete: async (body, key) => (await completeTrip(body, key))._id,
+  expense: addExpense,
+  complete: completeTrip,
 };
+
+// What later changes need of an answer: the record's id, the receipt's address.
+const sentValueOf = (answer: Answers[Kind]) => (typeof answer === 'string' ? answer : answer._id);
 
 const changes: Record<Kind, Change | null> = { customer: null, vehicle: 'vehicle', trip: 'trip', receipt: null, expense: 'expense', complete: 'trip' };
 
@@ -105,10 +119,10 @@ export function installOutbox(client: QueryClient): void {
       // The outbox retries by itself (`sendWaiting`), with a back-off and on "Send now".
       retry: false,
       mutationFn: async ({ localId, body }: Queued) => {
-        const send = senders[kind] as (body: Bodies[Kind], key: string) => Promise<string>;
-        const value = await send(await withServiceIds(client, body), localId);
-        await rememberSent(localId, value);
-        return value;
+        const send = senders[kind] as (body: Bodies[Kind], key: string) => Promise<Answers[Kind]>;
+        const answer = await send(await withServiceIds(client, body), localId);
+        await rememberSent(localId, sentValueOf(answer));
+        return answer;
       },
       onSuccess: () => {
         const change = changes[kind];
@@ -124,9 +138,9 @@ export function installOutbox(client: QueryClient): void {
  * Queues a change and starts sending it. The promise settles with the service's answer; offline it
  * stays open until the change is sent, so a screen waits on it only while it knows it is online.
  */
-export function queueChange<K extends Kind>(client: QueryClient, kind: K, change: Queued<K>): Promise<string> {
+export function queueChange<K extends Kind>(client: QueryClient, kind: K, change: Queued<K>): Promise<Answers[K]> {
   const mutation = client.getMutationCache().build(client, client.defaultMutationOptions({ mutationKey: outboxKey(kind) }));
-  return mutation.execute(change) as Promise<string>;
+  return mutation.execute(change) as Promise<Answers[K]>;
 }
 
 /** The changes not yet taken by the service, oldest first; a refused one keeps its reason. */

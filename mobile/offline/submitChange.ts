@@ -1,9 +1,9 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { RefusedRequest } from '@/api/request';
-import { discardChange, type Kind, type Queued, queueChange, waitingChanges } from './outbox';
+import { type Answers, discardChange, type Kind, type Queued, queueChange, waitingChanges } from './outbox';
 import { newLocalId } from './localIds';
 
-export type Submitted = { sent: true; answer: string; localId: string } | { sent: false; localId: string };
+export type Submitted<K extends Kind> = { sent: true; answer: Answers[K]; localId: string } | { sent: false; localId: string };
 
 /**
  * A change made on a screen, through the outbox. Online, the screen learns the service's answer
@@ -11,7 +11,7 @@ export type Submitted = { sent: true; answer: string; localId: string } | { sent
  * leaves the outbox: the driver is there to fix it or try again). Offline, or when the service
  * could not be reached, the change waits on the phone.
  */
-export async function submitChange<K extends Kind>(client: QueryClient, kind: K, body: Queued<K>['body'], localId = newLocalId()): Promise<Submitted> {
+export async function submitChange<K extends Kind>(client: QueryClient, kind: K, body: Queued<K>['body'], localId = newLocalId()): Promise<Submitted<K>> {
   const sending = queueChange(client, kind, { localId, body });
   if (!onlineManager.isOnline()) {
     sending.catch(() => undefined);

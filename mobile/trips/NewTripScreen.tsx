@@ -139,11 +139,11 @@ export default function NewTripScreen() {
         } catch (error) {
           // The trip exists: saying it failed would have the driver record it twice.
           log.error('Error assigning vehicle:', error);
-          tripCreated(trip.answer, t('newTrip.createdUnassigned'));
+          tripCreated(trip.answer._id, t('newTrip.createdUnassigned'));
           return;
         }
       }
-      tripCreated(trip.answer, t('newTrip.created'));
+      tripCreated(trip.answer._id, t('newTrip.created'));
     });
   };
 

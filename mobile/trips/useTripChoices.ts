@@ -1,11 +1,12 @@
 import { emailProblem, normaliseGstin, registrationProblem, taxIdentityProblem } from '@fleet/contract/rules';
 import { useMemo, useState } from 'react';
-import { useCreateCustomer, useCustomers } from '@/api/customers';
+import { customerKeys, useCustomers } from '@/api/customers';
 import { refusalReason, serviceMessage } from '@/api/request';
 import { useReadFailure } from '@/api/useReadFailure';
-import { useCreateVehicle, useVehicles } from '@/api/vehicles';
+import { useVehicles, vehicleKeys } from '@/api/vehicles';
 import type { CustomerDraft } from '@/customers/CustomerSheet';
 import { i18n } from '@/i18n';
+import { useCreateWaiting } from '@/offline/useCreateWaiting';
 import { ruleText } from '@/i18n/reasons';
 import { showAlert } from '@/platform/alerts';
 import { describeFailure, log } from '@/platform/log';
@@ -20,8 +21,9 @@ import { checkNewCustomer } from './tripChecks';
 export function useTripChoices(userId: string) {
   const customersQuery = useCustomers();
   const vehiclesQuery = useVehicles();
-  const { mutateAsync: addCustomer } = useCreateCustomer();
-  const { mutateAsync: addVehicle, isPending: addingVehicle } = useCreateVehicle();
+  // Without signal a new customer or vehicle waits on the phone, and can be picked at once.
+  const { mutateAsync: addCustomer } = useCreateWaiting('customer', customerKeys.all);
+  const { mutateAsync: addVehicle, isPending: addingVehicle } = useCreateWaiting('vehicle', vehicleKeys.all);
   const [pickedCustomerId, setCustomerId] = useState<string | null>(null);
   const [pickedVehicleId, setVehicleId] = useState<string | null>(null);
 
