@@ -2,14 +2,14 @@ import type { DailyRevenueRow, DriverRankingRow, MonthlyRevenueRow, WeeklyRevenu
 import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, signIn, test, type Fleet, type Id } from '../fixtures';
 import { button } from './support/controls';
-import { rupees } from './support/values';
+import { calendarDay, rupees } from './support/values';
 
 /** A row of any of the three revenue reports: the monthly members, and the others' when present. */
 type RevenueRow = MonthlyRevenueRow & Partial<DailyRevenueRow & WeeklyRevenueRow>;
 
 const CELLS: Record<'Daily' | 'Weekly' | 'Monthly', (row: RevenueRow) => string[]> = {
-  Daily: (row) => [row.date!, String(row.day), row.weekday!, row.month, String(row.year)],
-  Weekly: (row) => [`Week ${row.week}`, row.month, String(row.year), row.startDate!, row.endDate!],
+  Daily: (row) => [calendarDay(row.date!), String(row.day), row.weekday!, row.month, String(row.year)],
+  Weekly: (row) => [`Week ${row.week}`, row.month, String(row.year), calendarDay(row.startDate!), calendarDay(row.endDate!)],
   Monthly: (row) => [row.month, String(row.year)],
 };
 const PATHS = { Daily: '/reports/daily', Weekly: '/reports/weekly', Monthly: '/reports/monthly' } as const;
@@ -207,12 +207,12 @@ test.describe('reports', () => {
     await openReports(page, fleet);
     await expect(page.getByLabel(`Total Revenue: ${rupees(365_000)}`, { exact: true })).toBeVisible();
     expect(await dataRows(page).count()).toBeLessThan(100);
-    await expect(page.getByRole('cell', { name: '2026-01-01', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('cell', { name: '1 Jan 2026', exact: true })).toHaveCount(0);
 
-    const firstCell = page.getByRole('cell', { name: '2026-12-31', exact: true });
+    const firstCell = page.getByRole('cell', { name: '31 Dec 2026', exact: true });
     await firstCell.hover();
     for (let step = 0; step < 40; step += 1) await page.mouse.wheel(0, 1200);
-    await expect(page.getByRole('cell', { name: '2026-01-01', exact: true })).toBeVisible();
+    await expect(page.getByRole('cell', { name: '1 Jan 2026', exact: true })).toBeVisible();
     await expect(page.getByRole('columnheader', { name: 'Date' })).toBeInViewport();
   });
 });

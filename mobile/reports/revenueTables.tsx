@@ -1,6 +1,6 @@
 import type { DailyRevenueRow, MonthlyRevenueRow, WeeklyRevenueRow } from '@/api/records';
 import { i18n } from '@/i18n';
-import { formatCurrency } from '@/theme/format';
+import { formatCalendarDay, formatCalendarWeekday, formatCurrency } from '@/theme/format';
 import { openRegister, rowDays } from './drillDown';
 import { profitOf, type RevenueTimeframe, type RowAmounts } from './revenue';
 import { RevenueTable, type Column } from './RevenueTable';
@@ -16,9 +16,9 @@ const amountColumns: Column<RowAmounts>[] = [
 ];
 
 const DAILY_COLUMNS: Column<DailyRevenueRow>[] = [
-  { header: 'date', width: 110, cell: (row) => text(row.date) },
+  { header: 'date', width: 110, cell: (row) => formatCalendarDay(text(row.date)) },
   { header: 'day', width: 50, cell: (row) => text(row.day) },
-  { header: 'weekday', width: 100, cell: (row) => text(row.weekday) },
+  { header: 'weekday', width: 100, cell: (row) => formatCalendarWeekday(text(row.date), text(row.weekday)) },
   { header: 'month', width: 60, cell: (row) => text(row.month) },
   { header: 'year', width: 60, cell: (row) => text(row.year) },
   ...amountColumns,
@@ -28,8 +28,8 @@ const WEEKLY_COLUMNS: Column<WeeklyRevenueRow>[] = [
   { header: 'week', width: 80, cell: (row) => i18n.t('reports:revenue.week', { week: text(row.week) }) },
   { header: 'month', width: 60, cell: (row) => text(row.month) },
   { header: 'year', width: 60, cell: (row) => text(row.year) },
-  { header: 'startDate', width: 110, cell: (row) => text(row.startDate) },
-  { header: 'endDate', width: 110, cell: (row) => text(row.endDate) },
+  { header: 'startDate', width: 110, cell: (row) => formatCalendarDay(text(row.startDate)) },
+  { header: 'endDate', width: 110, cell: (row) => formatCalendarDay(text(row.endDate)) },
   ...amountColumns,
 ];
 

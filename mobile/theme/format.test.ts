@@ -1,4 +1,13 @@
-import { formatCurrency, formatDate, formatDateTime, formatPhoneNumber, formatWeekday, toDateText } from './format';
+import {
+  formatCalendarDay,
+  formatCalendarWeekday,
+  formatCurrency,
+  formatDate,
+  formatDateTime,
+  formatPhoneNumber,
+  formatWeekday,
+  toDateText,
+} from './format';
 import { getInitials } from './initials';
 import { tint } from './tint';
 
@@ -27,6 +36,27 @@ describe('formatDate', () => {
     ['not a date', 'Invalid Date'],
   ])('%p gives %p', (text, shown) => {
     expect(formatDate(text)).toBe(shown);
+  });
+});
+
+describe('a day the service names', () => {
+  it.each([
+    ['2026-03-02', '2 Mar 2026', 'Monday'],
+    ['2026-12-31', '31 Dec 2026', 'Thursday'],
+    ['Week 9', 'Week 9', 'as sent'],
+  ])('%p is written %p on a %p', (text, shown, weekday) => {
+    expect(formatCalendarDay(text)).toBe(shown);
+    expect(formatCalendarWeekday(text, 'as sent')).toBe(weekday);
+  });
+
+  it('is the same day in a zone west of UTC', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      expect(formatCalendarDay('2026-03-02')).toBe('2 Mar 2026');
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });
 

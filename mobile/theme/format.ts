@@ -41,6 +41,26 @@ export function formatDate(date: string | Date | null | undefined): string {
   return new Date(date).toLocaleDateString(currentFormats().locale, dateParts);
 }
 
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// A day the service names ("2026-03-02") is that day wherever the phone is, never a UTC midnight.
+function calendarDay(text: string): Date | undefined {
+  const match = CALENDAR_DAY.exec(text);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
+}
+
+/** A day the service names, "2026-03-02", as every screen writes a date: "2 Mar 2026"; other text unchanged. */
+export function formatCalendarDay(text: string): string {
+  const day = calendarDay(text);
+  return day ? formatDate(day) : text;
+}
+
+/** The weekday of a day the service names, "2026-03-02", in the language in use: "Monday", "सोमवार". */
+export function formatCalendarWeekday(text: string, fallback: string): string {
+  const day = calendarDay(text);
+  return day ? day.toLocaleDateString(currentFormats().locale, { weekday: 'long' }) : fallback;
+}
+
 /** Ten characters as "12345 67890"; anything else unchanged. */
 export function formatPhoneNumber(text: string | null | undefined): string {
   if (!text) return '';

@@ -9,3 +9,7 @@ export const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`
 /** Today with its weekday as the dashboards write it: "Wed, 23 Dec 2026". */
 export const today = (day = new Date()) =>
   `${day.toLocaleDateString('en-IN', { weekday: 'short' })}, ${day.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' })}`;
+
+/** A day the service names, "2026-03-02", as the screens write it: "2 Mar 2026". */
+export const calendarDay = (text: string) =>
+  new Date(`${text}T12:00:00`).toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
