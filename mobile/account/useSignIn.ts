@@ -2,20 +2,22 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 import type { User } from '@/api/records';
+import { keepOnlyChangesOf } from '@/offline/outbox';
 import { loginUserAction } from '@/state/authSlice';
 import { homeRouteFor } from '@/state/homeRoute';
 import { useAppDispatch } from '@/state/store';
 
 /**
  * Signs in with the user of a sign-in or registration answer and opens his home. The request
- * cache is emptied first: nothing read for the previous account may show to this one.
+ * cache is emptied first: nothing read for the previous account may show to this one, and only
+ * this user's own changes still waiting to be sent stay.
  */
 export function useSignIn() {
   const client = useQueryClient();
   const dispatch = useAppDispatch();
   return useCallback(
     (user: User) => {
-      client.clear();
+      void keepOnlyChangesOf(client, user._id);
       dispatch(loginUserAction(user));
       router.replace(homeRouteFor(user));
     },

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { RefusedRequest, serviceMessage } from '@/api/request';
-import { discardChange, installOutbox, isRefused, queueChange, sendWaiting, waitingChanges } from './outbox';
+import { discardChange, installOutbox, isRefused, keepOnlyChangesOf, queueChange, sendWaiting, waitingChanges } from './outbox';
 import { newLocalId } from './localIds';
 import { persistOptions } from './persist';
 
@@ -267,5 +267,23 @@ describe('the outbox', () => {
       ['/expense', ids.expense],
     ]);
     expect(waitingChanges(after)).toEqual([restored[0]]);
+  });
+
+  it('keeps a driver\'s waiting changes when he signs in again, and drops another account\'s', async () => {
+    fakeService();
+    const phone = client();
+    onlineManager.setOnline(false);
+    const own = newLocalId();
+    const other = newLocalId();
+    kept.set(other, 'file:///other.jpg');
+    void queueChange(phone, 'customer', { localId: own, body: customer, userId: 'd1' }).catch(() => undefined);
+    void queueChange(phone, 'receipt', { localId: other, body: { ref: other }, userId: 'd2' }).catch(() => undefined);
+    phone.setQueryData(['trips'], ['read for d2']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await keepOnlyChangesOf(phone, 'd1');
+    expect(waitingChanges(phone).map((m) => (m.state.variables as { localId: string }).localId)).toEqual([own]);
+    expect(phone.getQueryData(['trips'])).toBeUndefined();
+    expect(kept.has(other)).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { completeTrip, createTrip, type NewTrip } from '@/api/trips';
 import { getUploadTicket, sendToImageHost } from '@/api/uploads';
 import { createVehicle, vehicleKeys } from '@/api/vehicles';
 import { i18n } from '@/i18n';
+import { store } from '@/state/store';
 import { isLocalId, rememberSent, sentValue } from './localIds';
 import { dropReceipt, loadReceipt } from './receiptStore';
 
@@ -44,6 +45,8 @@ export interface Queued<K extends Kind = Kind> {
   /** Made on the phone: the send-once key, and the id later changes use for the record. */
   localId: string;
   body: Bodies[K];
+  /** Whose change it is: only his session sends it. */
+  userId?: string;
 }
 
 export const OUTBOX = 'outbox';
@@ -140,12 +143,25 @@ export function installOutbox(client: QueryClient): void {
  */
 export function queueChange<K extends Kind>(client: QueryClient, kind: K, change: Queued<K>): Promise<Answers[K]> {
   const mutation = client.getMutationCache().build(client, client.defaultMutationOptions({ mutationKey: outboxKey(kind) }));
-  return mutation.execute(change) as Promise<Answers[K]>;
+  return mutation.execute({ userId: store.getState().auth.user?._id, ...change }) as Promise<Answers[K]>;
 }
 
 /** The changes not yet taken by the service, oldest first; a refused one keeps its reason. */
 export function waitingChanges(client: QueryClient): Mutation[] {
   return queued(client).filter((m) => m.state.status !== 'success');
+}
+
+/**
+ * On a sign-in: the reads and the finished changes of the account before are forgotten, and so
+ * are its waiting changes unless it is the same driver again (a lapsed session must cost him nothing).
+ */
+export async function keepOnlyChangesOf(client: QueryClient, userId: string): Promise<void> {
+  client.getQueryCache().clear();
+  const others = client
+    .getMutationCache()
+    .getAll()
+    .filter((m) => !(m.options.mutationKey?.[0] === OUTBOX && m.state.status !== 'success' && (m.state.variables as Queued).userId === userId));
+  await Promise.all(others.map((m) => (m.options.mutationKey?.[0] === OUTBOX ? discardChange(client, m) : client.getMutationCache().remove(m))));
 }
 
 /** Takes a change off the phone for good, with its kept photo. */
