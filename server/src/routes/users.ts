@@ -2,7 +2,7 @@ import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { DriverDetail, DriverTripFigures, EmailBody, EmailChanged, errorAnswers, IdParams, Message, Page, PasswordBody, RosterQuery, type Trip, TripListQuery, User } from '@fleet/contract';
 import { Type } from '@sinclair/typebox';
-import { requireAdmin, requireUser } from '../auth/guards.ts';
+import { type AuthUser, requireAdmin, requireUser } from '../auth/guards.ts';
 import { checkedPassword, hashPassword } from '../auth/passwords.ts';
 import { forbidden } from '../http/errors.ts';
 import { perMinute } from '../http/rateLimit.ts';
@@ -13,6 +13,12 @@ import { approveDriver, changeEmail, driverStats, findUser, listDrivers, readDri
 import { tripListAnswer } from './tripListAnswer.ts';
 
 const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // A driver's trips and their figures: the administrator's to read, and the driver's own.
+  async function requireTripsReader(user: AuthUser, driverId: string) {
+    await requireDriver(app.db, driverId);
+    if (user.role !== 'admin' && user.id !== driverId) throw forbidden('You can only see your own trips', 'own_trips_only');
+  }
+
   // The account as it is now: the app asks while its held record says the driver awaits approval.
   app.get(
     '/user',
@@ -79,8 +85,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: requireUser, schema: { params: IdParams, response: { 200: DriverTripFigures, ...errorAnswers } } },
     async (request) => {
       const { id } = request.params;
-      await requireDriver(app.db, id);
-      if (request.user.role !== 'admin' && request.user.id !== id) throw forbidden('You can only see your own trips', 'own_trips_only');
+      await requireTripsReader(request.user, id);
       return driverTripFigures(app.db, id);
     },
   );
@@ -90,8 +95,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: requireUser, schema: { params: IdParams, querystring: TripListQuery, response: errorAnswers } },
     async (request, reply) => {
       const { id } = request.params;
-      await requireDriver(app.db, id);
-      if (request.user.role !== 'admin' && request.user.id !== id) throw forbidden('You can only see your own trips', 'own_trips_only');
+      await requireTripsReader(request.user, id);
       return reply.type('application/json; charset=utf-8').send(await tripListAnswer(app, request.query, id));
     },
   );
