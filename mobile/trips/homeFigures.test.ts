@@ -1,5 +1,5 @@
 import type { Trip } from '@/api/records';
-import { computeFigures, firstName, todayText, toTripRow } from './homeFigures';
+import { firstName, todayText, toTripRow } from './homeFigures';
 
 const trip = (status: string, advancePayment?: number, dues?: number): Trip =>
   ({
@@ -18,30 +18,8 @@ const trip = (status: string, advancePayment?: number, dues?: number): Trip =>
   }) as Trip;
 
 describe('home figures', () => {
-  it('counts active and completed trips and sums every advance and due', () => {
-    const rows = [
-      trip('pending', 1000, 500),
-      trip('in-progress', 2000, 1000),
-      trip('in-progress', 3000, 0),
-      trip('completed', 4000, 2500),
-      trip('cancelled', 5000, 100),
-    ].map(toTripRow);
-    expect(computeFigures(rows)).toEqual({
-      activeTrips: 2,
-      completedTrips: 1,
-      totalEarnings: 15000,
-      pendingDues: 4100,
-    });
-  });
-
-  it('counts missing amounts as 0 and lets negative dues lower the sum', () => {
-    const rows = [trip('completed'), trip('in-progress', 500, -300), trip('pending', 200, 1000)].map(toTripRow);
-    expect(rows[0]).toMatchObject({ advancePayment: 0, dues: 0 });
-    expect(computeFigures(rows)).toMatchObject({ totalEarnings: 700, pendingDues: 700 });
-  });
-
-  it('gives all zeros for no trips', () => {
-    expect(computeFigures([])).toEqual({ activeTrips: 0, completedTrips: 0, totalEarnings: 0, pendingDues: 0 });
+  it('counts a missing amount as 0', () => {
+    expect(toTripRow(trip('completed'))).toMatchObject({ advancePayment: 0, dues: 0 });
   });
 
   it('takes the expected end date as the end, or none', () => {

@@ -48,19 +48,6 @@ export function toTripRow(trip: Trip): TripRow {
   };
 }
 
-/** Earnings and dues count every trip, whatever its status. */
-export function computeFigures(rows: TripRow[]): HomeFigures {
-  return rows.reduce<HomeFigures>(
-    (figures, row) => ({
-      activeTrips: figures.activeTrips + (row.status === 'in-progress' ? 1 : 0),
-      completedTrips: figures.completedTrips + (row.status === 'completed' ? 1 : 0),
-      totalEarnings: figures.totalEarnings + row.advancePayment,
-      pendingDues: figures.pendingDues + row.dues,
-    }),
-    noFigures,
-  );
-}
-
 /** The greeting's name: the text before the first blank. */
 export function firstName(name: string | undefined): string {
   return (name ?? '').split(' ')[0];

@@ -1,5 +1,5 @@
 import type { Vehicle } from '@/api/records';
-import { applyVehicleFilters, isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
+import { isAssigned, vehiclesEmptyText, type VehicleFilter } from './vehicleLists';
 
 const vehicle = (registrationNumber: string, extra: Partial<Vehicle> = {}): Vehicle => ({
   _id: registrationNumber,
@@ -20,27 +20,8 @@ const fleet = [
   vehicle('DL-08-EF-0001', { assignedDriverId: '' }),
   { ...vehicle('GJ-01-XY-7777'), vehicleType: undefined as unknown as string },
 ];
-const plates = (vehicles: Vehicle[]) => vehicles.map((v) => v.registrationNumber);
 
-describe('applyVehicleFilters', () => {
-  it.each<[string, VehicleFilter, string[]]>([
-    ['', 'all', ['MH-01-AB-1234', 'KA-05-CD-9999', 'DL-08-EF-0001', 'GJ-01-XY-7777']],
-    ['   ', 'all', ['MH-01-AB-1234', 'KA-05-CD-9999', 'DL-08-EF-0001', 'GJ-01-XY-7777']],
-    ['', 'assigned', ['MH-01-AB-1234']],
-    ['', 'unassigned', ['KA-05-CD-9999', 'DL-08-EF-0001', 'GJ-01-XY-7777']],
-    ['mh-01', 'all', ['MH-01-AB-1234']],
-    ['LEYLAND', 'all', ['KA-05-CD-9999']],
-    ['pickup', 'all', ['KA-05-CD-9999']],
-    ['ravi', 'all', ['MH-01-AB-1234']],
-    ['ravi', 'unassigned', []],
-    ['truck', 'unassigned', ['DL-08-EF-0001']],
-    ['mh01', 'all', ['MH-01-AB-1234']],
-    ['ka 05 cd', 'all', ['KA-05-CD-9999']],
-    ['ravikumar', 'all', ['MH-01-AB-1234']],
-  ])('search %j with filter %s', (search, filter, expected) => {
-    expect(plates(applyVehicleFilters(fleet, search, filter))).toEqual(expected);
-  });
-
+describe('vehicle lists', () => {
   it('counts null, empty and missing drivers as unassigned', () => {
     expect(fleet.map(isAssigned)).toEqual([true, false, false, false]);
   });

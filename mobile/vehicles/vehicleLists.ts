@@ -1,6 +1,5 @@
 import type { Vehicle } from '@/api/records';
 import { i18n } from '@/i18n';
-import { searchKey } from '@/ui/searchKey';
 
 // The vehicle lists of the administrator's register and of the driver's new-trip form.
 
@@ -9,18 +8,6 @@ export type VehicleFilter = 'all' | 'assigned' | 'unassigned';
 // Null, empty and missing all mean nobody drives it.
 export function isAssigned(vehicle: Vehicle): boolean {
   return !!vehicle.assignedDriverId;
-}
-
-/** Vehicles matching the search (case, blanks and hyphens ignored) and the assignment filter, in the service's order. */
-export function applyVehicleFilters(vehicles: Vehicle[], searchText: string, filter: VehicleFilter): Vehicle[] {
-  const query = searchKey(searchText);
-  return vehicles.filter((vehicle) => {
-    if (filter === 'assigned' && !isAssigned(vehicle)) return false;
-    if (filter === 'unassigned' && isAssigned(vehicle)) return false;
-    if (!query) return true;
-    const fields = [vehicle.registrationNumber, vehicle.model, vehicle.vehicleType, vehicle.assignedDriverName];
-    return fields.some((field) => !!field && searchKey(field).includes(query));
-  });
 }
 
 export function vehiclesEmptyText(searchText: string, filter: VehicleFilter): string {
