@@ -1,6 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TripDetail } from '@/api/records';
+import { tripKeys } from '@/api/trips';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors } from '@/theme/colors';
@@ -10,7 +12,7 @@ import { type Bodies, discardChange, sendWaiting } from './outbox';
 import { type WaitingChange, useWaitingChanges } from './useOutbox';
 
 // What the driver recognises a change by; a receipt goes with its expense and is named alone only when refused.
-function summary(change: WaitingChange, t: (key: 'trips:route', values: { from: string; to: string }) => string): string {
+function summary(change: WaitingChange, t: (key: 'trips:route', values: { from: string; to: string }) => string, client: QueryClient): string {
   const body = change.body;
   switch (change.kind) {
     case 'trip': {
@@ -25,6 +27,10 @@ function summary(change: WaitingChange, t: (key: 'trips:route', values: { from: 
       return (body as Bodies['customer']).companyName;
     case 'vehicle':
       return (body as Bodies['vehicle']).registrationNumber;
+    case 'complete': {
+      const trip = client.getQueryData<TripDetail>(tripKeys.detail((body as Bodies['complete']).id));
+      return trip ? t('trips:route', { from: trip.sourceLocation, to: trip.destination }) : '';
+    }
     default:
       return '';
   }
@@ -69,7 +75,7 @@ export function OutboxPanel({ only }: Props) {
       {changes.map((change) => (
         <View key={change.localId} style={[styles.row, { borderTopColor: colors.border }]}>
           <Text style={[styles.kind, { color: colors.text }]}>
-            {t(`offline:kind.${change.kind}`)} {summary(change, t)}
+            {t(`offline:kind.${change.kind}`)} {summary(change, t, client)}
           </Text>
           {change.refusal ? (
             <>
