@@ -6,11 +6,16 @@ import './online';
 import { sendWaiting } from './outbox';
 import { persistOptions } from './persist';
 
+// Not awaited: the screens wait for the restore, and sending may wait for the network.
+const startSending = () => {
+  void sendWaiting(queryClient);
+};
+
 /** The request cache, restored from the phone before the screens read; the waiting changes go out after. */
 export function OutboxProvider({ children }: { children: ReactNode }) {
   useEffect(() => onlineManager.subscribe((online) => (online ? void sendWaiting(queryClient) : undefined)), []);
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={() => sendWaiting(queryClient)}>
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={startSending}>
       {children}
     </PersistQueryClientProvider>
   );

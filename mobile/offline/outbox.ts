@@ -84,6 +84,12 @@ export function isRefused(failure: unknown): failure is RefusedRequest {
   return failure.status >= 400 && failure.status < 500 && ![401, 408, 429].includes(failure.status);
 }
 
+/**
+ * Sent and not yet taken, or last answered with a failure. A change being built is still idle,
+ * with no variables, for the moment before it starts.
+ */
+export const isWaiting = (mutation: Mutation) => mutation.state.status === 'pending' || mutation.state.status === 'error';
+
 function queued(client: QueryClient): Mutation[] {
   return client
     .getMutationCache()
@@ -92,7 +98,7 @@ function queued(client: QueryClient): Mutation[] {
 }
 
 function inOutbox(client: QueryClient, localId: string): boolean {
-  return queued(client).some((m) => (m.state.variables as Queued | undefined)?.localId === localId && m.state.status !== 'success');
+  return queued(client).some((m) => isWaiting(m) && (m.state.variables as Queued).localId === localId);
 }
 
 // The fields by which a change names a record (or a receipt) made before it.
@@ -148,7 +154,7 @@ export function queueChange<K extends Kind>(client: QueryClient, kind: K, change
 
 /** The changes not yet taken by the service, oldest first; a refused one keeps its reason. */
 export function waitingChanges(client: QueryClient): Mutation[] {
-  return queued(client).filter((m) => m.state.status !== 'success');
+  return queued(client).filter(isWaiting);
 }
 
 /**
@@ -160,7 +166,7 @@ export async function keepOnlyChangesOf(client: QueryClient, userId: string): Pr
   const others = client
     .getMutationCache()
     .getAll()
-    .filter((m) => !(m.options.mutationKey?.[0] === OUTBOX && m.state.status !== 'success' && (m.state.variables as Queued).userId === userId));
+    .filter((m) => !(m.options.mutationKey?.[0] === OUTBOX && isWaiting(m) && (m.state.variables as Queued).userId === userId));
   await Promise.all(others.map((m) => (m.options.mutationKey?.[0] === OUTBOX ? discardChange(client, m) : client.getMutationCache().remove(m))));
 }
 
@@ -185,11 +191,13 @@ export function sendWaiting(client: QueryClient, { refusedToo = false } = {}): P
   if (sending) return sending;
   clearTimeout(timer);
   sending = (async () => {
-    await client.resumePausedMutations();
-    for (const mutation of queued(client)) {
-      const { status, error } = mutation.state;
-      if (status !== 'error' || (isRefused(error) && !refusedToo)) continue;
-      await mutation.execute(mutation.state.variables).catch(() => undefined);
+    // In the order they were made; one failing again in this round waits for the next.
+    const due = queued(client).filter(({ state }) => state.isPaused || (state.status === 'error' && (refusedToo || !isRefused(state.error))));
+    for (const mutation of due) {
+      // The cache itself starts the next paused change of the scope when one ends: that one runs already.
+      const { isPaused, status } = mutation.state;
+      if (isPaused) await mutation.continue().catch(() => undefined);
+      else if (status === 'error') await mutation.execute(mutation.state.variables).catch(() => undefined);
     }
   })().finally(() => {
     sending = null;

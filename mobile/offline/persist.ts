@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { PersistedClient, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import { RefusedRequest } from '@/api/request';
-import { OUTBOX } from './outbox';
+import { isWaiting, OUTBOX } from './outbox';
 
 type PersistedMutation = PersistedClient['clientState']['mutations'][number];
 
@@ -69,6 +69,8 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   // Waiting changes must outlive any stretch without signal; reads are only as old as their screens say.
   maxAge: Number.POSITIVE_INFINITY,
   dehydrateOptions: {
-    shouldDehydrateMutation: (mutation) => mutation.options.mutationKey?.[0] === OUTBOX && mutation.state.status !== 'success',
+    // A read whose last refetch failed keeps what it read before: that is what the screen shows.
+    shouldDehydrateQuery: (query) => query.state.data !== undefined,
+    shouldDehydrateMutation: (mutation) => mutation.options.mutationKey?.[0] === OUTBOX && isWaiting(mutation),
   },
 };

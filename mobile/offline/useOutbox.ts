@@ -1,6 +1,6 @@
 import { type Mutation, useMutationState } from '@tanstack/react-query';
 import { refusalReason } from '@/api/request';
-import { type Bodies, isRefused, type Kind, OUTBOX, type Queued } from './outbox';
+import { type Bodies, isRefused, isWaiting, type Kind, OUTBOX, type Queued } from './outbox';
 
 export interface WaitingChange {
   mutation: Mutation;
@@ -28,7 +28,7 @@ const asChange = (mutation: Mutation): WaitingChange => {
 /** The changes on the phone the service has not taken, oldest first. */
 export function useWaitingChanges(): WaitingChange[] {
   return useMutationState({
-    filters: { mutationKey: [OUTBOX], predicate: (m) => m.state.status !== 'success' },
+    filters: { mutationKey: [OUTBOX], predicate: isWaiting },
     select: (m) => m,
   })
     .sort((a, b) => a.mutationId - b.mutationId)
