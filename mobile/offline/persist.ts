@@ -55,7 +55,8 @@ const mapMutations = (client: PersistedClient, map: (m: PersistedMutation) => Pe
 const persister = createAsyncStoragePersister({
   storage: AsyncStorage,
   key: 'fleet.cache',
-  throttleTime: 300,
+  // Short, so a change is on the phone's storage within moments of being made.
+  throttleTime: 100,
   serialize: (client) => JSON.stringify(mapMutations(client, toStore)),
   deserialize: (text) => mapMutations(JSON.parse(text) as PersistedClient, fromStore),
 });

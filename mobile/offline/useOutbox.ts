@@ -27,10 +27,11 @@ const asChange = (mutation: Mutation): WaitingChange => {
 
 /** The changes on the phone the service has not taken, oldest first. */
 export function useWaitingChanges(): WaitingChange[] {
+  // The state is selected too: a change of it alone (waiting to refused) must draw the list again.
   return useMutationState({
     filters: { mutationKey: [OUTBOX], predicate: isWaiting },
-    select: (m) => m,
+    select: (m) => ({ mutation: m, id: m.mutationId, status: m.state.status, isPaused: m.state.isPaused, error: m.state.error }),
   })
-    .sort((a, b) => a.mutationId - b.mutationId)
-    .map(asChange);
+    .sort((a, b) => a.id - b.id)
+    .map(({ mutation }) => asChange(mutation));
 }
