@@ -32,10 +32,8 @@ test('a trip and an expense with its receipt made without signal wait through a 
   await answerAlert(page, 'Go Back');
   await expect(shown(page, `Trip ${route}`)).toBeVisible();
   await expect(shown(page, 'Waiting to send')).toHaveCount(2);
-  // The phone is put away for a moment before the app is started again.
-  await page.waitForTimeout(1000);
 
-  // The page comes back while the service still cannot be reached: the changes are still there.
+  // At once, the page comes back while the service still cannot be reached: the changes are still there.
   const unreachable = (r: { abort: () => Promise<void> }) => r.abort();
   await page.route('**/api/**', unreachable);
   await page.route('**/images/upload', unreachable);

@@ -5,6 +5,7 @@ import { queryClient } from '@/api/queryClient';
 import './online';
 import { sendWaiting } from './outbox';
 import { persistOptions } from './persist';
+import { saveOnLeave } from './saveOnLeave';
 
 // Not awaited: the screens wait for the restore, and sending may wait for the network.
 const startSending = () => {
@@ -14,6 +15,7 @@ const startSending = () => {
 /** The request cache, restored from the phone before the screens read; the waiting changes go out after. */
 export function OutboxProvider({ children }: { children: ReactNode }) {
   useEffect(() => onlineManager.subscribe((online) => (online ? void sendWaiting(queryClient) : undefined)), []);
+  useEffect(() => saveOnLeave(queryClient), []);
   return (
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={startSending}>
       {children}

@@ -52,12 +52,18 @@ const mapMutations = (client: PersistedClient, map: (m: PersistedMutation) => Pe
   clientState: { ...client.clientState, mutations: client.clientState.mutations.map(map) },
 });
 
+/** Where the request cache is kept on the phone (in the browser, the page's local storage). */
+export const CACHE_KEY = 'fleet.cache';
+
+/** The cache as it is written to the phone's storage. */
+export const serializeClient = (client: PersistedClient): string => JSON.stringify(mapMutations(client, toStore));
+
 const persister = createAsyncStoragePersister({
   storage: AsyncStorage,
-  key: 'fleet.cache',
+  key: CACHE_KEY,
   // Short, so a change is on the phone's storage within moments of being made.
   throttleTime: 100,
-  serialize: (client) => JSON.stringify(mapMutations(client, toStore)),
+  serialize: serializeClient,
   deserialize: (text) => mapMutations(JSON.parse(text) as PersistedClient, fromStore),
 });
 
