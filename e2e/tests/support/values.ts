@@ -3,8 +3,11 @@ import { randomUUID } from 'node:crypto';
 /** A short tag that keeps one test's records apart from another's on the shared service. */
 export const unique = () => randomUUID().slice(0, 8);
 
-/** An amount as the screens show it: "₹" and Indian digit grouping. */
-export const rupees = (amount: number) => `₹${amount.toLocaleString('en-IN')}`;
+/** An amount as the screens show it: "₹", Indian digit grouping, and two decimals unless whole ("₹10,085.50"). */
+export const rupees = (amount: number) => {
+  const decimals = Math.round(amount * 100) % 100 === 0 ? 0 : 2;
+  return `₹${amount.toLocaleString('en-IN', { minimumFractionDigits: decimals, maximumFractionDigits: decimals })}`;
+};
 
 /** Today with its weekday as the dashboards write it: "Wed, 23 Dec 2026". */
 export const today = (day = new Date()) =>
