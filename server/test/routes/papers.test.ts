@@ -109,7 +109,9 @@ describe('papers and reminders', () => {
       const sent: Mail[] = [];
       const mailer: Mailer = { send: async (mail) => void sent.push(mail) };
       const broken: Mailer = { send: async () => Promise.reject(new Error('SMTP down')) };
-      const morning = new Date(Date.now() + 10 * 86_400_000);
+      // 09:00 in Kolkata ten days on, so the hour later below is the same day at any time the test runs.
+      const tenDaysOn = new Date(Date.now() + 10 * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' });
+      const morning = new Date(`${tenDaysOn}T03:30:00.000Z`);
       const dayAfter = new Date(morning.getTime() + 86_400_000);
       await assert.rejects(mailPaperReminders(t.app.db, broken, 'Asia/Kolkata', morning), /SMTP down/);
       // Each call stands for a fresh start of the service: only the database remembers the day.
