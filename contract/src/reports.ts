@@ -32,5 +32,12 @@ export const DriverRankingRow = Type.Object({ name: Type.String(), trips: Type.I
 export type DriverRankingRow = Static<typeof DriverRankingRow>;
 
 /** `route` reads "source → destination". */
-export const RouteRankingRow = Type.Object({ route: Type.String(), trips: Type.Integer(), revenue: Type.Number() });
+/** A route of the ranking: "Pune → Nagpur", and its two places as the register's filters take them. */
+export const RouteRankingRow = Type.Object({
+  route: Type.String(),
+  source: Type.String(),
+  destination: Type.String(),
+  trips: Type.Integer(),
+  revenue: Type.Number(),
+});
 export type RouteRankingRow = Static<typeof RouteRankingRow>;

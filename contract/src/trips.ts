@@ -76,8 +76,9 @@ const DayText = Type.String({ pattern: '^\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|
 /**
  * The trips register's filters, by the same names in the service's query and the register's
  * address: `q` searches driver name, customer company, vehicle registration (blanks and hyphens
- * ignored), source, destination and trip id, case ignored; `from` and `to` bound the start day,
- * both days included.
+ * ignored), source, destination and trip id, case ignored; `source` and `destination` name one
+ * route's places exactly, case and blanks around them ignored; `from` and `to` bound the start
+ * day, both days included.
  */
 export const tripFilterMembers = {
   q: Type.Optional(Text(100)),
@@ -85,6 +86,8 @@ export const tripFilterMembers = {
   driverId: Type.Optional(Type.String({ maxLength: 100 })),
   vehicleId: Type.Optional(Type.String({ maxLength: 100 })),
   customerId: Type.Optional(Type.String({ maxLength: 100 })),
+  source: Type.Optional(Text(100)),
+  destination: Type.Optional(Text(100)),
   from: Type.Optional(DayText),
   to: Type.Optional(DayText),
 };

@@ -122,6 +122,37 @@ test("a driver's ranking row opens his trips, and his name his detail", async ({
   await expect(shown(page, driver.email)).toBeVisible();
 });
 
+test("a route's ranking row opens that route's trips alone", async ({ page, fleet }) => {
+  const { api, tag, customer, vehicle } = await driverWithVehicle(fleet);
+  const [source, destination] = [`Surat ${tag}`, `Vapi ${tag}`];
+  // Freight large enough to rank among the first routes of the shared service.
+  for (const [to, freight] of [
+    [destination, 5_000_000],
+    [`Daman ${tag}`, 4_000_000],
+  ] as const) {
+    await api('POST', '/trip', {
+      customerId: customer._id,
+      vehicleId: vehicle._id,
+      sourceLocation: source,
+      destination: to,
+      startDate: daysAgo(1),
+      expectedEndDate: daysAgo(0),
+      totalPayment: freight,
+      advancePayment: 0,
+    });
+  }
+  await signInAsAdmin(page, fleet);
+  await page.goto('/reports');
+  await page.getByRole('tab', { name: 'Routes', exact: true }).click();
+  await page.getByRole('row').filter({ hasText: `${source} → ${destination}` }).getByRole('cell').nth(2).click();
+
+  await expect(page).toHaveURL(/\/trips\?source=[^&]+&destination=[^&]+$/);
+  // The register's title names the route (the ranking behind it still holds its row).
+  await expect(shown(page, `${source} → ${destination}`).and(page.locator(':not([role="cell"])'))).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${source} to ${destination} `) })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${source} to Daman ${tag} `) })).toHaveCount(0);
+});
+
 const SIGN_IN = {
   'en-IN': { email: 'email', password: 'password', button: 'Sign In', report: 'Revenue Report', daily: 'Daily' },
   'hi-IN': { email: 'ईमेल', password: 'पासवर्ड', button: 'साइन इन करें', report: 'कमाई की रिपोर्ट', daily: 'रोज़ाना' },

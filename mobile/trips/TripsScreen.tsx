@@ -50,12 +50,15 @@ export default function TripsScreen() {
 
   if (tripsQuery.isPending && !searchText && !statusFilter) return <Loader text={t('list.loading')} />;
   const driverId = given.driverId;
+  // A route opened from its ranking names itself, so its trips never pass for all trips.
+  const route = given.source && given.destination ? `${given.source} → ${given.destination}` : undefined;
+  const narrowed = !!driverId || !!route;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenTitle
-        title={driverId ? t('list.driverTrips') : t('list.allTrips')}
-        action={driverId ? { icon: 'arrow-back', label: t('list.goBack'), onPress: leaveScreen } : undefined}
+        title={route ?? (driverId ? t('list.driverTrips') : t('list.allTrips'))}
+        action={narrowed ? { icon: 'arrow-back', label: t('list.goBack'), onPress: leaveScreen } : undefined}
       />
       <SearchBox value={searchText} onChange={setSearchText} placeholder={t('list.search')} />
       <View style={styles.export}>

@@ -4,7 +4,7 @@ import { STATUS_CHIPS } from './statusColors';
 
 /**
  * The register's address names its filters as the service does (`status`, `driverId`, `vehicleId`,
- * `customerId`, `from`, `to`, `q`), so any screen can open the register filtered, as
+ * `customerId`, `source`, `destination`, `from`, `to`, `q`), so any screen can open the register filtered, as
  * `router.push({ pathname: '/trips', params: { status: 'completed', from: '2026-12-01' } })`.
  */
 export type RegisterParams = { [Name in keyof TripFilters]?: string | string[] };
@@ -24,6 +24,8 @@ export function filtersFromParams(params: RegisterParams): TripFilters {
     driverId: one(params.driverId),
     vehicleId: one(params.vehicleId),
     customerId: one(params.customerId),
+    source: one(params.source),
+    destination: one(params.destination),
     from: day(one(params.from)),
     to: day(one(params.to)),
   };

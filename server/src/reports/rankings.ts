@@ -44,6 +44,8 @@ export async function routeRanking(db: Kysely<Database>): Promise<RouteRankingRo
     .execute();
   return rows.map((row) => ({
     route: `${row.source} → ${row.destination}`,
+    source: row.source,
+    destination: row.destination,
     trips: Number(row.trips),
     revenue: toRupees(row.revenue),
   }));

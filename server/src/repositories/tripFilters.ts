@@ -28,11 +28,18 @@ export function tripFilter(filters: TripFilters, context: TripFilterContext): Ex
   if (filters.driverId) conditions.push(eb('trips.driverId', '=', filters.driverId));
   if (filters.vehicleId) conditions.push(eb('trips.vehicleId', '=', filters.vehicleId));
   if (filters.customerId) conditions.push(eb('trips.customerId', '=', filters.customerId));
+  if (filters.source?.trim()) conditions.push(samePlace(sql.ref('trips.sourceLocation'), filters.source));
+  if (filters.destination?.trim()) conditions.push(samePlace(sql.ref('trips.destination'), filters.destination));
   if (filters.from) conditions.push(eb('trips.startDate', '>=', localMidnightUtc(checkedDay(filters.from, 'from'), context.timeZone)));
   if (filters.to) conditions.push(eb('trips.startDate', '<', localMidnightUtc(dayAfter(checkedDay(filters.to, 'to')), context.timeZone)));
   const q = filters.q?.trim();
   if (q) conditions.push(searchCondition(q, context.dialect));
   return eb.and(conditions);
+}
+
+// The route ranking's rule: a place is the same place whatever its case and blanks around it.
+function samePlace(column: Expression<string>, place: string): Expression<SqlBool> {
+  return sql<SqlBool>`lower(trim(${column})) = ${place.trim().toLowerCase()}`;
 }
 
 function checkedDay(day: string, name: string): string {

@@ -62,13 +62,14 @@ describe('reports', () => {
   });
 
   test('routes join spellings that differ in case and blanks, ranked by revenue', async () => {
-    const rows: { route: string }[] = await report('routes');
+    const rows: { route: string; source: string; destination: string }[] = await report('routes');
+    const lower = (text: string) => text.toLowerCase();
     assert.deepEqual(
-      rows.map((row) => ({ ...row, route: row.route.toLowerCase() })),
+      rows.map((row) => ({ ...row, route: lower(row.route), source: lower(row.source), destination: lower(row.destination) })),
       [
-        { route: 'chennai → bengaluru', trips: 1, revenue: 16000 },
-        { route: 'mumbai → pune', trips: 3, revenue: 11000 },
-        { route: 'delhi → agra', trips: 2, revenue: 4100 },
+        { route: 'chennai → bengaluru', source: 'chennai', destination: 'bengaluru', trips: 1, revenue: 16000 },
+        { route: 'mumbai → pune', source: 'mumbai', destination: 'pune', trips: 3, revenue: 11000 },
+        { route: 'delhi → agra', source: 'delhi', destination: 'agra', trips: 2, revenue: 4100 },
       ],
     );
   });
@@ -84,7 +85,7 @@ describe('reports', () => {
         assert.deepEqual([rows[0].totalRevenue, rows[0].totalExpenses], [10000, 250.5], name);
       }
       assert.deepEqual(await read('drivers'), [{ name: 'Deepak', trips: 1, revenue: 10000 }]);
-      assert.deepEqual(await read('routes'), [{ route: 'Pune → Nagpur', trips: 1, revenue: 10000 }]);
+      assert.deepEqual(await read('routes'), [{ route: 'Pune → Nagpur', source: 'Pune', destination: 'Nagpur', trips: 1, revenue: 10000 }]);
     } finally {
       await fresh.close();
     }

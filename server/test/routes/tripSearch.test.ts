@@ -66,6 +66,9 @@ describe('GET /api/trip with search and filters', () => {
     ['to a day, that day included', { to: '2026-12-09' }, ['Pune']],
     ['one day', { from: '2026-12-11', to: '2026-12-11' }, ['Indore']],
     ['filters together', { q: 'bharat', status: 'scheduled', to: '2026-12-12' }, ['Nashik']],
+    ['one route, case and blanks around its places ignored', { source: ' surat', destination: 'NAVI MUMBAI ' }, ['Surat']],
+    ['a route is its two places, not a part of them', { source: 'Sura', destination: 'Navi Mumbai' }, []],
+    ['a source alone', { source: 'pune' }, ['Pune']],
   ];
   for (const [name, query, expected] of cases) {
     test(name, async () => {
