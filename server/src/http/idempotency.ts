@@ -95,7 +95,7 @@ async function sendOnce(request: FastifyRequest, reply: FastifyReply): Promise<F
       .where('key', '=', header)
       .executeTakeFirst();
     if (kept && kept.requestHash !== hash) {
-      throw new HttpError(422, 'This Idempotency-Key was already used for a different request', 'idempotency_key_reused');
+      throw new HttpError(409, 'This Idempotency-Key was already used for a different request', 'idempotency_key_reused');
     }
     if (kept?.statusCode != null) {
       return reply

@@ -86,9 +86,9 @@ describe('changes sent with an Idempotency-Key', () => {
     const key = randomUUID();
     assert.equal((await send('POST', '/api/customer', customerBody, key)).statusCode, 201);
     const other = await send('POST', '/api/customer', { ...customerBody, companyName: 'Ganesh Traders' }, key);
-    assert.deepEqual([other.statusCode, other.json().code], [422, 'idempotency_key_reused']);
+    assert.deepEqual([other.statusCode, other.json().code], [409, 'idempotency_key_reused']);
     const elsewhere = await send('POST', '/api/vehicle', { registrationNumber: 'MH-12-Z-1', model: 'Tata', vehicleType: 'Truck', capacity: '9 Ton' }, key);
-    assert.equal(elsewhere.statusCode, 422);
+    assert.equal(elsewhere.statusCode, 409);
 
     const colleague = await t.registerDriver();
     const his = await send('POST', '/api/customer', { ...customerBody, companyName: 'Ganesh Traders' }, key, colleague);
