@@ -1,7 +1,8 @@
-import type { Trip, TripDetail } from '@fleet/contract';
+import type { Trip, TripDetail, Vehicle } from '@fleet/contract';
 import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { button, field, shown } from './support/controls';
 import { driverWithVehicle } from './support/driverFleet';
+import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
 import { pickReceipt } from './support/receipt';
 
 test('a trip and an expense with its receipt made without signal wait through a reload and reach the service once', async ({ page, context, fleet }) => {
@@ -67,4 +68,31 @@ test('a trip and an expense with its receipt made without signal wait through a 
   await page.getByText(route, { exact: true }).click();
   await page.getByRole('tab', { name: 'Expenses', exact: true }).click();
   await expect(shown(page, `Toll ${tag}`)).toBeVisible();
+});
+
+test("a new driver's first trip, with its customer and vehicle added without signal, makes the vehicle his once sent", async ({ page, context, fleet }) => {
+  const driver = await fleet.registerDriver();
+  const tag = driver.id.slice(0, 6);
+  await signIn(page, driver.email, driver.password);
+  await expect(page.getByText('No trips found')).toBeVisible();
+  await button(page, 'Start New Trip').click();
+  await expect(field(page, 'Source Location')).toBeVisible();
+
+  await context.setOffline(true);
+  await field(page, 'Source Location').fill(`Akola ${tag}`);
+  await field(page, 'Destination').fill(`Wardha ${tag}`);
+  await button(page, 'Customer').click();
+  await addCustomerInSheet(page, { companyName: `Vidarbha Cotton ${tag}`, contactPerson: 'Mohan', phoneNumber: '9822012345' });
+  await button(page, 'Vehicle').click();
+  await addVehicleInSheet(page, { registrationNumber: `MH30${tag}`, model: 'Eicher Pro', vehicleType: 'Truck', capacity: '9 Ton', wheel: '6' });
+  await field(page, 'Total Payment (₹)').fill('18000');
+  await button(page, 'Start Trip').click();
+  await expectAlert(page, 'Saved on the phone', 'No connection. The trip is saved on this phone and will be sent when the network returns.');
+  await answerAlert(page, 'Go to Dashboard');
+
+  await context.setOffline(false);
+  await button(page, 'Send now').click();
+  await expect(shown(page, 'Waiting to send')).toHaveCount(0);
+  const vehicles = await fleet.apiAs(driver.token)<Vehicle[]>('GET', '/vehicle');
+  expect(vehicles.find((v) => v.registrationNumber === `MH30${tag}`)?.assignedDriverId).toBe(driver.id);
 });

@@ -151,6 +151,24 @@ describe('the outbox', () => {
     expect(kept.size).toBe(0);
   });
 
+  it("makes a vehicle added offline the driver's after his trip on it is sent, by the service's id", async () => {
+    const service = fakeService();
+    const phone = client();
+    onlineManager.setOnline(false);
+    const ids = { customer: newLocalId(), vehicle: newLocalId(), trip: newLocalId(), assign: newLocalId() };
+    void queueChange(phone, 'customer', { localId: ids.customer, body: customer }).catch(() => undefined);
+    void queueChange(phone, 'vehicle', { localId: ids.vehicle, body: vehicle }).catch(() => undefined);
+    void queueChange(phone, 'trip', { localId: ids.trip, body: tripBody(ids.customer, ids.vehicle) }).catch(() => undefined);
+    void queueChange(phone, 'assign', { localId: ids.assign, body: { vehicleId: ids.vehicle, driverId: 'd1' } }).catch(() => undefined);
+
+    onlineManager.setOnline(true);
+    await settled(phone);
+
+    expect(service.writes().map((s) => `${s.method} ${s.path}`)).toEqual(['POST /customer', 'POST /vehicle', 'POST /trip', 'POST /vehicle/assign-driver']);
+    expect(service.writes()[3].body).toEqual({ vehicleId: service.records.get(ids.vehicle), driverId: 'd1' });
+    expect(waitingChanges(phone)).toEqual([]);
+  });
+
   it('sends a change again with the same key when its answer was lost, so the service makes it once', async () => {
     const service = fakeService();
     const phone = client();

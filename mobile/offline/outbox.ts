@@ -7,7 +7,7 @@ import { type Change, markChanged } from '@/api/recordsChanged';
 import { RefusedRequest } from '@/api/request';
 import { completeTrip, createTrip, type NewTrip } from '@/api/trips';
 import { getUploadTicket, sendToImageHost } from '@/api/uploads';
-import { createVehicle, vehicleKeys } from '@/api/vehicles';
+import { assignToDriver, createVehicle, vehicleKeys } from '@/api/vehicles';
 import { i18n } from '@/i18n';
 import { store } from '@/state/store';
 import { isLocalId, rememberSent, sentValue } from './localIds';
@@ -28,6 +28,8 @@ export interface Bodies {
   /** `image` may be the local id of a receipt queued before it. */
   expense: NewExpense;
   complete: { id: string };
+  /** A driver's first vehicle made his, once his trip on it is sent; `vehicleId` may be a local id. */
+  assign: { vehicleId: string; driverId: string };
 }
 export type Kind = keyof Bodies;
 
@@ -39,6 +41,8 @@ export interface Answers {
   receipt: string;
   expense: Expense;
   complete: Trip;
+  /** The vehicle's id. */
+  assign: string;
 }
 
 export interface Queued<K extends Kind = Kind> {
@@ -65,12 +69,25 @@ const senders: { [K in Kind]: (body: Bodies[K], key: string) => Promise<Answers[
   },
   expense: addExpense,
   complete: completeTrip,
+  // Assigning the vehicle to the driver who holds it already changes nothing: a repeat is safe as it is.
+  assign: async ({ vehicleId, driverId }) => {
+    await assignToDriver(vehicleId, driverId);
+    return vehicleId;
+  },
 };
 
 // What later changes need of an answer: the record's id, the receipt's address.
 const sentValueOf = (answer: Answers[Kind]) => (typeof answer === 'string' ? answer : answer._id);
 
-const changes: Record<Kind, Change | null> = { customer: null, vehicle: 'vehicle', trip: 'trip', receipt: null, expense: 'expense', complete: 'trip' };
+const changes: Record<Kind, Change | null> = {
+  customer: null,
+  vehicle: 'vehicle',
+  trip: 'trip',
+  receipt: null,
+  expense: 'expense',
+  complete: 'trip',
+  assign: 'vehicle',
+};
 
 /** A change waits for one made before it that is not sent yet. */
 class WaitingForEarlierChange extends Error {

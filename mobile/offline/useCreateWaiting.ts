@@ -20,8 +20,13 @@ const standIns: { [K in Listed]: (body: Bodies[K], localId: string) => Answers[K
  */
 export function useCreateWaiting<K extends Listed>(kind: K, listKey: QueryKey) {
   const client = useQueryClient();
-  return useCreateInList(listKey, async (body: Bodies[K]): Promise<Answers[K]> => {
-    const outcome = await submitChange(client, kind, body);
-    return outcome.sent ? outcome.answer : standIns[kind](body, outcome.localId);
-  });
+  // Without signal the sheet must not wait for the network: the outbox keeps the change and the stand-in answers at once.
+  return useCreateInList(
+    listKey,
+    async (body: Bodies[K]): Promise<Answers[K]> => {
+      const outcome = await submitChange(client, kind, body);
+      return outcome.sent ? outcome.answer : standIns[kind](body, outcome.localId);
+    },
+    'always',
+  );
 }

@@ -127,6 +127,10 @@ export default function NewTripScreen() {
       }
       // Without signal the trip waits on the phone, under its local id, till the service has it.
       if (!trip.sent) {
+        // As online, his first vehicle becomes his once the trip reaches the service.
+        if (vehicles.mine.length === 0) {
+          void submitChange(client, 'assign', { vehicleId, driverId: userId }).catch((error) => log.error('Error assigning vehicle:', error));
+        }
         tripCreated(trip.localId, t('offline:savedTrip'), t('offline:savedTitle'));
         return;
       }
