@@ -5,7 +5,7 @@ import Papa from 'papaparse';
 import { expect, signIn, test, type Fleet } from '../fixtures';
 import { button, shown } from './support/controls';
 import { driverWithVehicle } from './support/driverFleet';
-import { rupees } from './support/values';
+import { calendarDay, rupees } from './support/values';
 
 // Noon in India on the Indian day `days` days back, so the month is the operator's one too.
 const IST = 330 * 60_000;
@@ -78,6 +78,9 @@ test("tapping a monthly report's row opens the register with that month's trips"
   const { month, year } = thisMonthInIndia();
   const mm = String(month).padStart(2, '0');
   await expect(page).toHaveURL(new RegExp(`/trips\\?from=${year}-${mm}-01&to=${year}-${mm}-\\d\\d$`));
+  // The register's title names the days, so the month's trips never pass for all trips.
+  const address = new URL(page.url()).searchParams;
+  await expect(shown(page, `Trips of ${calendarDay(address.get('from')!)} – ${calendarDay(address.get('to')!)}`)).toBeVisible();
   await expect(tripCard(page, places.recent)).toBeVisible();
   await expect(tripCard(page, places.older)).toHaveCount(0);
 });

@@ -5,11 +5,12 @@ import type { Trip } from '@/api/records';
 import { useTripPages } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
-import { useTranslation } from '@/i18n';
+import { i18n, useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { ExportButton } from '@/reports/ExportButton';
 import { leaveScreen } from '@/state/leaveScreen';
 import { log } from '@/platform/log';
+import { formatCalendarDay } from '@/theme/format';
 import { Loader } from '@/theme/Loader';
 import { useTheme } from '@/theme/useTheme';
 import { NextPageSpinner } from '@/ui/NextPageSpinner';
@@ -26,6 +27,13 @@ import { tripsEmptyText, type TripStatusFilter } from './tripList';
 const openTrip = (id: string) => router.push({ pathname: '/trip-detail', params: { id } });
 const renderTrip = ({ item }: { item: Trip }) => <TripCard trip={item} onOpen={openTrip} shownIn="register" />;
 const keyOf = (trip: Trip) => trip._id;
+
+/** "Trips of 1 Dec 2026 – 31 Dec 2026", one day alone, or a range open at one end. */
+function daysText(from: string | undefined, to: string | undefined): string {
+  const [first, last] = [from && formatCalendarDay(from), to && formatCalendarDay(to)];
+  if (first && last) return i18n.t('trips:list.days', { days: first === last ? first : `${first} – ${last}` });
+  return first ? i18n.t('trips:list.daysFrom', { day: first }) : i18n.t('trips:list.daysTo', { day: last });
+}
 
 export default function TripsScreen() {
   const { t } = useTranslation(['trips', 'common', 'insight']);
@@ -50,14 +58,15 @@ export default function TripsScreen() {
 
   if (tripsQuery.isPending && !searchText && !statusFilter) return <Loader text={t('list.loading')} />;
   const driverId = given.driverId;
-  // A route opened from its ranking names itself, so its trips never pass for all trips.
+  // A register opened for a route, a driver or some days says so, so its trips never pass for all trips.
   const route = given.source && given.destination ? `${given.source} → ${given.destination}` : undefined;
-  const narrowed = !!driverId || !!route;
+  const days = given.from || given.to ? daysText(given.from, given.to) : undefined;
+  const narrowed = !!driverId || !!route || !!days;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenTitle
-        title={route ?? (driverId ? t('list.driverTrips') : t('list.allTrips'))}
+        title={route ?? (driverId ? t('list.driverTrips') : (days ?? t('list.allTrips')))}
         action={narrowed ? { icon: 'arrow-back', label: t('list.goBack'), onPress: leaveScreen } : undefined}
       />
       <SearchBox value={searchText} onChange={setSearchText} placeholder={t('list.search')} />
