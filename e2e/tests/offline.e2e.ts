@@ -90,9 +90,11 @@ test("a new driver's first trip, with its customer and vehicle added without sig
   await expectAlert(page, 'Saved on the phone', 'No connection. The trip is saved on this phone and will be sent when the network returns.');
   await answerAlert(page, 'Go to Dashboard');
 
+  await expect(shown(page, 'Waiting to send')).toHaveCount(4);
+  // Back in signal, the changes go out by themselves.
   await context.setOffline(false);
-  await button(page, 'Send now').click();
   await expect(shown(page, 'Waiting to send')).toHaveCount(0);
-  const vehicles = await fleet.apiAs(driver.token)<Vehicle[]>('GET', '/vehicle');
-  expect(vehicles.find((v) => v.registrationNumber === `MH30${tag}`)?.assignedDriverId).toBe(driver.id);
+  const assignee = async () =>
+    (await fleet.apiAs(driver.token)<Vehicle[]>('GET', '/vehicle')).find((v) => v.registrationNumber === `MH30${tag}`)?.assignedDriverId;
+  await expect.poll(assignee).toBe(driver.id);
 });
