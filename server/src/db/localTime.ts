@@ -45,6 +45,12 @@ function zoneOffsetMs(instant: number, timeZone: string): number {
   return wall - Math.floor(instant / 1000) * 1000;
 }
 
+/** The UTC ISO text that ends a calendar day in the zone: the first instant of the day after. */
+export function localDayEndUtc(date: string, timeZone: string): string {
+  const [year, month, day] = date.split('-').map(Number);
+  return localMidnightUtc(new Date(Date.UTC(year, month - 1, day + 1)).toISOString().slice(0, 10), timeZone);
+}
+
 /** The UTC ISO text of the first instant of a calendar day in the zone. */
 export function localMidnightUtc(date: string, timeZone: string): string {
   const [year, month, day] = date.split('-').map(Number);

@@ -1,9 +1,9 @@
 import type { TripFilters } from '@fleet/contract';
 import type { Kysely } from 'kysely';
-import { localMidnightUtc } from '../db/localTime.ts';
+import { localDayEndUtc, localMidnightUtc } from '../db/localTime.ts';
 import type { Database } from '../db/schema.ts';
-import { badRequest } from '../http/errors.ts';
 import type { Keyset } from '../repositories/pages.ts';
+import { filterDay } from '../repositories/fields.ts';
 import { type TripFilterContext, tripFilter } from '../repositories/tripFilters.ts';
 import { inBatches } from './batches.ts';
 import { instantDayCell, rupeeCell } from './cells.ts';
@@ -30,17 +30,6 @@ export const EXPENSE_COLUMNS = [
 ];
 
 const KEYSET: Keyset = { columns: ['expenses.date', 'expenses.id'], order: 'asc' };
-
-/** The day itself, which must be a real one ("2026-02-30" is not). */
-function realDay(day: string, name: string): string {
-  const midnight = new Date(`${day}T00:00:00Z`);
-  if (Number.isNaN(midnight.getTime()) || midnight.toISOString().slice(0, 10) !== day) {
-    throw badRequest(`${name} must be a real calendar day`, 'field_date');
-  }
-  return day;
-}
-
-const nextDay = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
 
 /**
  * The expenses of the trips matching the register's filters; `from` and `to` bound the expense's
@@ -74,8 +63,8 @@ export function expensesCsv(db: Kysely<Database>, filters: TripFilters, context:
       'customer.companyName',
     ])
     .where(tripFilter(tripFilters, context));
-  if (from) query = query.where('expenses.date', '>=', localMidnightUtc(realDay(from, 'from'), context.timeZone));
-  if (to) query = query.where('expenses.date', '<', localMidnightUtc(nextDay(realDay(to, 'to')), context.timeZone));
+  if (from) query = query.where('expenses.date', '>=', localMidnightUtc(filterDay(from, 'from'), context.timeZone));
+  if (to) query = query.where('expenses.date', '<', localDayEndUtc(filterDay(to, 'to'), context.timeZone));
 
   async function* batches() {
     for await (const rows of inBatches(query, KEYSET)) {

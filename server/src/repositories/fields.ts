@@ -17,11 +17,22 @@ export function utcDate(text: string, field: string): string {
   return date.toISOString();
 }
 
-/** A "YYYY-MM-DD" that names a day of the calendar. */
-export function calendarDate(text: string, field: string): string {
+// "2026-02-30" has the form of a day but names none.
+function isCalendarDay(text: string): boolean {
   const [year, month, day] = text.split('-').map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (year < 2000 || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) throw badRequest(`${field} must be a valid date`);
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** A "YYYY-MM-DD" that names a day of the calendar, from 2000 on: a date the records carry. */
+export function calendarDate(text: string, field: string): string {
+  if (Number(text.slice(0, 4)) < 2000 || !isCalendarDay(text)) throw badRequest(`${field} must be a valid date`);
+  return text;
+}
+
+/** A list's or an export's bounding day, "YYYY-MM-DD", which must be a real one. */
+export function filterDay(text: string, field: string): string {
+  if (!isCalendarDay(text)) throw badRequest(`${field} must be a real calendar day`, 'field_date');
   return text;
 }
 

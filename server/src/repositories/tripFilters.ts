@@ -4,9 +4,9 @@
 import type { TripFilters } from '@fleet/contract';
 import { type Expression, expressionBuilder, type SqlBool, sql } from 'kysely';
 import type { Dialect } from '../db/connect.ts';
-import { localMidnightUtc } from '../db/localTime.ts';
+import { localDayEndUtc, localMidnightUtc } from '../db/localTime.ts';
 import type { Database } from '../db/schema.ts';
-import { badRequest } from '../http/errors.ts';
+import { filterDay } from './fields.ts';
 import { searchCondition } from './tripSearch.ts';
 
 export interface TripFilterContext {
@@ -30,8 +30,8 @@ export function tripFilter(filters: TripFilters, context: TripFilterContext): Ex
   if (filters.customerId) conditions.push(eb('trips.customerId', '=', filters.customerId));
   if (filters.source?.trim()) conditions.push(samePlace(sql.ref('trips.sourceLocation'), filters.source));
   if (filters.destination?.trim()) conditions.push(samePlace(sql.ref('trips.destination'), filters.destination));
-  if (filters.from) conditions.push(eb('trips.startDate', '>=', localMidnightUtc(checkedDay(filters.from, 'from'), context.timeZone)));
-  if (filters.to) conditions.push(eb('trips.startDate', '<', localMidnightUtc(dayAfter(checkedDay(filters.to, 'to')), context.timeZone)));
+  if (filters.from) conditions.push(eb('trips.startDate', '>=', localMidnightUtc(filterDay(filters.from, 'from'), context.timeZone)));
+  if (filters.to) conditions.push(eb('trips.startDate', '<', localDayEndUtc(filterDay(filters.to, 'to'), context.timeZone)));
   const q = filters.q?.trim();
   if (q) conditions.push(searchCondition(q, context.dialect));
   return eb.and(conditions);
@@ -40,15 +40,4 @@ export function tripFilter(filters: TripFilters, context: TripFilterContext): Ex
 // The route ranking's rule: a place is the same place whatever its case and blanks around it.
 function samePlace(column: Expression<string>, place: string): Expression<SqlBool> {
   return sql<SqlBool>`lower(trim(${column})) = ${place.trim().toLowerCase()}`;
-}
-
-function checkedDay(day: string, name: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  if (new Date(Date.UTC(year, month - 1, date)).getUTCDate() !== date) throw badRequest(`${name} must be a real calendar day`, 'field_date');
-  return day;
-}
-
-function dayAfter(day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, date + 1)).toISOString().slice(0, 10);
 }
