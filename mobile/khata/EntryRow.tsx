@@ -2,9 +2,9 @@ import type { LedgerEntry } from '@fleet/contract';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
-import { formatDate } from '@/theme/format';
+import { formatCalendarDay } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
-import { dayDate, formatBalance, formatSignedCurrency } from './signedAmount';
+import { formatBalance, formatSignedCurrency } from './signedAmount';
 
 interface Props {
   entry: LedgerEntry;
@@ -23,7 +23,7 @@ export const EntryRow = memo(function EntryRow({ entry, onCorrect }: Props) {
       <View style={styles.body}>
         <Text style={[styles.kind, { color: colors.text }]}>{t(`kinds.${entry.kind}`)}</Text>
         <Text style={muted}>
-          {formatDate(dayDate(entry.date))}
+          {formatCalendarDay(entry.date)}
           {mode}
         </Text>
         {entry.trip ? <Text style={muted}>{entry.trip}</Text> : null}

@@ -8,7 +8,7 @@ import { useDriverTrips } from '@/api/trips';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
-import { formatDate } from '@/theme/format';
+import { formatCalendarDay, formatDate } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ChoiceButton } from '@/ui/ChoiceButton';
@@ -17,7 +17,7 @@ import { SegmentedControl } from '@/ui/SegmentedControl';
 import { SheetButtons } from '@/ui/SheetButtons';
 import { TextField } from '@/ui/TextField';
 import { entryBody, newEntryForm, type EntryForm } from './entryForm';
-import { dayDate, formatSignedCurrency } from './signedAmount';
+import { formatSignedCurrency } from './signedAmount';
 
 // The trips an entry is most likely for: his latest ones that ran or run.
 const TRIP_CHOICES = 8;
@@ -75,7 +75,7 @@ export function EntrySheet({ driverId, visible, correcting, onClose }: Props) {
           <>
             <Text style={[styles.corrects, { color: colors.gray }]}>
               {t('sheet.corrects', {
-                entry: `${t(`kinds.${correcting.kind}`)}, ${formatDate(dayDate(correcting.date))}, ${formatSignedCurrency(correcting.amount)}`,
+                entry: `${t(`kinds.${correcting.kind}`)}, ${formatCalendarDay(correcting.date)}, ${formatSignedCurrency(correcting.amount)}`,
               })}
             </Text>
             <SegmentedControl

@@ -10,9 +10,3 @@ export function formatSignedCurrency(amount: number): string {
 export function formatBalance(amount: number): string {
   return amount < 0 ? `−${formatCurrency(-amount)}` : formatCurrency(amount);
 }
-
-/** A calendar day "YYYY-MM-DD" as that day in local time, so no time zone moves it. */
-export function dayDate(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(year, month - 1, date);
-}

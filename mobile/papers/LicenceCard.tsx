@@ -5,7 +5,7 @@ import type { Account } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import { toDayText } from '@/platform/dateFieldTypes';
 import { CustomTextInput } from '@/theme/CustomTextInput';
-import { formatDate } from '@/theme/format';
+import { formatCalendarDay } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { ActionButton } from '@/ui/ActionButton';
 import { InfoCard } from '@/ui/InfoCard';
@@ -29,7 +29,7 @@ export function LicenceCard({ driver }: { driver: Account }) {
     <InfoCard title={t('licence.title')} look="compact">
       <Text style={[styles.line, { color: colors.text }]}>{driver.driverLicense || t('papers.notRecorded')}</Text>
       <Text style={[styles.line, { color: colors.gray }]}>
-        {driver.licenceExpiresOn ? t('licence.expires', { date: formatDate(`${driver.licenceExpiresOn}T00:00:00`) }) : t('licence.noExpiry')}
+        {driver.licenceExpiresOn ? t('licence.expires', { date: formatCalendarDay(driver.licenceExpiresOn) }) : t('licence.noExpiry')}
       </Text>
       {editing ? (
         <View style={styles.form}>

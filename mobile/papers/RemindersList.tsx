@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Reminder } from '@fleet/contract';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
-import { formatDate } from '@/theme/format';
+import { formatCalendarDay } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { reminderSubject, reminderUrgency, reminderWhen } from './reminderText';
 
@@ -35,7 +35,7 @@ export function RemindersList({ title, reminders, emptyText }: Props) {
             {reminderSubject(reminder)} · {t(`kinds.${reminder.kind}`)}
           </Text>
           <Text style={[styles.when, { color: urgencyInk[reminderUrgency(reminder.daysLeft)] }]}>
-            {reminderWhen(reminder.daysLeft)} ({formatDate(`${reminder.expiresOn}T00:00:00`)})
+            {reminderWhen(reminder.daysLeft)} ({formatCalendarDay(reminder.expiresOn)})
           </Text>
         </View>
       ))}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useVehicleDocuments } from '@/api/papers';
 import { useTranslation } from '@/i18n';
-import { formatDate } from '@/theme/format';
+import { formatCalendarDay } from '@/theme/format';
 import { useTheme } from '@/theme/useTheme';
 import { ReadFailureView } from '@/ui/ReadFailureView';
 import { PaperForm } from './PaperForm';
@@ -32,7 +32,7 @@ export function VehiclePapers({ vehicleId }: { vehicleId: string }) {
               <View style={styles.grow}>
                 <Text style={[styles.kind, { color: colors.text }]}>{label}</Text>
                 <Text style={[styles.detail, { color: colors.gray }]}>
-                  {paper ? [paper.number, t('papers.expires', { date: formatDate(`${paper.expiresOn}T00:00:00`) })].filter(Boolean).join(' · ') : t('papers.notRecorded')}
+                  {paper ? [paper.number, t('papers.expires', { date: formatCalendarDay(paper.expiresOn) })].filter(Boolean).join(' · ') : t('papers.notRecorded')}
                 </Text>
               </View>
               <Pressable

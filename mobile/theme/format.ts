@@ -43,8 +43,8 @@ export function formatDate(date: string | Date | null | undefined): string {
 
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-// A day the service names ("2026-03-02") is that day wherever the phone is, never a UTC midnight.
-function calendarDay(text: string): Date | undefined {
+/** A day the service names ("2026-03-02") as that day wherever the phone is, never a UTC midnight; none for other text. */
+export function calendarDay(text: string): Date | undefined {
   const match = CALENDAR_DAY.exec(text);
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
 }
