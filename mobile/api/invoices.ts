@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import type { Invoice, InvoicePage, NewInvoiceBody, NewPaymentBody, Receivables, Trip } from '@fleet/contract';
+import type { Invoice, InvoicePage, NewInvoiceBody, Receivables, Trip } from '@fleet/contract';
 import { invoiceFileName } from '@fleet/contract/rules';
 import { getToken } from '@/platform/credentialStore';
 import { fetchDocument } from '@/platform/documentFile';
@@ -37,9 +37,6 @@ export const issueInvoice = (body: NewInvoiceBody) => call(api.post<Invoice>('/i
 
 export const cancelInvoice = (id: string) => call(api.post<Invoice>(apiPath`/invoices/${id}/cancel`, {}));
 
-export const recordPayment = ({ id, ...body }: NewPaymentBody & { id: string }) =>
-  call(api.post<Invoice>(apiPath`/invoices/${id}/payments`, body));
-
 /** Only the composer's open filters read these, so they load while it shows. */
 export const useBillableTrips = (filter: BillableFilter, enabled: boolean) =>
   useQuery({ queryKey: invoiceKeys.billable(filter), queryFn: () => getBillableTrips(filter), enabled });
@@ -65,7 +62,6 @@ function useInvoiceChange<Body>(change: (body: Body) => Promise<Invoice>) {
 
 export const useIssueInvoice = () => useInvoiceChange(issueInvoice);
 export const useCancelInvoice = () => useInvoiceChange(cancelInvoice);
-export const useRecordPayment = () => useInvoiceChange(recordPayment);
 
 /** Saves the service's PDF of the invoice on the device and, when asked, offers it on the share sheet. */
 export async function downloadInvoicePdf(invoice: Pick<Invoice, '_id' | 'number'>, share: boolean) {
