@@ -1,6 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import type { Trip } from '@/api/records';
 import { RefusedRequest } from '@/api/request';
+import { toDayText } from '@/platform/dateFieldTypes';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { act, fireEvent, render, screen, waitFor, within } from '@/testing/render';
@@ -60,7 +61,7 @@ beforeEach(() => {
 describe('CreateInvoice', () => {
   it('asks for a driver or a customer, with the dates filled in and nothing to tick', async () => {
     await open();
-    expect(screen.getByLabelText('Invoice Date').props.value).toBe(new Date().toISOString().slice(0, 10));
+    expect(screen.getByLabelText('Invoice Date').props.value).toBe(toDayText(new Date()));
     expect(screen.getByText('Given when the invoice is saved')).toBeTruthy();
     expect(getBillableTrips).not.toHaveBeenCalled();
 
@@ -170,7 +171,7 @@ describe('CreateInvoice', () => {
     expect(issueInvoice.mock.lastCall?.[0]).toEqual({
       customerId: 'demo-customer',
       tripIds: ['1'],
-      invoiceDate: new Date().toISOString().slice(0, 10),
+      invoiceDate: toDayText(new Date()),
       dueDate: expect.any(String),
       taxOption: 'gst18',
     });

@@ -76,11 +76,10 @@ describe('the customer billed', () => {
 });
 
 describe('invoice header defaults', () => {
-  it('dates the invoice today in UTC and makes it due 15 days later', () => {
-    // 23:30 UTC on 31 Dec is already 1 Jan in India: the UTC day counts
-    expect(initialDates(Date.UTC(2024, 11, 31, 23, 30))).toEqual({
-      invoiceDate: '2024-12-31',
-      dueDate: '2025-01-15',
-    });
+  it.each([
+    ['just after midnight', new Date(2025, 3, 1, 0, 5), '2025-04-01', '2025-04-16'],
+    ['late at night, across a month end', new Date(2024, 11, 31, 23, 30), '2024-12-31', '2025-01-15'],
+  ])('dates the invoice the phone\'s today and makes it due 15 days later: %s', (_, now, invoiceDate, dueDate) => {
+    expect(initialDates(now)).toEqual({ invoiceDate, dueDate });
   });
 });

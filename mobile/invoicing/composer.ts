@@ -1,5 +1,6 @@
 import type { Trip } from '@/api/records';
 import type { InvoiceItem } from './types';
+import { toDayText } from '@/platform/dateFieldTypes';
 
 export interface Option<T extends string = string> {
   label: string;
@@ -24,13 +25,15 @@ export function optionLabel(options: Option[], value: string): string {
   return options.find((o) => o.value === value)?.label ?? value;
 }
 
-const DAY_MS = 86400000;
-const DUE_IN_MS = 15 * DAY_MS;
+const DUE_IN_DAYS = 15;
 
-/** Today's and the due date as UTC calendar dates, "YYYY-MM-DD". */
-export function initialDates(nowMs = Date.now()): { invoiceDate: string; dueDate: string } {
-  const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
-  return { invoiceDate: day(nowMs), dueDate: day(nowMs + DUE_IN_MS) };
+/**
+ * Today's and the due date, "YYYY-MM-DD", as days of the phone's calendar: an invoice made at
+ * 01:00 in India is dated that day, and on 1 April it opens the new financial year's series.
+ */
+export function initialDates(now = new Date()): { invoiceDate: string; dueDate: string } {
+  const due = new Date(now.getFullYear(), now.getMonth(), now.getDate() + DUE_IN_DAYS);
+  return { invoiceDate: toDayText(now), dueDate: toDayText(due) };
 }
 
 /** Trips of a month ("01"–"12") and a year, both in local time; "all" lets every trip through. */
