@@ -1,14 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import type { PaidBy, QueuedExpense } from '@fleet/contract';
 import { api } from './client';
-import { type Page, pageParams, usePagedList } from './pages';
+import { type Page, type PagedListOptions, pageParams, usePagedList } from './pages';
 import type { Expense } from './records';
 import { apiPath, call } from './request';
 import { sendOnce } from './sendOnce';
 import { isoText } from './trips';
 
 export const expenseKeys = {
-  ofTrip: (tripId: string) => ['expenses', 'trip', tripId] as const,
+  tripPages: (tripId: string) => ['expenses', 'trip', tripId, 'pages'] as const,
   detail: (expenseId: string) => ['expenses', expenseId] as const,
   review: ['expenses', 'review', 'pending'] as const,
   waiting: ['expenses', 'count', 'pending'] as const,
@@ -30,8 +30,9 @@ export interface NewExpense {
   odometerKm?: string;
 }
 
-export const getExpensesByTripId = ({ id }: { id: string }) =>
-  call(api.get<Expense[]>(apiPath`/expense/list/${id}`));
+/** One page of a trip's expenses, newest first. */
+export const getTripExpensePage = (tripId: string, cursor?: string) =>
+  call(api.get<Page<Expense>>(apiPath`/expense/list/${tripId}`, { params: pageParams(cursor) }));
 
 /** One page of the expenses waiting for review, over every trip, oldest first. */
 export const getReviewPage = (cursor?: string) =>
@@ -50,8 +51,8 @@ export const rejectExpense = (expenseId: string) => call(api.put<unknown>(apiPat
 
 export const deleteExpense = (expenseId: string) => call(api.delete<unknown>(apiPath`/expense/${expenseId}`));
 
-export const useTripExpenses = (tripId: string, options: { enabled?: boolean; retry?: number } = {}) =>
-  useQuery({ queryKey: expenseKeys.ofTrip(tripId), queryFn: () => getExpensesByTripId({ id: tripId }), ...options });
+export const useTripExpensePages = (tripId: string, options: PagedListOptions = {}) =>
+  usePagedList(expenseKeys.tripPages(tripId), (cursor) => getTripExpensePage(tripId, cursor), options);
 
 export const useReviewQueue = () => usePagedList(expenseKeys.review, getReviewPage);
 

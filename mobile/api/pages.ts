@@ -10,6 +10,11 @@ export const PAGE_SIZE = 50;
 /** The query of one page: its size and where the page before ended. */
 export const pageParams = (cursor: string | undefined) => ({ limit: PAGE_SIZE, cursor });
 
+export interface PagedListOptions {
+  enabled?: boolean;
+  retry?: number;
+}
+
 /**
  * A list read page by page from the service; `endReached` reads the next page once the one before
  * has arrived. Every page read stays (no `maxPages`: dropping pages makes a list run away).
@@ -17,7 +22,7 @@ export const pageParams = (cursor: string | undefined) => ({ limit: PAGE_SIZE, c
 export function usePagedList<T>(
   queryKey: QueryKey,
   readPage: (cursor: string | undefined) => Promise<Page<T>>,
-  options: { enabled?: boolean } = {},
+  options: PagedListOptions = {},
 ) {
   const query = useInfiniteQuery({
     queryKey,
@@ -35,3 +40,6 @@ export function usePagedList<T>(
   const endReached = useMemo(() => ({ onEndReached: loadMore, onEndReachedThreshold: 0.5 }), [loadMore]);
   return { query, items, endReached };
 }
+
+/** What `usePagedList` gives a list screen. */
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>;

@@ -1,11 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { Expense } from '@/api/records';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTripExpensePages } from '@/api/expenses';
 import { useTrip } from '@/api/trips';
 import { useReadFailure } from '@/api/useReadFailure';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
-import { ExpenseCard } from '@/expenses/ExpenseCard';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
@@ -18,6 +17,7 @@ import { NotFoundView } from '@/ui/NotFoundView';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { StatusBadge } from './StatusBadge';
 import { tripStatusColor } from './statusColors';
+import { TripExpenseList } from './TripExpenseList';
 import { TripDetailsTab } from './TripDetailsTab';
 
 type DetailTab = 'details' | 'expenses';
@@ -35,6 +35,8 @@ export default function TripDetailsScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const tripQuery = useTrip(String(id));
   const [activeTab, setActiveTab] = useState<DetailTab>('details');
+  // The expenses are read once their tab is opened; the total beside them is the trip's own.
+  const expensePages = useTripExpensePages(String(id), { enabled: activeTab === 'expenses' });
   useReadFailure([tripQuery], (error) => {
     log.error('Error fetching trip details:', error);
     showAlert(t('common:error'), t('admin.loadFailed'), [{ text: t('common:ok') }]);
@@ -44,8 +46,6 @@ export default function TripDetailsScreen() {
 
   // A review of one of its expenses changes the trip's totals: read them again on coming back.
   useRefetchOnFocus(tripQuery.refetch);
-
-  const renderExpense = useCallback(({ item }: { item: Expense }) => <ExpenseCard expense={item} onOpen={openExpense} />, []);
 
   if (tripQuery.isPending) return <Loader text={t('detail.loading')} />;
   const trip = tripQuery.data;
@@ -73,22 +73,17 @@ export default function TripDetailsScreen() {
   );
 
   return (
-    <FlatList
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.content}
-      data={activeTab === 'expenses' ? (trip.expenses ?? []) : []}
-      keyExtractor={(expense) => expense._id}
-      renderItem={renderExpense}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
-        activeTab === 'expenses' ? <EmptyList icon="receipt-outline" text={t('admin.noExpenses')} /> : null
-      }
+    <TripExpenseList
+      pages={expensePages}
+      onOpen={openExpense}
+      header={header}
+      empty={<EmptyList icon="receipt-outline" text={t('admin.noExpenses')} />}
+      hidden={activeTab !== 'expenses'}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
   tripHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   route: { flex: 1, fontSize: 20, fontWeight: 'bold', marginRight: 8 },
   expensesTitle: {

@@ -4,13 +4,12 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTripExpenses } from '@/api/expenses';
+import { useTripExpensePages } from '@/api/expenses';
 import type { TripDetail } from '@/api/records';
 import { useMarkChanged } from '@/api/recordsChanged';
 import { refusalMessage } from '@/api/request';
 import { useTrip } from '@/api/trips';
 import { useRefetchOnFocus } from '@/api/useRefetchOnFocus';
-import { ExpensesList } from '@/expenses/ExpensesList';
 import { useTranslation } from '@/i18n';
 import { LastReadNotice } from '@/offline/LastReadNotice';
 import type { Bodies } from '@/offline/outbox';
@@ -27,6 +26,7 @@ import { NotFoundView } from '@/ui/NotFoundView';
 import { FinancialSummary } from './FinancialSummary';
 import { StatusBadge } from './StatusBadge';
 import { tripStatusColor } from './statusColors';
+import { NoExpensesCard, TripExpenseList } from './TripExpenseList';
 import { TripInformation } from './TripInformation';
 
 // One retry: a trip that is not there should not keep the driver waiting long.
@@ -42,7 +42,8 @@ export default function TripDetailsScreen() {
   const markChanged = useMarkChanged();
 
   const tripQuery = useTrip(id, { enabled: !!id, retry });
-  const expensesQuery = useTripExpenses(id, { enabled: !!id, retry });
+  const expensePages = useTripExpensePages(id, { enabled: !!id, retry });
+  const expensesQuery = expensePages.query;
 
   const { refetch: refetchTrip } = tripQuery;
   const { refetch: refetchExpenses } = expensesQuery;
@@ -89,7 +90,7 @@ export default function TripDetailsScreen() {
       },
     ]);
 
-  if (id && (tripQuery.isPending || expensesQuery.isPending)) {
+  if (id && tripQuery.isPending) {
     return (
       <View style={[styles.centred, { backgroundColor: colors.background }]}>
         <ActivityIndicator size="large" color={colors.primary} />
@@ -149,7 +150,7 @@ export default function TripDetailsScreen() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <ExpensesList expenses={expensesQuery.data ?? []} onOpen={openExpense} header={head} footer={action} />
+      <TripExpenseList pages={expensePages} onOpen={openExpense} header={head} footer={action} empty={<NoExpensesCard />} />
     </SafeAreaView>
   );
 }
