@@ -8,10 +8,9 @@ import { sendOnce } from './sendOnce';
 
 export const tripKeys = {
   all: ['trips'] as const,
-  ofDriver: (driverId: string) => ['trips', 'driver', driverId] as const,
   detail: (tripId: string) => ['trips', 'detail', tripId] as const,
   register: (filters: TripFilters) => ['trips', 'register', filters] as const,
-  driverPages: (driverId: string) => ['trips', 'driver', driverId, 'pages'] as const,
+  driverPages: (driverId: string, q: string) => ['trips', 'driver', driverId, 'pages', q] as const,
   driverFigures: (driverId: string) => ['trips', 'driver', driverId, 'figures'] as const,
 };
 
@@ -29,14 +28,13 @@ export interface NewTrip {
 
 export const isoText = (date: Date | string) => (date instanceof Date ? date.toISOString() : date);
 
-export const getDriverTrips = (driverId: string) => call(api.get<Trip[]>(apiPath`/user/trips/${driverId}`));
-
 /** One page of the register: the service searches and filters. */
 export const getTripPage = (filters: TripFilters, cursor?: string) =>
   call(api.get<Page<Trip>>('/trip', { params: { ...filters, ...pageParams(cursor) } }));
 
-export const getDriverTripPage = (driverId: string, cursor?: string) =>
-  call(api.get<Page<Trip>>(apiPath`/user/trips/${driverId}`, { params: pageParams(cursor) }));
+/** One page of a driver's trips, newest first; with `q`, those the service's search finds. */
+export const getDriverTripPage = (driverId: string, q: string, cursor?: string) =>
+  call(api.get<Page<Trip>>(apiPath`/user/trips/${driverId}`, { params: { q: q || undefined, ...pageParams(cursor) } }));
 
 export const getDriverTripFigures = (driverId: string) => call(api.get<DriverTripFigures>(apiPath`/user/trips/${driverId}/figures`));
 
@@ -63,17 +61,14 @@ interface ReadOptions {
   retry?: number;
 }
 
-export const useDriverTrips = (driverId: string, options: ReadOptions = {}) =>
-  useQuery({ queryKey: tripKeys.ofDriver(driverId), queryFn: () => getDriverTrips(driverId), ...options });
-
 export const useTrip = (tripId: string, options: ReadOptions = {}) =>
   useQuery({ queryKey: tripKeys.detail(tripId), queryFn: () => getTripById({ id: tripId }), ...options });
 
 
 export const useTripPages = (filters: TripFilters) => usePagedList(tripKeys.register(filters), (cursor) => getTripPage(filters, cursor));
 
-export const useDriverTripPages = (driverId: string, options: ReadOptions = {}) =>
-  usePagedList(tripKeys.driverPages(driverId), (cursor) => getDriverTripPage(driverId, cursor), options);
+export const useDriverTripPages = (driverId: string, { q = '', ...options }: ReadOptions & { q?: string } = {}) =>
+  usePagedList(tripKeys.driverPages(driverId, q), (cursor) => getDriverTripPage(driverId, q, cursor), options);
 
 export const useDriverTripFigures = (driverId: string, options: ReadOptions = {}) =>
   useQuery({ queryKey: tripKeys.driverFigures(driverId), queryFn: () => getDriverTripFigures(driverId), ...options });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDriverStats } from '@/api/drivers';
 import type { Trip } from '@/api/records';
-import { useDriverTrips } from '@/api/trips';
+import { useDriverTripPages } from '@/api/trips';
 import { usePullRefresh } from '@/api/usePullRefresh';
 import { useReadFailure } from '@/api/useReadFailure';
 import { showAlert } from '@/platform/alerts';
@@ -18,6 +18,7 @@ import { useTheme } from '@/theme/useTheme';
 import { TripCard } from '@/trips/TripCard';
 import { DetailHeader } from '@/ui/DetailHeader';
 import { EmptyList } from '@/ui/EmptyList';
+import { NextPageSpinner } from '@/ui/NextPageSpinner';
 import { NotFoundView } from '@/ui/NotFoundView';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
@@ -38,8 +39,8 @@ export default function DriverDetailsScreen() {
   const params = useLocalSearchParams<{ id: string }>();
   const id = String(params.id);
   const statsQuery = useDriverStats(id);
-  // His trips are read once the driver is known.
-  const tripsQuery = useDriverTrips(id, { enabled: statsQuery.isSuccess });
+  // His trips are read once the driver is known, a page at a time.
+  const { query: tripsQuery, items: trips, endReached } = useDriverTripPages(id, { enabled: statsQuery.isSuccess });
   const [activeTab, setActiveTab] = useState<DetailTab>('trips');
   const { refreshing, refresh: onRefresh } = usePullRefresh(() =>
     Promise.all([statsQuery.refetch(), tripsQuery.refetch()]),
@@ -52,7 +53,6 @@ export default function DriverDetailsScreen() {
   if (statsQuery.isPending || tripsQuery.isLoading) return <Loader text={t('detail.loading')} />;
   const [driver, stats] = statsQuery.data ?? [];
   if (!driver) return <NotFoundView text={t('detail.notFound')} />;
-  const trips = tripsQuery.data ?? [];
 
   const header = (
     <View>
@@ -87,7 +87,9 @@ export default function DriverDetailsScreen() {
       data={activeTab === 'trips' ? trips : []}
       keyExtractor={(trip) => trip._id}
       renderItem={renderTrip}
+      {...(activeTab === 'trips' ? endReached : {})}
       ListHeaderComponent={header}
+      ListFooterComponent={<NextPageSpinner loading={activeTab === 'trips' && tripsQuery.isFetchingNextPage} />}
       ListEmptyComponent={
         activeTab === 'trips' ? <EmptyList icon="car-outline" text={t('detail.noTrips')} /> : null
       }

@@ -3,8 +3,9 @@ import { ENTRY_MODES } from '@fleet/contract/rules';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useRecordEntry } from '@/api/khata';
-import { refusalReason } from '@/api/request';
-import { useDriverTrips } from '@/api/trips';
+import type { Trip } from '@/api/records';
+import { refusalReason, serviceMessage } from '@/api/request';
+import { useDriverTripPages } from '@/api/trips';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
@@ -13,9 +14,12 @@ import { useTheme } from '@/theme/useTheme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ChoiceButton } from '@/ui/ChoiceButton';
 import { LabelledDate } from '@/ui/LabelledDate';
+import { NextPageSpinner } from '@/ui/NextPageSpinner';
+import { SearchBox } from '@/ui/SearchBox';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { SheetButtons } from '@/ui/SheetButtons';
 import { TextField } from '@/ui/TextField';
+import { useDebounced } from '@/ui/useDebounced';
 import { entryBody, newEntryForm, type EntryForm } from './entryForm';
 import { formatSignedCurrency } from './signedAmount';
 
@@ -36,12 +40,20 @@ export function EntrySheet({ driverId, visible, correcting, onClose }: Props) {
   const { colors } = useTheme();
   const [form, setForm] = useState<EntryForm>(newEntryForm);
   const record = useRecordEntry();
-  const trips = useDriverTrips(driverId, { enabled: visible });
+  const [tripSearch, setTripSearch] = useState('');
+  // The trip picked stays in the list while another search is typed.
+  const [picked, setPicked] = useState<Trip | null>(null);
+  // His latest trips, or those the service finds for what is typed, once typing pauses.
+  const q = useDebounced(tripSearch.trim());
+  const trips = useDriverTripPages(driverId, { q, enabled: visible });
   const change = (fields: Partial<EntryForm>) => setForm((current) => ({ ...current, ...fields }));
 
   // Each opening starts afresh, on the corrected entry's trip when there is one.
   useEffect(() => {
-    if (visible) setForm({ ...newEntryForm(correcting?._id), tripId: correcting?.tripId ?? null });
+    if (!visible) return;
+    setForm({ ...newEntryForm(correcting?._id), tripId: correcting?.tripId ?? null });
+    setTripSearch('');
+    setPicked(null);
   }, [visible, correcting]);
 
   const submit = () => {
@@ -65,7 +77,14 @@ export function EntrySheet({ driverId, visible, correcting, onClose }: Props) {
     );
   };
 
-  const tripChoices = (trips.data ?? []).filter((trip) => trip.status !== 'cancelled').slice(0, TRIP_CHOICES);
+  const found = trips.items.filter((trip) => trip.status !== 'cancelled').slice(0, TRIP_CHOICES);
+  const keepPicked = picked && picked._id === form.tripId && !found.some((trip) => trip._id === picked._id);
+  const tripChoices = keepPicked ? [picked, ...found] : found;
+  const tripNote = trips.query.isError
+    ? `${t('sheet.tripsFailed')} ${serviceMessage(trips.query.error, t('common:read.noAnswer'))}`
+    : q && trips.query.isSuccess && found.length === 0
+      ? t('sheet.noTripMatch')
+      : null;
   const caption = (text: string) => <Text style={[styles.caption, { color: colors.text }]}>{text}</Text>;
 
   return (
@@ -117,6 +136,7 @@ export function EntrySheet({ driverId, visible, correcting, onClose }: Props) {
           onSelect={(mode) => change({ mode })}
         />
         {caption(t('sheet.trip'))}
+        <SearchBox value={tripSearch} onChange={setTripSearch} placeholder={t('sheet.tripSearch')} />
         <ChoiceButton look="row" value={null} label={t('sheet.noTrip')} selected={form.tripId === null} onSelect={() => change({ tripId: null })} />
         {tripChoices.map((trip) => (
           <ChoiceButton
@@ -126,9 +146,14 @@ export function EntrySheet({ driverId, visible, correcting, onClose }: Props) {
             label={`${trip.sourceLocation} – ${trip.destination}`}
             details={[formatDate(trip.startDate)]}
             selected={form.tripId === trip._id}
-            onSelect={(tripId) => change({ tripId })}
+            onSelect={(tripId) => {
+              change({ tripId });
+              setPicked(trip);
+            }}
           />
         ))}
+        {tripNote ? <Text style={[styles.tripNote, { color: colors.gray }]}>{tripNote}</Text> : null}
+        <NextPageSpinner loading={trips.query.isFetching} />
         <TextField
           look="stacked"
           label={t('sheet.note')}
@@ -145,4 +170,5 @@ export function EntrySheet({ driverId, visible, correcting, onClose }: Props) {
 const styles = StyleSheet.create({
   caption: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
   corrects: { fontSize: 14, marginBottom: 12 },
+  tripNote: { fontSize: 14, marginVertical: 8 },
 });
