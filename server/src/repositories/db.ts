@@ -5,6 +5,11 @@ export type Db = Kysely<Database> | Transaction<Database>;
 
 export const now = (): string => new Date().toISOString();
 
+/** Runs the work in the caller's transaction when it holds one, so a caller can add its own writes to the same commit. */
+export function inTransaction<T>(db: Db, work: (trx: Transaction<Database>) => Promise<T>): Promise<T> {
+  return db.isTransaction ? work(db as Transaction<Database>) : db.transaction().execute(work);
+}
+
 // Both SQLite and PostgreSQL name a unique-index failure this way.
 export function isUniqueViolation(error: unknown): boolean {
   const e = error as { code?: string; message?: string } | null;

@@ -7,7 +7,7 @@ import { conflict, notFound } from '../http/errors.ts';
 import { releaseReceipt } from '../images/uploadGrants.ts';
 import { assertOwnTrip } from './access.ts';
 import { checkOdometer } from './fuelReadings.ts';
-import { type Db, now } from './db.ts';
+import { type Db, inTransaction, now } from './db.ts';
 import { isId, newId } from './ids.ts';
 import { khataFollowsExpense } from './ledger.ts';
 import { type Keyset, type PageRequest, pageQuery, toPage } from './pages.ts';
@@ -103,7 +103,7 @@ async function lockTrip(db: Db, tripId: string) {
 }
 
 export async function addExpense(db: Db, user: AuthUser, input: NewExpenseInput): Promise<Expense> {
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const trip = await lockTrip(trx, input.tripId);
     if (!trip) throw notFound('Trip not found', 'trip_not_found');
     assertOwnTrip(user, trip);

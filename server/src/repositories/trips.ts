@@ -7,7 +7,7 @@ import { conflict, forbidden, notFound } from '../http/errors.ts';
 import { toRupees } from '../money.ts';
 import { assertOwnTrip } from './access.ts';
 import { requireCustomer } from './customers.ts';
-import { type Db, now } from './db.ts';
+import { type Db, inTransaction, now } from './db.ts';
 import { listExpenses } from './expenses.ts';
 import { isId, newId } from './ids.ts';
 import { type Keyset, type PageRequest, pageQuery, toPage } from './pages.ts';
@@ -64,7 +64,7 @@ export async function createTrip(db: Db, driverId: string, input: NewTripInput):
     createdAt: at,
     updatedAt: at,
   };
-  await db.transaction().execute(async (trx) => {
+  await inTransaction(db, async (trx) => {
     await trx.insertInto('trips').values(row).execute();
     await countTripChange(trx, undefined, row);
   });
@@ -268,7 +268,7 @@ export async function readTrip(db: Db, user: AuthUser, id: string): Promise<Trip
 export async function completeTrip(db: Db, user: AuthUser, id: string): Promise<Trip> {
   const trip = await requireOwnTrip(db, user, id);
   const at = now();
-  return db.transaction().execute(async (trx) => {
+  return inTransaction(db, async (trx) => {
     const row = await trx
       .updateTable('trips')
       .set({ status: 'completed', endDate: at, updatedAt: at })

@@ -4,6 +4,7 @@ import { emailProblem, phoneProblem } from '@fleet/contract/rules';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireApprovedUser, requireUser } from '../auth/guards.ts';
 import { badRequest, refuse } from '../http/errors.ts';
+import { changeOnce } from '../http/idempotency.ts';
 import { taxIdentity } from '../invoicing/taxIdentity.ts';
 import { createCustomer, listCustomers, requireCustomer, updateCustomer } from '../repositories/customers.ts';
 import { requiredText } from '../repositories/fields.ts';
@@ -34,20 +35,16 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const companyName = requiredText(body.companyName, 'companyName');
       const contactPerson = requiredText(body.contactPerson, 'contactPerson');
       refuse(phoneProblem(body.phoneNumber));
-      const customer = await createCustomer(
-        app.db,
-        {
-          companyName,
-          contactPerson,
-          phoneNumber: body.phoneNumber.trim(),
-          email,
-          address: (body.address ?? '').trim(),
-          ...taxIdentity(body.gstin, body.state),
-          billingAddress: orNull(body.billingAddress),
-        },
-        request.user.id,
-      );
-      return reply.code(201).send(customer);
+      const input = {
+        companyName,
+        contactPerson,
+        phoneNumber: body.phoneNumber.trim(),
+        email,
+        address: (body.address ?? '').trim(),
+        ...taxIdentity(body.gstin, body.state),
+        billingAddress: orNull(body.billingAddress),
+      };
+      return changeOnce(request, reply, 201, (db) => createCustomer(db, input, request.user.id));
     },
   );
 

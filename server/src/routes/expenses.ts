@@ -16,6 +16,7 @@ import {
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireUser } from '../auth/guards.ts';
 import { conflict } from '../http/errors.ts';
+import { changeOnce } from '../http/idempotency.ts';
 import {
   addExpense,
   deleteExpense,
@@ -88,13 +89,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         paidBy: body.paidBy ?? 'driver',
         ...readFuelReadings(body),
       };
-      // A cancelled trip was never run, so nothing can have been spent on it.
-      const trip = await requireOwnTrip(app.db, request.user, body.tripId);
-      if (trip.status === 'cancelled') throw conflict('This trip is cancelled; no expenses can be added to it', 'trip_cancelled');
-      const expense = await addExpense(app.db, request.user, input);
-      // The receipt's image is now in use, so the clean-up of unused images leaves it.
-      await claimReceipt(app.db, input.receiptImage);
-      return reply.code(201).send(expense);
+      return changeOnce(request, reply, 201, async (db) => {
+        // A cancelled trip was never run, so nothing can have been spent on it.
+        const trip = await requireOwnTrip(db, request.user, body.tripId);
+        if (trip.status === 'cancelled') throw conflict('This trip is cancelled; no expenses can be added to it', 'trip_cancelled');
+        const expense = await addExpense(db, request.user, input);
+        // The receipt's image is now in use, so the clean-up of unused images leaves it.
+        await claimReceipt(db, input.receiptImage);
+        return expense;
+      });
     },
   );
 

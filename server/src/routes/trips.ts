@@ -4,6 +4,7 @@ import { errorAnswers, IdParams, NewTripBody, type Page, Trip, TripDetail, TripL
 import { advanceProblem } from '@fleet/contract/rules';
 import { requireApprovedUser, requireUser } from '../auth/guards.ts';
 import { badRequest, forbidden, refuse } from '../http/errors.ts';
+import { changeOnce } from '../http/idempotency.ts';
 import { paiseOf, requiredText, utcDate } from '../repositories/fields.ts';
 import { completeTrip, createTrip, readTrip } from '../repositories/trips.ts';
 import { tripListAnswer } from './tripListAnswer.ts';
@@ -40,7 +41,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       const totalPayment = paiseOf(body.totalPayment, 'totalPayment');
       const advancePayment = paiseOf(body.advancePayment ?? 0, 'advancePayment');
       refuse(advanceProblem(totalPayment, advancePayment));
-      const trip = await createTrip(app.db, driverId, {
+      const input = {
         customerId: body.customerId,
         vehicleId: body.vehicleId,
         sourceLocation: requiredText(body.sourceLocation, 'sourceLocation'),
@@ -49,8 +50,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
         expectedEndDate: body.expectedEndDate ? utcDate(body.expectedEndDate, 'expectedEndDate') : null,
         totalPayment,
         advancePayment,
-      });
-      return reply.code(201).send(trip);
+      };
+      return changeOnce(request, reply, 201, (db) => createTrip(db, driverId, input));
     },
   );
 
@@ -63,7 +64,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.put(
     '/trip/complete/:id',
     { onRequest: requireUser, schema: { params: IdParams, response: { 200: Trip, ...errorAnswers } } },
-    async (request) => completeTrip(app.db, request.user, request.params.id),
+    async (request, reply) => changeOnce(request, reply, 200, (db) => completeTrip(db, request.user, request.params.id)),
   );
 };
 

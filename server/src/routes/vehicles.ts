@@ -4,6 +4,7 @@ import { registrationProblem } from '@fleet/contract/rules';
 import { Type } from '@sinclair/typebox';
 import { requireAdmin, requireApprovedUser, requireUser } from '../auth/guards.ts';
 import { badRequest, refuse } from '../http/errors.ts';
+import { changeOnce } from '../http/idempotency.ts';
 import { requiredText } from '../repositories/fields.ts';
 import { pageRequest } from '../repositories/pages.ts';
 import { assignVehicle, createVehicle, listVehicles, readVehiclePage, setRetired, unassignVehicle, updateVehicle } from '../repositories/vehicles.ts';
@@ -43,8 +44,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     '/vehicle',
     { onRequest: requireApprovedUser, schema: { body: NewVehicleBody, response: { 201: Vehicle, ...errorAnswers } } },
     async (request, reply) => {
-      const vehicle = await createVehicle(app.db, vehicleDetails(request.body));
-      return reply.code(201).send(vehicle);
+      const input = vehicleDetails(request.body);
+      return changeOnce(request, reply, 201, (db) => createVehicle(db, input));
     },
   );
 

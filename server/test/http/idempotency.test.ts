@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
+import { sql } from 'kysely';
 import { KEY_LIFETIME_MS, removeExpiredKeys } from '../../src/http/idempotency.ts';
 import { createTestApp, type TestApp, type TestUser } from '../helpers.ts';
 import { addCustomer, addVehicle, startTrip, tripBody } from '../routes/tripFixture.ts';
@@ -60,6 +61,52 @@ describe('changes sent with an Idempotency-Key', () => {
       assert.equal(await count(table), before + 1);
     });
   }
+
+  // A trigger stands in for a failure or a rival at one step of a change, on either database.
+  async function withTrigger(name: string, when: string, table: string, action: { sqlite: string; postgres: string }, run: () => Promise<void>) {
+    const db = t.app.db;
+    if (t.app.dialect === 'sqlite') {
+      await sql.raw(`create trigger ${name} ${when} on ${table} begin ${action.sqlite}; end`).execute(db);
+    } else {
+      await sql.raw(`create function ${name}() returns trigger language plpgsql as $$ begin ${action.postgres}; return new; end $$`).execute(db);
+      await sql.raw(`create trigger ${name} ${when} on ${table} for each row execute function ${name}()`).execute(db);
+    }
+    try {
+      await run();
+    } finally {
+      await sql.raw(`drop trigger ${name}${t.app.dialect === 'sqlite' ? '' : ` on ${table}`}`).execute(db);
+      if (t.app.dialect !== 'sqlite') await sql.raw(`drop function ${name}()`).execute(db);
+    }
+  }
+
+  for (const { name, table, request } of cases) {
+    it(`saves no ${table} when ${name}'s answer cannot be kept, so its repeat makes exactly one`, async () => {
+      const [method, url, body] = await request();
+      const before = await count(table);
+      const key = randomUUID();
+      const failure = { sqlite: "select raise(abort, 'disk full')", postgres: "raise exception 'disk full'" };
+      await withTrigger('keeping_fails', 'before update of status_code', 'idempotency_keys', failure, async () => {
+        assert.equal((await send(method, url, body, key)).statusCode, 500);
+      });
+      assert.equal(await count(table), before);
+      const again = await send(method, url, body, key);
+      assert.equal(again.statusCode, 201, again.body);
+      assert.equal(again.headers['idempotent-replayed'], undefined);
+      assert.equal(await count(table), before + 1);
+      assert.deepEqual((await send(method, url, body, key)).json(), again.json());
+    });
+  }
+
+  it('undoes a change whose key a repeat took over meanwhile, leaving the record to that repeat', async () => {
+    const key = randomUUID();
+    const before = await count('customers');
+    const takeover = "update idempotency_keys set created_at = '2000-01-01T00:00:00.000Z'";
+    await withTrigger('taken_over', 'after insert', 'customers', { sqlite: takeover, postgres: takeover }, async () => {
+      const res = await send('POST', '/api/customer', customerBody, key);
+      assert.deepEqual([res.statusCode, res.json().code], [409, 'idempotency_key_busy']);
+    });
+    assert.equal(await count('customers'), before);
+  });
 
   it('completes a trip once: a repeat gets the first answer rather than "already completed"', async () => {
     const trip = await startTrip(t, driver);
