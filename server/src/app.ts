@@ -1,7 +1,6 @@
 import zlib from 'node:zlib';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import { Type } from '@sinclair/typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -17,7 +16,7 @@ import idempotency from './http/idempotency.ts';
 import { installErrorHandlers } from './http/errorHandler.ts';
 import { loggerOptions, requestLog } from './http/logger.ts';
 import imageHost from './images/host.ts';
-import { securityHeaders } from './http/securityHeaders.ts';
+import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { installClosingAnswers } from './http/shutdown.ts';
 import { checkImageStorage } from './images/storageCheck.ts';
 import { createMailer, type Mailer } from './mail/mailer.ts';
@@ -77,7 +76,7 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
 
   installErrorHandlers(app);
   await app.register(cors);
-  await app.register(helmet, securityHeaders(config));
+  await installSecurityHeaders(app, config);
   // Only large answers (long lists, streamed without a length) are compressed: on a few kilobytes
   // the work costs more time than the bytes saved. Brotli at a middling quality does not hold the loop.
   await app.register(compress, {
