@@ -1,5 +1,6 @@
 import { ERROR_CODES } from '@fleet/contract/errors';
-import { catalogues, LANGUAGES } from './catalogues';
+import { bundledTexts as catalogues } from './bundled';
+import { LANGUAGES } from './catalogues';
 
 type Tree = { [key: string]: string | Tree };
 

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DEFAULT_LANGUAGE, isLanguage, type Language } from './catalogues';
 import { DEFAULT_DIGITS, formatsFor, type Digits, type LanguageFormats } from './formats';
@@ -35,4 +36,20 @@ export function useDigits(): Digits {
 export function useLanguage(): Language {
   const { i18n: instance } = useTranslation();
   return isLanguage(instance.language) ? instance.language : DEFAULT_LANGUAGE;
+}
+
+/**
+ * Whether the texts of the language the app starts in are there. A language that does not come
+ * with the app is loaded first; nothing is drawn until then, so a reload shows no other language.
+ */
+export function useStartTexts(): boolean {
+  const [ready, setReady] = useState(i18n.isInitialized);
+  useEffect(() => {
+    if (ready) return;
+    const done = () => setReady(true);
+    i18n.on('initialized', done);
+    if (i18n.isInitialized) done();
+    return () => i18n.off('initialized', done);
+  }, [ready]);
+  return ready;
 }

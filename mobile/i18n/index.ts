@@ -6,5 +6,5 @@ import './setup';
 export { Trans, useTranslation } from 'react-i18next';
 export { i18n } from './setup';
 export { LANGUAGES, type Language } from './catalogues';
-export { currentFormats, currentLanguage, useDigits, useLanguage } from './current';
+export { currentFormats, currentLanguage, useDigits, useLanguage, useStartTexts } from './current';
 export type { Digits } from './formats';

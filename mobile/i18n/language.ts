@@ -1,15 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isLanguage, type Language } from './catalogues';
+import { DIGITS_KEY, LANGUAGE_KEY } from './choiceKeys';
 import { applyDigits, currentDigits, currentLanguage } from './current';
 import { DEFAULT_DIGITS, isDigits, type Digits } from './formats';
 import { deviceLanguage } from './device';
 import { i18n } from './setup';
-
-/** The device store's entry that keeps the user's choice, "en" or "hi". */
-export const LANGUAGE_KEY = 'language';
-
-/** The device store's entry that keeps the digits chosen, "latn" or "deva". */
-export const DIGITS_KEY = 'digits';
 
 async function kept(key: string): Promise<string | null> {
   try {

@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { onSessionRefused } from '@/api/client';
+import { useStartTexts } from '@/i18n';
 import { restoreLanguage } from '@/i18n/language';
 import { loadDevanagariFont } from '@/i18n/devanagariFont';
 import { OutboxProvider } from '@/offline/OutboxProvider';
@@ -15,6 +16,7 @@ function AppWrapper() {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const loaded = useRef(false);
+  const textsReady = useStartTexts();
 
   useEffect(() => installFocusStyle(colors.primary), [colors.primary]);
 
@@ -32,6 +34,7 @@ function AppWrapper() {
     loadSignedInParts().catch(() => undefined);
   }, [dispatch]);
 
+  if (!textsReady) return null;
   return (
     <>
       <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
