@@ -10,8 +10,11 @@ import { refusalReason } from '@/api/request';
 import { useTranslation } from '@/i18n';
 import { isLocalId, newLocalId } from '@/offline/localIds';
 import { queueChange } from '@/offline/outbox';
+import { queuedReceiptPreview } from '@/offline/receiptPreview';
 import { keepReceipt } from '@/offline/receiptStore';
 import { submitChange } from '@/offline/submitChange';
+import { useFillFromChange } from '@/offline/useFillFromChange';
+import { useChangeToFix } from '@/offline/useOutbox';
 import { PaidByChoice } from '@/khata/PaidByChoice';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
@@ -19,6 +22,7 @@ import { CustomTextInput } from '@/theme/CustomTextInput';
 import { useTheme } from '@/theme/useTheme';
 import { ActionButton } from '@/ui/ActionButton';
 import { LabelledDate } from '@/ui/LabelledDate';
+import { NoticeLine } from '@/ui/NoticeLine';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { expenseCategories } from './categories';
@@ -31,9 +35,11 @@ import { useReceiptPhoto } from './useReceiptPhoto';
 export default function AddExpense() {
   const { t } = useTranslation(['expenses', 'common', 'offline']);
   const client = useQueryClient();
-  const { colors } = useTheme();
-  const params = useLocalSearchParams<{ tripId?: string }>();
+  const { colors, ink } = useTheme();
+  const params = useLocalSearchParams<{ tripId?: string; fix?: string }>();
   const tripId = typeof params.tripId === 'string' ? params.tripId : '';
+  // A refused expense opened to be corrected: saving puts the correction in its place.
+  const fixing = useChangeToFix('expense', params.fix);
 
   const [category, setCategory] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
@@ -43,19 +49,34 @@ export default function AddExpense() {
   const [image, setImage] = useState<string | null>(null);
   const [readings, setReadings] = useState<FuelReadings>(emptyFuelReadings);
   const [paidBy, setPaidBy] = useState<PaidBy>('driver');
-  // Without signal the photo is kept on the phone under this id, and uploaded before the expense.
-  const [keptReceipt, setKeptReceipt] = useState<string | null>(null);
-  const uploaded = (link: string | null) => {
+  // Without signal the photo is kept on the phone (at `ref`) under this id, and uploaded before the expense.
+  const [keptReceipt, setKeptReceipt] = useState<{ localId: string; ref: string } | null>(null);
+  // The receipt a refused expense named (an address, or a photo queued on the phone), while the driver keeps it.
+  const [queuedImage, setQueuedImage] = useState<string | null>(null);
+  const showPhoto = (preview: string | null) => {
     setKeptReceipt(null);
-    setImage(link);
+    setQueuedImage(null);
+    setImage(preview);
   };
   const keep = async (photo: ImagePickerAsset) => {
-    const receiptId = newLocalId();
-    await keepReceipt(receiptId, photo);
-    setKeptReceipt(receiptId);
-    setImage(photo.uri);
+    const localId = newLocalId();
+    const ref = await keepReceipt(localId, photo);
+    showPhoto(photo.uri);
+    setKeptReceipt({ localId, ref });
   };
-  const { uploading, takePhoto, pickImage } = useReceiptPhoto(uploaded, keep);
+  const { uploading, takePhoto, pickImage } = useReceiptPhoto(showPhoto, keep);
+  useFillFromChange(fixing, (queued) => {
+    setCategory(queued.category);
+    setAmount(queued.amount);
+    setDescription(queued.description);
+    setLocation(queued.location);
+    setDate(new Date(queued.date));
+    setReadings({ litres: queued.litres ?? '', odometerKm: queued.odometerKm ?? '' });
+    setPaidBy(queued.paidBy ?? 'driver');
+    showPhoto(null);
+    setQueuedImage(queued.image);
+    void queuedReceiptPreview(client, queued.image).then(setImage);
+  });
   const { busy, run } = useSingleFlight();
 
   const resetForm = () => {
@@ -64,8 +85,7 @@ export default function AddExpense() {
     setDescription('');
     setLocation('');
     setDate(new Date());
-    setImage(null);
-    setKeptReceipt(null);
+    showPhoto(null);
     setReadings(emptyFuelReadings);
     setPaidBy('driver');
   };
@@ -80,15 +100,17 @@ export default function AddExpense() {
       let outcome;
       try {
         // The kept photo is queued first, so it is uploaded before the expense that shows it.
-        if (keptReceipt) void queueChange(client, 'receipt', { localId: keptReceipt, body: { ref: keptReceipt } }).catch(() => undefined);
-        const body = { tripId, category, amount, description, location, date: date.toISOString(), image: keptReceipt ?? image, paidBy, ...fuelReadingsOf(category, readings) };
-        outcome = await submitChange(client, 'expense', body);
+        if (keptReceipt) void queueChange(client, 'receipt', { localId: keptReceipt.localId, body: { ref: keptReceipt.ref } }).catch(() => undefined);
+        const receipt = keptReceipt?.localId ?? queuedImage ?? image;
+        const body = { tripId, category, amount, description, location, date: date.toISOString(), image: receipt, paidBy, ...fuelReadingsOf(category, readings) };
+        outcome = await submitChange(client, 'expense', body, fixing?.mutation);
       } catch (error) {
         log.error('Error submitting expense:', error);
         showAlert(t('common:error'), t('add.failed'), undefined, { reason: refusalReason(error) });
         return;
       }
       resetForm();
+      if (fixing) router.setParams({ fix: undefined });
       // A trip still waiting on the phone has no detail to show yet: its expense waits on the home.
       const back = () => (isLocalId(tripId) ? router.replace('/') : router.replace({ pathname: '/TripDetail', params: { id: tripId } }));
       showAlert(
@@ -103,6 +125,7 @@ export default function AddExpense() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {fixing ? <NoticeLine icon="alert-circle-outline" color={ink.danger} text={`${t('offline:refused')}: ${fixing.refusal}`} /> : null}
         <SectionTitle title={t('add.category')} />
         <View style={styles.grid}>
           {expenseCategories.map((c) => (
@@ -119,7 +142,7 @@ export default function AddExpense() {
         <LabelledDate label={t('add.date')} value={date} onChange={setDate} minimumDate={new Date()} />
 
         <SectionTitle title={t('receipt.title')} />
-        <ReceiptPicker image={image} onTakePhoto={takePhoto} onPickImage={pickImage} onRemove={() => setImage(null)} />
+        <ReceiptPicker image={image} onTakePhoto={takePhoto} onPickImage={pickImage} onRemove={() => showPhoto(null)} />
 
         <View style={styles.submit}>
           <ActionButton label={t('add.submit')} icon="save-outline" onPress={handleSubmit} busy={busy} />

@@ -1,4 +1,5 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
+import { type Href, router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TripDetail } from '@/api/records';
@@ -34,6 +35,13 @@ function summary(change: WaitingChange, t: (key: 'trips:route', values: { from: 
     default:
       return '';
   }
+}
+
+// The form a refused change opens in, with its values, for the driver to correct it.
+function fixForm(change: WaitingChange): Href | undefined {
+  if (change.kind === 'trip') return { pathname: '/newTrip', params: { fix: change.localId } };
+  if (change.kind === 'expense') return { pathname: '/AddExpense', params: { tripId: (change.body as Bodies['expense']).tripId, fix: change.localId } };
+  return undefined;
 }
 
 interface Props {
@@ -72,30 +80,38 @@ export function OutboxPanel({ only }: Props) {
           <Text style={styles.buttonText}>{sending ? t('offline:sending') : t('offline:sendNow')}</Text>
         </Pressable>
       </View>
-      {changes.map((change) => (
-        <View key={change.localId} style={[styles.row, { borderTopColor: colors.border }]}>
-          <Text style={[styles.kind, { color: colors.text }]}>
-            {t(`offline:kind.${change.kind}`)} {summary(change, t, client)}
-          </Text>
-          {change.refusal ? (
-            <>
-              <Text style={[styles.status, { color: ink.danger }]}>
-                {t('offline:refused')}: {change.refusal}
-              </Text>
-              <View style={styles.choices}>
-                <Pressable accessibilityRole="button" onPress={() => void sendNow(true)}>
-                  <Text style={[styles.link, { color: colors.primary }]}>{t('offline:tryAgain')}</Text>
-                </Pressable>
-                <Pressable accessibilityRole="button" onPress={() => discard(change)}>
-                  <Text style={[styles.link, { color: ink.danger }]}>{t('offline:discard')}</Text>
-                </Pressable>
-              </View>
-            </>
-          ) : (
-            <Text style={[styles.status, { color: ink.warning }]}>{t('offline:waiting')}</Text>
-          )}
-        </View>
-      ))}
+      {changes.map((change) => {
+        const fix = fixForm(change);
+        return (
+          <View key={change.localId} style={[styles.row, { borderTopColor: colors.border }]}>
+            <Text style={[styles.kind, { color: colors.text }]}>
+              {t(`offline:kind.${change.kind}`)} {summary(change, t, client)}
+            </Text>
+            {change.refusal ? (
+              <>
+                <Text style={[styles.status, { color: ink.danger }]}>
+                  {t('offline:refused')}: {change.refusal}
+                </Text>
+                <View style={styles.choices}>
+                  {fix ? (
+                    <Pressable accessibilityRole="button" onPress={() => router.navigate(fix)}>
+                      <Text style={[styles.link, { color: colors.primary }]}>{t('offline:fix')}</Text>
+                    </Pressable>
+                  ) : null}
+                  <Pressable accessibilityRole="button" onPress={() => void sendNow(true)}>
+                    <Text style={[styles.link, { color: colors.primary }]}>{t('offline:tryAgain')}</Text>
+                  </Pressable>
+                  <Pressable accessibilityRole="button" onPress={() => discard(change)}>
+                    <Text style={[styles.link, { color: ink.danger }]}>{t('offline:discard')}</Text>
+                  </Pressable>
+                </View>
+              </>
+            ) : (
+              <Text style={[styles.status, { color: ink.warning }]}>{t('offline:waiting')}</Text>
+            )}
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { RefusedRequest, serviceMessage } from '@/api/request';
-import { discardChange, installOutbox, isRefused, keepOnlyChangesOf, queueChange, sendWaiting, waitingChanges } from './outbox';
+import { discardChange, installOutbox, isRefused, keepOnlyChangesOf, queueChange, replaceChange, sendWaiting, waitingChanges } from './outbox';
 import { newLocalId } from './localIds';
 import { persistOptions } from './persist';
 
@@ -233,6 +233,36 @@ describe('the outbox', () => {
     await sendWaiting(phone, { refusedToo: true });
     expect(waitingChanges(phone)).toEqual([]);
     expect(service.writes().filter((s) => s.path === '/expense')).toHaveLength(2);
+  });
+
+  it('puts a corrected change in the refused one\'s place, under a new key, and the changes naming it follow it', async () => {
+    const service = fakeService();
+    const phone = client();
+    service.state.refuse.set('/trip', [400, 'advance_above_total', 'The advance cannot be more than the total']);
+    const ids = { trip: newLocalId(), expense: newLocalId() };
+    await queueChange(phone, 'trip', { localId: ids.trip, body: { ...tripBody('c1', 'v1'), advancePayment: 20000 } }).catch(() => undefined);
+    await queueChange(phone, 'expense', { localId: ids.expense, body: expenseBody(ids.trip, 'https://img.test/r.jpg') }).catch(() => undefined);
+    service.state.refuse.clear();
+
+    onlineManager.setOnline(false);
+    const [refused] = waitingChanges(phone);
+    void replaceChange(refused, tripBody('c1', 'v1')).catch(() => undefined);
+    onlineManager.setOnline(true);
+    await settled(phone);
+
+    const [first, fixed, expense] = service.writes();
+    expect(service.writes()).toHaveLength(3);
+    expect([first.key, first.body?.advancePayment]).toEqual([ids.trip, 20000]);
+    expect(fixed.path).toBe('/trip');
+    expect(fixed.key).not.toBe(ids.trip);
+    expect(fixed.body?.advancePayment).toBe(2500);
+    expect([expense.path, expense.key, expense.body?.tripId]).toEqual(['/expense', ids.expense, service.records.get(fixed.key ?? '')]);
+    expect(waitingChanges(phone)).toEqual([]);
+  });
+
+  it('takes the same change still being saved on the service for no refusal', () => {
+    expect(isRefused(new RefusedRequest('The same change is still being saved', 409, '', 'idempotency_key_busy'))).toBe(false);
+    expect(isRefused(new RefusedRequest('This trip is completed', 409, '', 'trip_completed'))).toBe(true);
   });
 
   it('refuses a change whose trip was discarded, and drops a discarded receipt photo', async () => {

@@ -10,7 +10,7 @@ import { getUploadTicket, sendToImageHost } from '@/api/uploads';
 import { assignToDriver, createVehicle, vehicleKeys } from '@/api/vehicles';
 import { i18n } from '@/i18n';
 import { store } from '@/state/store';
-import { isLocalId, rememberSent, sentValue } from './localIds';
+import { isLocalId, newLocalId, rememberSent, sentValue } from './localIds';
 import { dropReceipt, loadReceipt } from './receiptStore';
 
 /**
@@ -46,9 +46,11 @@ export interface Answers {
 }
 
 export interface Queued<K extends Kind = Kind> {
-  /** Made on the phone: the send-once key, and the id later changes use for the record. */
+  /** Made on the phone: the id later changes use for the record, and the send-once key unless `key` is set. */
   localId: string;
   body: Bodies[K];
+  /** The send-once key of a corrected change, which is a new change to the service. */
+  key?: string;
   /** Whose change it is: only his session sends it. */
   userId?: string;
 }
@@ -97,7 +99,8 @@ class WaitingForEarlierChange extends Error {
 /** The service (or the image host) said no: sending it again unchanged would be said no again. */
 export function isRefused(failure: unknown): failure is RefusedRequest {
   if (!(failure instanceof RefusedRequest)) return false;
-  // A lapsed session, a busy service and the service's own failure are not the change's fault.
+  // A lapsed session, a busy service, the same change still being saved there and the service's own failure are not the change's fault.
+  if (failure.code === 'idempotency_key_busy') return false;
   return failure.status >= 400 && failure.status < 500 && ![401, 408, 429].includes(failure.status);
 }
 
@@ -144,9 +147,9 @@ export function installOutbox(client: QueryClient): void {
       gcTime: Number.POSITIVE_INFINITY,
       // The outbox retries by itself (`sendWaiting`), with a back-off and on "Send now".
       retry: false,
-      mutationFn: async ({ localId, body }: Queued) => {
+      mutationFn: async ({ localId, body, key }: Queued) => {
         const send = senders[kind] as (body: Bodies[Kind], key: string) => Promise<Answers[Kind]>;
-        const answer = await send(await withServiceIds(client, body), localId);
+        const answer = await send(await withServiceIds(client, body), key ?? localId);
         await rememberSent(localId, sentValueOf(answer));
         return answer;
       },
@@ -167,6 +170,15 @@ export function installOutbox(client: QueryClient): void {
 export function queueChange<K extends Kind>(client: QueryClient, kind: K, change: Queued<K>): Promise<Answers[K]> {
   const mutation = client.getMutationCache().build(client, client.defaultMutationOptions({ mutationKey: outboxKey(kind) }));
   return mutation.execute({ userId: store.getState().auth.user?._id, ...change }) as Promise<Answers[K]>;
+}
+
+/**
+ * Puts the driver's correction of a refused change in its place: the same place in the order and
+ * the same local id, which later changes may name the record by. The service made no record of
+ * the refused change, so to it the correction is a new change, sent under a new key.
+ */
+export function replaceChange<K extends Kind>(mutation: Mutation, body: Bodies[K]): Promise<Answers[K]> {
+  return mutation.execute({ ...(mutation.state.variables as Queued<K>), body, key: newLocalId() }) as Promise<Answers[K]>;
 }
 
 /** The changes not yet taken by the service, oldest first; a refused one keeps its reason. */

@@ -1,18 +1,20 @@
-import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { type Mutation, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { RefusedRequest } from '@/api/request';
-import { type Answers, discardChange, type Kind, type Queued, queueChange, waitingChanges } from './outbox';
+import { type Answers, discardChange, type Kind, type Queued, queueChange, replaceChange, waitingChanges } from './outbox';
 import { newLocalId } from './localIds';
 
 export type Submitted<K extends Kind> = { sent: true; answer: Answers[K]; localId: string } | { sent: false; localId: string };
 
 /**
  * A change made on a screen, through the outbox. Online, the screen learns the service's answer
- * as before, and a refusal or failure the service answered is the screen's to show (the change
+ * as before, and a refusal or failure the service answered is the screen's to show (a new change
  * leaves the outbox: the driver is there to fix it or try again). Offline, or when the service
- * could not be reached, the change waits on the phone.
+ * could not be reached, the change waits on the phone. `fixing` is the refused change this one
+ * corrects: it takes that one's place, and stays refused there should the service refuse it again.
  */
-export async function submitChange<K extends Kind>(client: QueryClient, kind: K, body: Queued<K>['body'], localId = newLocalId()): Promise<Submitted<K>> {
-  const sending = queueChange(client, kind, { localId, body });
+export async function submitChange<K extends Kind>(client: QueryClient, kind: K, body: Queued<K>['body'], fixing?: Mutation): Promise<Submitted<K>> {
+  const localId = fixing ? (fixing.state.variables as Queued).localId : newLocalId();
+  const sending = fixing ? replaceChange<K>(fixing, body) : queueChange(client, kind, { localId, body });
   if (!onlineManager.isOnline()) {
     sending.catch(() => undefined);
     return { sent: false, localId };
@@ -21,7 +23,7 @@ export async function submitChange<K extends Kind>(client: QueryClient, kind: K,
     return { sent: true, answer: await sending, localId };
   } catch (failure) {
     if (!(failure instanceof RefusedRequest)) return { sent: false, localId };
-    const refused = waitingChanges(client).find((m) => (m.state.variables as Queued).localId === localId);
+    const refused = fixing ? undefined : waitingChanges(client).find((m) => (m.state.variables as Queued).localId === localId);
     if (refused) await discardChange(client, refused);
     throw failure;
   }

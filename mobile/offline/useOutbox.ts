@@ -35,3 +35,9 @@ export function useWaitingChanges(): WaitingChange[] {
     .sort((a, b) => a.id - b.id)
     .map(({ mutation }) => asChange(mutation));
 }
+
+/** The refused change of `kind` a form was opened to fix, by its local id; none once it is sent again. */
+export function useChangeToFix<K extends Kind>(kind: K, localId: string | undefined): (WaitingChange & { body: Bodies[K] }) | undefined {
+  const change = useWaitingChanges().find((c) => c.kind === kind && c.localId === localId && c.refusal !== undefined);
+  return change as (WaitingChange & { body: Bodies[K] }) | undefined;
+}

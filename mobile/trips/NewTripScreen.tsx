@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,8 @@ import { assignToDriver } from '@/api/vehicles';
 import { CustomerSheet, type CustomerDraft } from '@/customers/CustomerSheet';
 import { useTranslation } from '@/i18n';
 import { submitChange } from '@/offline/submitChange';
+import { useFillFromChange } from '@/offline/useFillFromChange';
+import { useChangeToFix } from '@/offline/useOutbox';
 import { showAlert } from '@/platform/alerts';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/store';
@@ -40,6 +42,8 @@ export default function NewTripScreen() {
   const choices = useTripChoices(userId);
   const markChanged = useMarkChanged();
   const { customers, vehicles, customerId, vehicleId } = choices;
+  // A refused trip opened to be corrected: saving puts the correction in its place.
+  const fixing = useChangeToFix('trip', useLocalSearchParams<{ fix?: string }>().fix);
 
   const [sourceLocation, setSourceLocation] = useState('');
   const [destination, setDestination] = useState('');
@@ -71,6 +75,19 @@ export default function NewTripScreen() {
     setStartDate(date);
     setExpectedEndDate((end) => endAfterStart(date, end));
   };
+  useFillFromChange(fixing, (queued) => {
+    const total = queued.totalPayment === null ? '' : String(queued.totalPayment);
+    const advance = queued.advancePayment === null ? '' : String(queued.advancePayment);
+    choices.setCustomerId(queued.customerId);
+    choices.setVehicleId(queued.vehicleId);
+    setSourceLocation(queued.sourceLocation);
+    setDestination(queued.destination);
+    setStartDate(new Date(queued.startDate));
+    setExpectedEndDate(new Date(queued.expectedEndDate));
+    setTotalPayment(total);
+    setAdvancePayment(advance);
+    setDues(balanceDue(total, advance));
+  });
 
   const closeCustomerSheet = () => setCustomerSheet({ open: false, addMode: false });
   const addCustomer = async (draft: CustomerDraft) => {
@@ -119,16 +136,17 @@ export default function NewTripScreen() {
           totalPayment: payment.totalPayment,
           advancePayment: payment.advancePayment,
           dues: readNumber(dues),
-        });
+        }, fixing?.mutation);
       } catch (error) {
         log.error('Error creating trip:', error);
         showAlert(t('common:error'), t('newTrip.failed'), undefined, { reason: refusalReason(error) });
         return;
       }
+      if (fixing) router.setParams({ fix: undefined });
       // Without signal the trip waits on the phone, under its local id, till the service has it.
       if (!trip.sent) {
-        // As online, his first vehicle becomes his once the trip reaches the service.
-        if (vehicles.mine.length === 0) {
+        // As online, his first vehicle becomes his once the trip reaches the service (a corrected trip's is queued already).
+        if (vehicles.mine.length === 0 && !fixing) {
           void submitChange(client, 'assign', { vehicleId, driverId: userId }).catch((error) => log.error('Error assigning vehicle:', error));
         }
         tripCreated(trip.localId, t('offline:savedTrip'), t('offline:savedTitle'));
@@ -154,6 +172,7 @@ export default function NewTripScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {fixing ? <NoticeLine icon="alert-circle-outline" color={ink.danger} text={`${t('offline:refused')}: ${fixing.refusal}`} /> : null}
         <SectionTitle title={t('newTrip.details')} />
         <TextField look="stacked" label={t('newTrip.source')} placeholder={t('newTrip.sourcePlaceholder')} value={sourceLocation} onChangeText={setSourceLocation} />
         <TextField look="stacked" label={t('newTrip.destination')} placeholder={t('newTrip.destinationPlaceholder')} value={destination} onChangeText={setDestination} />
