@@ -1,7 +1,7 @@
 import type { LedgerEntry } from '@fleet/contract';
 import { ENTRY_MODES } from '@fleet/contract/rules';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRecordEntry } from '@/api/khata';
 import type { Trip } from '@/api/records';
 import { refusalReason, serviceMessage } from '@/api/request';
@@ -136,7 +136,9 @@ export function EntrySheet({ driverId, visible, correcting, onClose }: Props) {
           onSelect={(mode) => change({ mode })}
         />
         {caption(t('sheet.trip'))}
-        <SearchBox value={tripSearch} onChange={setTripSearch} placeholder={t('sheet.tripSearch')} />
+        <View style={styles.search}>
+          <SearchBox value={tripSearch} onChange={setTripSearch} placeholder={t('sheet.tripSearch')} />
+        </View>
         <ChoiceButton look="row" value={null} label={t('sheet.noTrip')} selected={form.tripId === null} onSelect={() => change({ tripId: null })} />
         {tripChoices.map((trip) => (
           <ChoiceButton
@@ -171,4 +173,6 @@ const styles = StyleSheet.create({
   caption: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
   corrects: { fontSize: 14, marginBottom: 12 },
   tripNote: { fontSize: 14, marginVertical: 8 },
+  // The search box keeps a screen's side margins; the sheet has its own.
+  search: { marginHorizontal: -16 },
 });
