@@ -1,7 +1,7 @@
 import type { Trip, TripDetail, Vehicle } from '@fleet/contract';
 import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
 import { button, field, shown } from './support/controls';
-import { driverWithVehicle } from './support/driverFleet';
+import { driverWithVehicle, runningTrip } from './support/driverFleet';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
 import { pickReceipt } from './support/receipt';
 
@@ -97,4 +97,48 @@ test("a new driver's first trip, with its customer and vehicle added without sig
   const assignee = async () =>
     (await fleet.apiAs(driver.token)<Vehicle[]>('GET', '/vehicle')).find((v) => v.registrationNumber === `MH30${tag}`)?.assignedDriverId;
   await expect.poll(assignee).toBe(driver.id);
+});
+
+test('an expense the service refuses shows its reason, and fixed in its form it reaches the service once', async ({ page, context, fleet }) => {
+  test.setTimeout(120_000);
+  const { driver, api, tag, customer, vehicle } = await driverWithVehicle(fleet);
+  const trip = await runningTrip(api, { customerId: customer._id, vehicleId: vehicle._id }, `Nagpur ${tag}`, `Raipur ${tag}`);
+  const fuel = { tripId: trip._id, category: 'fuel', description: '', location: 'Bhandara' };
+  await api('POST', '/expense', { ...fuel, amount: '3000', odometerKm: '50000', date: new Date().toISOString() });
+  await signIn(page, driver.email, driver.password);
+  await shown(page, `Nagpur ${tag} to Raipur ${tag}`).click();
+
+  // Without signal the phone cannot know the last reading: the expense waits with its receipt.
+  await button(page, 'Add Expense').click();
+  await context.setOffline(true);
+  await button(page, 'Fuel').click();
+  await field(page, 'Amount (₹)').fill('2750');
+  await field(page, 'Odometer (km)').fill('40000');
+  await pickReceipt(page);
+  await button(page, 'Save Expense').click();
+  await expectAlert(page, 'Saved on the phone', 'No connection. The expense is saved on this phone and will be sent when the network returns.');
+  await answerAlert(page, 'Go Back');
+  await expect(shown(page, 'Waiting to send')).toHaveCount(1);
+
+  // Back in signal, the service refuses it and says why; "Fix" opens it with what was typed.
+  await context.setOffline(false);
+  const refusal = "Not accepted: The odometer reading 40,000 km is lower than the vehicle's last reading, 50,000 km";
+  await expect(shown(page, refusal)).toBeVisible();
+  await button(page, 'Fix').click();
+  await expect(shown(page, refusal)).toBeVisible();
+  await expect(field(page, 'Amount (₹)')).toHaveValue('2750');
+  await expect(field(page, 'Odometer (km)')).toHaveValue('40000');
+  await expect(page.getByLabel('Receipt preview')).toBeVisible();
+  await field(page, 'Odometer (km)').fill('52000');
+  await button(page, 'Save Expense').click();
+  await expectAlert(page, 'Success', 'Expense added successfully');
+  await answerAlert(page, 'Go Back');
+  await expect(shown(page, 'Waiting to send')).toHaveCount(0);
+  await expect(shown(page, refusal)).toHaveCount(0);
+
+  const { expenses } = await api<TripDetail>('GET', `/trip/${trip._id}`);
+  expect(expenses.map((e) => [e.amount, e.odometerKm, /^http/.test(e.receipt_image ?? '')]).sort()).toEqual([
+    [2750, 52000, true],
+    [3000, 50000, false],
+  ]);
 });
