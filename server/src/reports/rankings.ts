@@ -1,13 +1,15 @@
 import type { DriverRankingRow, RouteRankingRow } from '@fleet/contract';
 import { type Kysely, sql } from 'kysely';
+import { preparedQuery } from '../db/preparedQuery.ts';
 import type { Database } from '../db/schema.ts';
 import { toRupees } from '../money.ts';
 
 export const ROUTE_RANKING_LIMIT = 50;
 
-// Every driver, with the trips he ran and their agreed payments (cancelled trips left out), best first.
-export async function driverRanking(db: Kysely<Database>): Promise<DriverRankingRow[]> {
-  const rows = await db
+// Every driver, with the trips he ran and their agreed payments (cancelled trips left out), best
+// first. Built once: the answer grows with the fleet, its building and compiling need not.
+const driverRankingRows = preparedQuery((db: Kysely<Database>, _: Record<string, never>) =>
+  db
     .selectFrom('users')
     .leftJoin('driverTotals', 'driverTotals.driverId', 'users.id')
     .select((eb) => [
@@ -18,8 +20,11 @@ export async function driverRanking(db: Kysely<Database>): Promise<DriverRanking
     .where('users.role', '=', 'driver')
     .orderBy('revenue', 'desc')
     .orderBy('trips', 'desc')
-    .orderBy('users.name')
-    .execute();
+    .orderBy('users.name'),
+);
+
+export async function driverRanking(db: Kysely<Database>): Promise<DriverRankingRow[]> {
+  const rows = await driverRankingRows.execute(db, {});
   return rows.map((row) => ({ name: row.name, trips: Number(row.trips), revenue: toRupees(row.revenue) }));
 }
 
