@@ -1,6 +1,6 @@
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { DriverDetail, DriverTripFigures, EmailBody, EmailChanged, errorAnswers, IdParams, Message, Page, PasswordBody, RosterQuery, type Trip, TripListQuery, User } from '@fleet/contract';
+import { DriverDetail, DriverTripFigures, EmailBody, EmailChanged, errorAnswers, IdParams, Message, Page, PasswordBody, RosterQuery, Trip, TripListQuery, User } from '@fleet/contract';
 import { Type } from '@sinclair/typebox';
 import { type AuthUser, requireAdmin, requireUser } from '../auth/guards.ts';
 import { checkedPassword, hashPassword } from '../auth/passwords.ts';
@@ -79,7 +79,6 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => approveDriver(app.db, request.params.id),
   );
 
-  // Streamed page by page, so a success has no serializer schema and its reply is typed by hand.
   app.get(
     '/user/trips/:id/figures',
     { onRequest: requireUser, schema: { params: IdParams, response: { 200: DriverTripFigures, ...errorAnswers } } },
@@ -90,9 +89,10 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
+  // A page is serialised by its schema; the whole list is streamed as it is read, so its reply is typed by hand.
   app.get<{ Params: IdParams; Querystring: TripListQuery; Reply: Readable | Page<Trip> }>(
     '/user/trips/:id',
-    { onRequest: requireUser, schema: { params: IdParams, querystring: TripListQuery, response: errorAnswers } },
+    { onRequest: requireUser, schema: { params: IdParams, querystring: TripListQuery, response: { 200: Page(Trip), ...errorAnswers } } },
     async (request, reply) => {
       const { id } = request.params;
       await requireTripsReader(request.user, id);
