@@ -1,10 +1,12 @@
 // The reads the benchmark loads: each one's paths and, for "direct", the very calls its route makes.
 import type { Kysely } from 'kysely';
-import { findSessionUser } from '../src/auth/sessions.ts';
+import { type AuthUser, findSessionUser } from '../src/auth/sessions.ts';
+import type { Dialect } from '../src/db/connect.ts';
 import type { Database } from '../src/db/schema.ts';
 import { forbidden } from '../src/http/errors.ts';
 import { listOwnTripExpenses } from '../src/repositories/expenses.ts';
-import { readTrip, tripListJson } from '../src/repositories/trips.ts';
+import { pageRequest } from '../src/repositories/pages.ts';
+import { readTrip, readTripPage, tripListJson } from '../src/repositories/trips.ts';
 import { driverStats, requireDriver } from '../src/repositories/users.ts';
 import { dashboardStats } from '../src/reports/dashboardStats.ts';
 import { currentDays } from '../src/reports/periods.ts';
@@ -14,6 +16,7 @@ import type { SeededFleet } from './seedFleet.ts';
 
 export interface ReadContext {
   db: Kysely<Database>;
+  dialect: Dialect;
   timeZone: string;
   token: string;
   fleet: SeededFleet;
@@ -48,6 +51,11 @@ const report = (name: string, path: string, answer: (c: ReadContext) => Promise<
   paths: () => [path],
   direct: signedIn(() => [0], (c) => answer(c)),
 });
+// The route's check of who may read a driver's trips.
+async function tripsReader(c: ReadContext, user: AuthUser, driverId: string): Promise<void> {
+  await requireDriver(c.db, driverId);
+  if (user.role !== 'admin' && user.id !== driverId) throw forbidden('You can only see your own trips');
+}
 const period = (type: 'month' | 'year', c: ReadContext) => currentDays(type, new Date(), c.timeZone);
 
 export const READS: Read[] = [
@@ -58,13 +66,21 @@ export const READS: Read[] = [
     direct: signedIn((f) => f.tripIds, (c, user, id) => readTrip(c.db, user, id)),
   },
   {
-    name: "a driver's trips (GET /user/trips/:id)",
+    name: "a driver's trips, whole (GET /user/trips/:id)",
     light: true,
     paths: (f) => spread(f.driverIds).map((id) => `/api/user/trips/${id}`),
     direct: signedIn((f) => f.driverIds, async (c, user, id) => {
-      await requireDriver(c.db, id);
-      if (user.role !== 'admin' && user.id !== id) throw forbidden('You can only see your own trips');
+      await tripsReader(c, user, id);
       return drain(tripListJson(c.db, { driverId: id }));
+    }),
+  },
+  {
+    name: "a driver's trips, a page (GET /user/trips/:id?limit=50)",
+    light: true,
+    paths: (f) => spread(f.driverIds).map((id) => `/api/user/trips/${id}?limit=50`),
+    direct: signedIn((f) => f.driverIds, async (c, user, id) => {
+      await tripsReader(c, user, id);
+      return readTripPage(c.db, { driverId: id }, pageRequest({ limit: '50' })!, c);
     }),
   },
   {

@@ -91,7 +91,7 @@ async function benchOne(dialect: string, scale: number, hello: string): Promise<
     const { LOG_LEVEL: _level, ...inherited } = process.env;
     process.env = inherited;
     service = await startListening(SERVICE, env);
-    const context = { db: database.db, timeZone: config.timeZone, token, fleet };
+    const context = { db: database.db, dialect: database.dialect, timeZone: config.timeZone, token, fleet };
     const load = (base: string, paths: string[], clients = connections) => httpLoad({ base, token, paths, connections: clients, seconds });
     const direct = (read: Read, samples: number) => {
       const task = read.direct(context);
