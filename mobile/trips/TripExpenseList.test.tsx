@@ -1,4 +1,4 @@
-import { FlatList, Text } from 'react-native';
+import { ActivityIndicator, FlatList, Text } from 'react-native';
 import { api } from '@/api/client';
 import { useTripExpensePages } from '@/api/expenses';
 import { RefusedRequest } from '@/api/request';
@@ -32,6 +32,8 @@ describe('TripExpenseList', () => {
     await reachEnd();
     await reachEnd();
     await screen.findByText('Toll 3');
+    // The spinner below the list goes once the page is in.
+    await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
     expect(get.mock.calls.map(([, { params }]) => params.cursor)).toEqual([undefined, 'after-2']);
     await reachEnd();
     expect(get).toHaveBeenCalledTimes(2);
