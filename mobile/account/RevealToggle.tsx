@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/ui/icons';
 import { Pressable } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';

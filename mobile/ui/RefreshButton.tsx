@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { useTheme } from '@/theme/useTheme';

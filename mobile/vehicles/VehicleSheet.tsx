@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons';
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import type { Vehicle } from '@/api/records';
