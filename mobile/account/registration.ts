@@ -1,4 +1,5 @@
-import { emailProblem, passwordProblem } from '@fleet/contract/rules';
+import { emailProblem } from '@fleet/contract/rules/email';
+import { passwordProblem } from '@fleet/contract/rules/password';
 import { i18n } from '@/i18n';
 import type account from '@/i18n/en/account.json';
 import { ruleText } from '@/i18n/reasons';

@@ -1,4 +1,4 @@
-import { emailProblem } from '@fleet/contract/rules';
+import { emailProblem } from '@fleet/contract/rules/email';
 import { i18n } from '@/i18n';
 import { ruleText } from '@/i18n/reasons';
 import { isEmailAddress } from './email';
