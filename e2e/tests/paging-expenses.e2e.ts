@@ -2,19 +2,11 @@ import type { Page } from '@playwright/test';
 import { answerAlert, expect, expectAlert, signIn, test, type Id } from '../fixtures';
 import { button, field, shown } from './support/controls';
 import { driverWithVehicle, runningTrip, tripExpense } from './support/driverFleet';
+import { scrollTo } from './support/scroll';
 import { rupees } from './support/values';
 
 // A trip's expenses and a driver's trips read a page at a time: the next page arrives on
 // scrolling, and the figures beside a list are the service's, over all of it.
-
-async function scrollTo(page: Page, text: string) {
-  const target = shown(page, text);
-  await page.mouse.move(195, 600);
-  await expect(async () => {
-    await page.mouse.wheel(0, 4000);
-    await expect(target).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
-}
 
 /** Records the cursors of the page reads whose path ends so. */
 function cursorsOf(page: Page, path: string): (string | null)[] {
