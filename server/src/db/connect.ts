@@ -5,7 +5,7 @@ import { CamelCasePlugin, Kysely, PostgresDialect, SqliteDialect } from 'kysely'
 import pg from 'pg';
 import type { Config } from '../config.ts';
 import type { Database } from './schema.ts';
-import { withStatementCache } from './statementCache.ts';
+import { keepPostgresStatements, withStatementCache } from './statementCache.ts';
 
 export type Dialect = 'sqlite' | 'postgres';
 
@@ -32,6 +32,7 @@ export async function openDatabase(config: Pick<Config, 'dataDir' | 'databaseUrl
     const pool = new pg.Pool({ connectionString: config.databaseUrl, types: pgTypes, max: 10 });
     // An idle client dropped by the server would otherwise crash the process; the pool simply opens another.
     pool.on('error', (error) => console.error(`PostgreSQL connection lost: ${error.message}`));
+    keepPostgresStatements(pool);
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), plugins });
     return { db, dialect: 'postgres', close: () => db.destroy() };
   }

@@ -1,9 +1,11 @@
 import type { Compilable, CompiledQuery, Kysely, QueryExecutor } from 'kysely';
+import { keepStatement } from './statementCache.ts';
 
 /**
  * A query that Kysely builds and compiles once per database and then runs with each call's values
  * bound where its arguments were. Building and compiling costs a light read about twice what the
- * database spends running it, so the hot reads pay it only on their first call.
+ * database spends running it, so the hot reads pay it only on their first call; PostgreSQL also
+ * parses it once per connection (see keepStatement).
  *
  * The builder receives stand-ins for the arguments and must pass each one to Kysely as a value (a
  * comparison, a limit, an inserted value), where it becomes a parameter. The query's shape must
@@ -47,6 +49,7 @@ function compileTemplate<DB, Args extends object>(db: Kysely<DB>, build: (db: Ky
   if (unbound.length > 0 || query.sql.includes(MARK)) {
     throw new Error(`Prepared query arguments not passed as parameters: ${unbound.join(', ') || 'one written into the SQL text'}`);
   }
+  keepStatement(query.sql);
   return { query, slots };
 }
 

@@ -1,5 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { SqliteDatabase, SqliteStatement } from 'kysely';
+import type pg from 'pg';
 
 /**
  * Hands Kysely the same prepared statement for the same SQL text, instead of preparing it again on
@@ -26,4 +27,27 @@ export function withStatementCache(database: BetterSqlite3.Database, size = 500)
       return statement;
     },
   };
+}
+
+// The SQL of the queries built once (see preparedQuery), each with the name PostgreSQL keeps it by.
+const kept = new Map<string, string>();
+
+/** Asks that `sql` be prepared once per PostgreSQL connection instead of parsed and planned on every call. */
+export function keepStatement(sql: string): void {
+  if (!kept.has(sql)) kept.set(sql, `fleet_${kept.size + 1}`);
+}
+
+/**
+ * Runs the statements kept by keepStatement as named statements on each of the pool's connections:
+ * a trip read spent most of its PostgreSQL time parsing and planning its joins again. Any other
+ * SQL (migrations, writes built per call) is sent as it is.
+ */
+export function keepPostgresStatements(pool: pg.Pool): void {
+  pool.on('connect', (client) => {
+    const query = client.query.bind(client) as (...args: unknown[]) => unknown;
+    client.query = ((text: unknown, ...rest: unknown[]) => {
+      const name = typeof text === 'string' ? kept.get(text) : undefined;
+      return name ? query({ name, text, values: rest[0] }) : query(text, ...rest);
+    }) as typeof client.query;
+  });
 }

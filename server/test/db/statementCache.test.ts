@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import SqliteDatabase from 'better-sqlite3';
 import { Kysely, SqliteDialect, sql } from 'kysely';
+import { openDatabase } from '../../src/db/connect.ts';
+import { preparedQuery } from '../../src/db/preparedQuery.ts';
 import { withStatementCache } from '../../src/db/statementCache.ts';
+import { freshPostgresDatabase } from '../helpers.ts';
 
 function counted() {
   const database = new SqliteDatabase(':memory:');
@@ -45,5 +48,33 @@ describe('prepared statement cache', () => {
     await db.transaction().execute((trx) => trx.insertInto('t').values({ n: 2 }).execute());
     assert.deepEqual(await db.selectFrom('t').selectAll().execute(), [{ n: 2 }]);
     await db.destroy();
+  });
+});
+
+describe('statements kept on PostgreSQL', { skip: !process.env.TEST_DATABASE_URL && 'needs TEST_DATABASE_URL' }, () => {
+  it('prepares a query built once on each connection, binds each call its values, and leaves other SQL unnamed', async () => {
+    const postgres = await freshPostgresDatabase(process.env.TEST_DATABASE_URL!);
+    const { db: service, close } = await openDatabase({ dataDir: '', databaseUrl: postgres.databaseUrl });
+    const db = service as unknown as Kysely<{ t: { id: string; n: number } }>;
+    try {
+      await sql`create table t (id text primary key, n integer not null)`.execute(db);
+      await db.insertInto('t').values([{ id: 'a', n: 1 }, { id: 'b', n: 2 }]).execute();
+      const byId = preparedQuery((k: typeof db, p: { id: string }) => k.selectFrom('t').select('n').where('id', '=', p.id));
+      const prepared = await db.transaction().execute(async (trx) => {
+        assert.deepEqual(await byId.takeFirst(trx, { id: 'a' }), { n: 1 });
+        await trx.updateTable('t').set({ n: 3 }).where('id', '=', 'b').execute();
+        assert.deepEqual(await byId.takeFirst(trx, { id: 'b' }), { n: 3 });
+        assert.equal(await byId.takeFirst(trx, { id: 'c' }), undefined);
+        return (await sql<{ statement: string }>`select statement from pg_prepared_statements`.execute(trx)).rows;
+      });
+      assert.equal(prepared.length, 1, JSON.stringify(prepared));
+      assert.match(prepared[0].statement, /^select "n" from "t" where "id" = \$1$/);
+      // Other connections of the pool prepare it for themselves.
+      const answers = await Promise.all(['a', 'b', 'a', 'b', 'a', 'b'].map((id) => byId.takeFirst(db, { id })));
+      assert.deepEqual(answers.map((row) => row?.n), [1, 3, 1, 3, 1, 3]);
+    } finally {
+      await close();
+      await postgres.drop();
+    }
   });
 });
