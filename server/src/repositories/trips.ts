@@ -10,11 +10,11 @@ import { requireCustomer } from './customers.ts';
 import { type Db, inTransaction, now } from './db.ts';
 import { listExpenses } from './expenses.ts';
 import { isId, newId } from './ids.ts';
-import { type Keyset, type PageRequest, pageQuery, toPage } from './pages.ts';
+import { type PageRequest, toPage } from './pages.ts';
 import { toCustomerRecord, toTripRecord, toUserRecord, toVehicleRecord } from './records.ts';
 import { dues } from './tripFigures.ts';
-import { type TripFilterContext, tripFilter } from './tripFilters.ts';
-import { fewTripsMatching } from './tripSearch.ts';
+import type { TripFilterContext } from './tripFilters.ts';
+import { readTripRows, TRIP_KEYSET } from './tripSearchPage.ts';
 import { requireDriver } from './users.ts';
 import { refuseRetired, requireVehicle } from './vehicles.ts';
 import { countTripChange } from '../totals/keep.ts';
@@ -143,19 +143,9 @@ export async function* tripListJson(
   yield separator === '[' ? '[]' : ']';
 }
 
-const TRIP_KEYSET: Keyset = { columns: ['trips.startDate', 'trips.id'], order: 'desc' };
-
-// A search finding at most this many trips is read from their ids.
-const FEW_MATCHES = 1000;
-
 /** One page of the trips matching the filters, newest start first. */
 export async function readTripPage(db: Db, filters: TripFilters, page: PageRequest, context: TripFilterContext): Promise<Page<Trip>> {
-  const q = filters.q?.trim();
-  const few = q ? await fewTripsMatching(db, q, context.dialect, FEW_MATCHES) : null;
-  if (few?.length === 0) return { items: [], nextCursor: null };
-  let query = db.selectFrom('trips').select(LIST_COLUMNS);
-  query = few ? query.where(tripFilter({ ...filters, q: undefined }, context)).where('trips.id', 'in', few) : query.where(tripFilter(filters, context));
-  return toPage(await pageQuery(query, TRIP_KEYSET, page).execute(), TRIP_KEYSET, page, toTripRecord);
+  return toPage(await readTripRows(db, LIST_COLUMNS, filters, page, context), TRIP_KEYSET, page, toTripRecord);
 }
 
 /** The figures above a driver's trips, summed by the database over every one of them. */
