@@ -75,3 +75,22 @@ test("the khata entry sheet offers the driver's latest trips and finds an older 
   const khata = await office<{ entries: (Id & { tripId?: string; amount: number })[] }>('GET', `/drivers/${driver.id}/ledger`);
   expect(khata.entries.map((entry) => entry.tripId)).toEqual([oldest._id]);
 });
+
+test("the driver detail says when his trips could not be read, reads them again, and loads their second page on scrolling", async ({ page, fleet }) => {
+  const { driver, api, tag, customer, vehicle } = await driverWithVehicle(fleet);
+  const ids = { customerId: customer._id, vehicleId: vehicle._id };
+  for (let i = 1; i <= 51; i++) await runningTrip(api, ids, `S${i}-${tag}`, 'Goa');
+
+  await signIn(page, fleet.adminEmail, fleet.adminPassword);
+  await page.route(`**/api/user/trips/${driver.id}?*`, (route) => route.fulfill({ status: 500, json: {} }), { times: 1 });
+  const reads = cursorsOf(page, `/user/trips/${driver.id}`);
+  await page.goto(`/driver-detail?id=${driver.id}`);
+  await answerAlert(page, 'OK');
+  await expect(shown(page, "Could not load this driver's trips")).toBeVisible();
+  await expect(page.getByText('No trips found for this driver', { exact: true })).toHaveCount(0);
+
+  await button(page, 'Try again').click();
+  await expect(shown(page, `S51-${tag} to Goa`)).toBeVisible();
+  await scrollTo(page, `S1-${tag} to Goa`);
+  expect(reads.filter(Boolean)).toHaveLength(1);
+});

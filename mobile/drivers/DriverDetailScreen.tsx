@@ -20,6 +20,7 @@ import { DetailHeader } from '@/ui/DetailHeader';
 import { EmptyList } from '@/ui/EmptyList';
 import { NextPageSpinner } from '@/ui/NextPageSpinner';
 import { NotFoundView } from '@/ui/NotFoundView';
+import { ReadFailureView } from '@/ui/ReadFailureView';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { ApproveDriverButton } from './ApproveDriverButton';
@@ -53,6 +54,14 @@ export default function DriverDetailsScreen() {
   if (statsQuery.isPending || tripsQuery.isLoading) return <Loader text={t('detail.loading')} />;
   const [driver, stats] = statsQuery.data ?? [];
   if (!driver) return <NotFoundView text={t('detail.notFound')} />;
+
+  // A failed read of his trips says so, never that he has none.
+  const noTrips =
+    tripsQuery.isError && !tripsQuery.data ? (
+      <ReadFailureView title={t('detail.tripsFailed')} failure={tripsQuery.error} onRetry={onRefresh} />
+    ) : (
+      <EmptyList icon="car-outline" text={t('detail.noTrips')} />
+    );
 
   const header = (
     <View>
@@ -90,9 +99,7 @@ export default function DriverDetailsScreen() {
       {...(activeTab === 'trips' ? endReached : {})}
       ListHeaderComponent={header}
       ListFooterComponent={<NextPageSpinner loading={activeTab === 'trips' && tripsQuery.isFetchingNextPage} />}
-      ListEmptyComponent={
-        activeTab === 'trips' ? <EmptyList icon="car-outline" text={t('detail.noTrips')} /> : null
-      }
+      ListEmptyComponent={activeTab === 'trips' ? noTrips : null}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
       }

@@ -43,8 +43,10 @@ export function EntrySheet({ driverId, visible, correcting, onClose }: Props) {
   const [tripSearch, setTripSearch] = useState('');
   // The trip picked stays in the list while another search is typed.
   const [picked, setPicked] = useState<Trip | null>(null);
-  // His latest trips, or those the service finds for what is typed, once typing pauses.
-  const q = useDebounced(tripSearch.trim());
+  // His latest trips, or those the service finds for what is typed once typing pauses; an emptied box shows the latest at once.
+  const typed = tripSearch.trim();
+  const settled = useDebounced(typed);
+  const q = typed ? settled : '';
   const trips = useDriverTripPages(driverId, { q, enabled: visible });
   const change = (fields: Partial<EntryForm>) => setForm((current) => ({ ...current, ...fields }));
 
