@@ -1,8 +1,12 @@
 import { Redirect } from 'expo-router';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
+import { lazyPart } from '@/signedIn/lazyPart';
 import { homeRouteFor } from '@/state/homeRoute';
 import { useAppSelector } from '@/state/store';
 import { Loader } from '@/theme/Loader';
+
+// The waiting changes matter only to a signed-in user: they load with his screens.
+const OutboxProvider = lazyPart('OutboxProvider');
 
 /**
  * Draws a role's screens only for a signed-in user of that role: anyone else is sent to sign-in
@@ -13,5 +17,9 @@ export function RoleGate({ role, children }: { role: 'admin' | 'driver'; childre
   if (!user) return restored ? <Redirect href="/(auth)/login" /> : <Loader />;
   const home = homeRouteFor(user);
   if (home !== homeRouteFor({ role })) return <Redirect href={home} />;
-  return children;
+  return (
+    <Suspense fallback={<Loader />}>
+      <OutboxProvider>{children}</OutboxProvider>
+    </Suspense>
+  );
 }

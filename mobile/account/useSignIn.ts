@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import type { User } from '@/api/records';
 import { keepOnlyChangesOf } from '@/offline/outbox';
+import { noteSignIn } from '@/signedIn/signInMark';
 import { loginUserAction } from '@/state/authSlice';
 import { homeRouteFor } from '@/state/homeRoute';
 import { useAppDispatch } from '@/state/store';
@@ -17,6 +18,7 @@ export function useSignIn() {
   const dispatch = useAppDispatch();
   return useCallback(
     (user: User) => {
+      noteSignIn(user._id);
       void keepOnlyChangesOf(client, user._id);
       dispatch(loginUserAction(user));
       router.replace(homeRouteFor(user));

@@ -1,5 +1,4 @@
 import { QueryClient } from '@tanstack/react-query';
-import { installOutbox } from '@/offline/outbox';
 
 /**
  * The app's request cache. A failed read is told at once rather than retried, and screens
@@ -9,4 +8,3 @@ import { installOutbox } from '@/offline/outbox';
 export const queryClient = new QueryClient({
   defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false, gcTime: 24 * 60 * 60 * 1000 } },
 });
-installOutbox(queryClient);

@@ -1,10 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { onSessionRefused } from '@/api/client';
+import { queryClient } from '@/api/queryClient';
 import { useStartTexts } from '@/i18n';
 import { restoreLanguage } from '@/i18n/language';
 import { loadDevanagariFont } from '@/i18n/devanagariFont';
-import { OutboxProvider } from '@/offline/OutboxProvider';
 import { AlertHost } from '@/platform/alerts';
 import { installFocusStyle } from '@/platform/focusStyle';
 import { loadSignedInParts } from '@/signedIn/lazyPart';
@@ -51,9 +52,9 @@ function AppWrapper() {
 export default function RootLayout() {
   return (
     <StoreProvider store={store}>
-      <OutboxProvider>
+      <QueryClientProvider client={queryClient}>
         <AppWrapper />
-      </OutboxProvider>
+      </QueryClientProvider>
     </StoreProvider>
   );
 }

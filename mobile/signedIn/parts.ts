@@ -18,6 +18,7 @@ export { ExpenseReviewActions } from '@/expenses/ExpenseReviewActions';
 export { default as InvoiceDetail } from '@/invoicing/InvoiceDetailScreen';
 export { default as InvoiceList } from '@/invoicing/InvoiceListScreen';
 export { default as NewTrip } from '@/trips/NewTripScreen';
+export { OutboxProvider } from '@/offline/OutboxProvider';
 export { default as OwnKhata } from '@/khata/OwnKhataScreen';
 export { default as Reports } from '@/reports/ReportsScreen';
 export { default as ReviewQueue } from '@/expenses/ReviewQueueScreen';
