@@ -3,8 +3,12 @@
 // so a page's cost can be seen not to grow with the fleet.
 //   npm run bench -- --pages                      SQLite, plus PostgreSQL when BENCH_DATABASE_URL or TEST_DATABASE_URL is set
 //   npm run bench -- --pages --scales 0.01,1      fleet sizes (1 = 200,000 trips)
+//   npm run bench -- --pages --runs 5             rounds of measurement on each seeded fleet; each list's figure is the median of the rounds' medians
+// A list whose page is full at the largest size but not at a smaller one (the roster of a 5-driver
+// fleet) is measured there again on a second fleet of the same trips with drivers and vehicles
+// enough for a full page, so that each list's pages compare like with like.
 import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { sql } from 'kysely';
 import { buildApp } from '../src/app.ts';
@@ -15,8 +19,9 @@ import { loadConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db/connect.ts';
 import { migrateToLatest } from '../src/db/migrate.ts';
 import { freshPostgresDatabase } from '../test/helpers.ts';
-import { scaledFleet, seedFleet, type SeededFleet } from './seedFleet.ts';
+import { type FleetSize, scaledFleet, seedFleet, type SeededFleet } from './seedFleet.ts';
 
+const LIMIT = 50;
 const SAMPLES = 40;
 
 interface ListRead {
@@ -25,63 +30,84 @@ interface ListRead {
 }
 
 // Names the seeded fleet is known to hold: drivers "Bench Driver n", customers "Bench Traders n",
-// plates "MH 12 BX 0000" on, and ten cities.
+// plates "MH 12 BX 0000" on, and ten cities. At the largest size "bench driver 3", "Bench Traders 2"
+// and the plate are each in about one trip in four, "nagpur" in one in five, "Bench Traders 17"
+// (17 and 170 to 179) in one in 27, "Bench Driver 77" in one in 500, a trip id in one.
 const LISTS: ListRead[] = [
-  { name: 'trips register', url: () => '/api/trip?limit=50' },
-  { name: 'trips register, search by driver', url: () => `/api/trip?limit=50&q=${encodeURIComponent('bench driver 3')}` },
-  { name: 'trips register, search by customer', url: () => `/api/trip?limit=50&q=${encodeURIComponent('Bench Traders 2')}` },
-  { name: 'trips register, search by plate', url: () => `/api/trip?limit=50&q=${encodeURIComponent('mh12-bx 0003')}` },
-  { name: 'trips register, search by place', url: () => '/api/trip?limit=50&q=nagpur' },
-  { name: 'trips register, search by trip id', url: (fleet) => `/api/trip?limit=50&q=${fleet.tripIds[7].slice(0, 13)}` },
-  { name: 'trips register, nothing found', url: () => '/api/trip?limit=50&q=kathmandu' },
-  { name: 'trips register, status and days', url: () => '/api/trip?limit=50&status=cancelled&from=2025-01-01&to=2025-12-31' },
-  { name: "a driver's trips", url: (fleet) => `/api/user/trips/${fleet.driverIds[3]}?limit=50` },
-  { name: "a driver's trips, completed", url: (fleet) => `/api/user/trips/${fleet.driverIds[3]}?limit=50&status=completed` },
-  { name: "a trip's expenses", url: (fleet) => `/api/expense/list/${fleet.tripIds[11]}?limit=50` },
-  { name: 'review queue', url: () => '/api/expense?status=pending&limit=50' },
-  { name: 'roster', url: () => '/api/user/drivers?limit=50' },
-  { name: 'roster, search', url: () => '/api/user/drivers?limit=50&q=driver%204' },
-  { name: 'vehicles', url: () => '/api/vehicle?limit=50' },
-  { name: 'vehicles, search', url: () => '/api/vehicle?limit=50&q=bx%200001' },
+  { name: 'trips register', url: () => `/api/trip?limit=${LIMIT}` },
+  { name: 'trips register, search by driver', url: () => `/api/trip?limit=${LIMIT}&q=${encodeURIComponent('bench driver 3')}` },
+  { name: 'trips register, search by one driver', url: () => `/api/trip?limit=${LIMIT}&q=${encodeURIComponent('Bench Driver 77')}` },
+  { name: 'trips register, search by customer', url: () => `/api/trip?limit=${LIMIT}&q=${encodeURIComponent('Bench Traders 2')}` },
+  { name: 'trips register, search by a smaller customer', url: () => `/api/trip?limit=${LIMIT}&q=${encodeURIComponent('Bench Traders 17')}` },
+  { name: 'trips register, search by plate', url: () => `/api/trip?limit=${LIMIT}&q=${encodeURIComponent('mh12-bx 0003')}` },
+  { name: 'trips register, search by place', url: () => `/api/trip?limit=${LIMIT}&q=nagpur` },
+  { name: 'trips register, search by trip id', url: (fleet) => `/api/trip?limit=${LIMIT}&q=${fleet.tripIds[7].slice(0, 13)}` },
+  { name: 'trips register, nothing found', url: () => `/api/trip?limit=${LIMIT}&q=kathmandu` },
+  { name: 'trips register, status and days', url: () => `/api/trip?limit=${LIMIT}&status=cancelled&from=2025-01-01&to=2025-12-31` },
+  { name: "a driver's trips", url: (fleet) => `/api/user/trips/${fleet.driverIds[3]}?limit=${LIMIT}` },
+  { name: "a driver's trips, completed", url: (fleet) => `/api/user/trips/${fleet.driverIds[3]}?limit=${LIMIT}&status=completed` },
+  { name: "a trip's expenses", url: (fleet) => `/api/expense/list/${fleet.tripIds[11]}?limit=${LIMIT}` },
+  { name: 'review queue', url: () => `/api/expense?status=pending&limit=${LIMIT}` },
+  { name: 'roster', url: () => `/api/user/drivers?limit=${LIMIT}` },
+  { name: 'roster, search', url: () => `/api/user/drivers?limit=${LIMIT}&q=driver%204` },
+  { name: 'vehicles', url: () => `/api/vehicle?limit=${LIMIT}` },
+  { name: 'vehicles, search', url: () => `/api/vehicle?limit=${LIMIT}&q=bx%200001` },
 ];
 
 const ms = (n: number) => (n < 10 ? n.toFixed(2) : n.toFixed(1));
 const row = (cells: (string | number)[]) => console.log(`| ${cells.join(' | ')} |`);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const load = () => loadavg().map((n) => n.toFixed(1)).join(' ');
+const holds = (size: FleetSize) =>
+  `${size.drivers} drivers, ${size.vehicles} vehicles, ${size.customers} customers, ${size.trips.toLocaleString('en-IN')} trips, ${(size.trips * size.expensesPerTrip).toLocaleString('en-IN')} expenses`;
 
 export interface PageFigures {
   bytes: number;
-  medianMs: number;
+  items: number;
+  /** The median of each round. */
+  roundMs: number[];
+  /** The fleet measured, when it is not the scale's own. */
+  fleet?: FleetSize;
 }
 
-/** Seeds a fleet of the scale and measures every list's page on it. */
-async function measure(dialect: string, scale: number, postgresUrl: string | null): Promise<Map<string, PageFigures>> {
+const medianMs = (figures: PageFigures) => median(figures.roundMs);
+
+/**
+ * Seeds a fleet of the size and measures the lists' pages on it: in each round every list in turn,
+ * sample by sample, so a burst of load on the shared machine falls on all of them alike.
+ */
+async function measure(dialect: string, size: FleetSize, lists: ListRead[], rounds: number, postgresUrl: string | null): Promise<Map<string, PageFigures>> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'fleet-bench-pages-'));
   const postgres = dialect === 'postgres' ? await freshPostgresDatabase(postgresUrl!) : null;
   const config = { ...loadConfig({}), dataDir, databaseUrl: postgres?.databaseUrl ?? null, logLevel: 'silent' as const };
   const database = await openDatabase(config);
   const figures = new Map<string, PageFigures>();
   try {
-    const size = scaledFleet(scale);
     await migrateToLatest(database.db);
     const fleet = await seedFleet(database.db, size, await hashPassword('bench password'));
     await (dialect === 'postgres' ? sql`vacuum analyze` : sql`analyze`).execute(database.db);
     const app = await buildApp(config, { database });
     const admin = await ensureAdministrator(database.db, { adminEmail: 'bench.admin@fleet.bench', adminPassword: 'bench admin password' });
     const headers = { authorization: `Bearer ${await startSession(database.db, admin!.id, 1)}` };
-    for (const list of LISTS) {
-      const url = list.url(fleet);
-      const times: number[] = [];
-      let bytes = 0;
+    const before = load();
+    for (const list of lists) figures.set(list.name, { bytes: 0, items: 0, roundMs: [] });
+    for (let round = 0; round < rounds; round++) {
+      const times = new Map(lists.map((list) => [list.name, [] as number[]]));
       for (let i = 0; i < SAMPLES; i++) {
-        const t0 = performance.now();
-        const res = await app.inject({ method: 'GET', url, headers });
-        times.push(performance.now() - t0);
-        if (res.statusCode !== 200) throw new Error(`GET ${url}: ${res.statusCode} ${res.body}`);
-        bytes = res.rawPayload.length;
+        for (const list of lists) {
+          const url = list.url(fleet);
+          const t0 = performance.now();
+          const res = await app.inject({ method: 'GET', url, headers });
+          times.get(list.name)!.push(performance.now() - t0);
+          if (res.statusCode !== 200) throw new Error(`GET ${url}: ${res.statusCode} ${res.body}`);
+          const own = figures.get(list.name)!;
+          own.bytes = res.rawPayload.length;
+          own.items = (res.json() as { items: unknown[] }).items.length;
+        }
       }
-      figures.set(list.name, { bytes, medianMs: median(times) });
+      for (const list of lists) figures.get(list.name)!.roundMs.push(median(times.get(list.name)!));
     }
+    console.log(`  ${dialect}, ${holds(size)}: load average ${before} before, ${load()} after`);
     await app.close();
   } finally {
     await database.close();
@@ -91,28 +117,56 @@ async function measure(dialect: string, scale: number, postgresUrl: string | nul
   return figures;
 }
 
+/** The same trips, with drivers and vehicles enough for a full page of the roster and the vehicles. */
+const fullPageFleet = (size: FleetSize): FleetSize => ({ ...size, drivers: Math.max(size.drivers, LIMIT + 1), vehicles: Math.max(size.vehicles, LIMIT + 1) });
+
 /** Every list at every scale and database, each beside the smallest scale and beside the first unsearched page. */
-export async function benchPages(dialects: string[], scales: number[], postgresUrl: string | null): Promise<void> {
+export async function benchPages(dialects: string[], scales: number[], postgresUrl: string | null, rounds = 1): Promise<void> {
   for (const dialect of dialects) {
+    console.log(`\n## ${dialect}: page of ${LIMIT}; each figure the median over ${rounds} round(s) of the median of ${SAMPLES} reads, in ms; bytes before compression\n`);
     const byScale = new Map<number, Map<string, PageFigures>>();
-    for (const scale of scales) byScale.set(scale, await measure(dialect, scale, postgresUrl));
+    for (const scale of scales) byScale.set(scale, await measure(dialect, scaledFleet(scale), LISTS, rounds, postgresUrl));
+    const largest = byScale.get(scales.at(-1)!)!;
+    for (const scale of scales.slice(0, -1)) {
+      const own = byScale.get(scale)!;
+      const short = LISTS.filter((list) => own.get(list.name)!.items < LIMIT && largest.get(list.name)!.items === LIMIT);
+      if (short.length === 0) continue;
+      const fleet = fullPageFleet(scaledFleet(scale));
+      for (const [name, figures] of await measure(dialect, fleet, short, rounds, postgresUrl)) own.set(name, { ...figures, fleet });
+    }
+
     const smallest = byScale.get(scales[0])!;
     const sizes = scales.map((s) => scaledFleet(s).trips.toLocaleString('en-IN'));
-    console.log(`\n## ${dialect}: page of 50, median of ${SAMPLES}, in ms; bytes before compression\n`);
-    const cells = ['list', ...sizes.flatMap((n) => [`${n} trips ms`, `${n} trips bytes`]), 'largest / smallest', 'largest / first register page'];
+    console.log('');
+    const cells = ['list', ...sizes.flatMap((n) => [`${n} trips ms`, 'items', 'bytes']), 'largest / smallest', 'largest / first register page'];
     row(cells);
     row(cells.map(() => '---'));
-    const largest = byScale.get(scales.at(-1)!)!;
-    const firstPage = largest.get(LISTS[0].name)!.medianMs;
+    const firstPage = medianMs(largest.get(LISTS[0].name)!);
+    const notes = new Set<string>();
     for (const list of LISTS) {
       const measured = scales.map((s) => byScale.get(s)!.get(list.name)!);
-      const own = largest.get(list.name)!.medianMs;
+      const own = medianMs(largest.get(list.name)!);
+      const mark = (f: PageFigures) => {
+        const marks = [];
+        if (f.fleet) {
+          marks.push('*');
+          notes.add(`* measured on a second fleet of ${holds(f.fleet)}, as the scale's own holds less than a page`);
+        }
+        if (f.items < largest.get(list.name)!.items) {
+          marks.push('†');
+          notes.add('† fewer items than at the largest size, even so: this ratio compares a shorter page');
+        }
+        return marks.join('');
+      };
+      const spread = (f: PageFigures) => (f.roundMs.length > 1 ? ` (${ms(Math.min(...f.roundMs))}–${ms(Math.max(...f.roundMs))})` : '');
       row([
         list.name,
-        ...measured.flatMap((f) => [ms(f.medianMs), f.bytes.toLocaleString('en-IN')]),
-        (own / smallest.get(list.name)!.medianMs).toFixed(2),
+        ...measured.flatMap((f) => [`${ms(medianMs(f))}${spread(f)}${mark(f)}`, f.items, f.bytes.toLocaleString('en-IN')]),
+        (own / medianMs(smallest.get(list.name)!)).toFixed(2),
         (own / firstPage).toFixed(2),
       ]);
     }
+    if (rounds > 1) notes.add("in brackets, the range of the rounds' medians");
+    for (const note of notes) console.log(`\n${note}`);
   }
 }

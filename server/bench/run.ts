@@ -5,7 +5,7 @@
 //   npm run bench                                 SQLite, plus PostgreSQL when BENCH_DATABASE_URL or TEST_DATABASE_URL is set
 //   npm run bench -- --scales 0.01,0.1            fleet sizes (1 = 500 drivers, 2,000 vehicles, 200,000 trips, 1,000,000 expenses)
 //   npm run bench -- --seconds 5 --connections 50 load per measurement
-//   npm run bench -- --pages                      the paged lists instead (see pages.ts)
+//   npm run bench -- --pages --runs 3             the paged lists instead, in rounds (see pages.ts)
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { get as httpGet } from 'node:http';
@@ -34,6 +34,7 @@ const { values } = parseArgs({
     seconds: { type: 'string', default: '5' },
     dialects: { type: 'string' },
     pages: { type: 'boolean', default: false },
+    runs: { type: 'string', default: '1' },
   },
 });
 const connections = Number(values.connections);
@@ -161,7 +162,7 @@ async function benchOne(dialect: string, scale: number, hello: string): Promise<
 
 const scales = values.scales!.split(',').map(Number);
 if (values.pages) {
-  await benchPages(dialects, scales, postgresUrl);
+  await benchPages(dialects, scales, postgresUrl, Number(values.runs));
   process.exit(0);
 }
 console.log(`# Fleet service benchmark, ${new Date().toISOString()}, Node ${process.version}`);
