@@ -34,6 +34,29 @@ describe('prepared statement cache', () => {
     await db.destroy();
   });
 
+  it('answers the rows better-sqlite3 makes itself, a repeated name, an odd one and a returning write included', () => {
+    const { database } = counted();
+    const cached = withStatementCache(database);
+    database.exec(`create table t (id integer primary key, "weird name" text, n real)`);
+    database.exec(`insert into t values (1, 'a', 1.5), (2, null, null)`);
+    for (const text of [
+      'select * from t order by id',
+      'select id, n as id, "weird name" from t order by id',
+      'select count(*), max(n) from t where id > ?',
+      'insert into t (id, n) values (3, 2) returning id, n',
+    ]) {
+      const parameters = text.includes('?') ? [0] : [];
+      const expected = text.startsWith('insert') ? [{ id: 3, n: 2 }] : database.prepare(text).all(parameters);
+      assert.deepEqual(cached.prepare(text).all(parameters), expected, text);
+    }
+    assert.deepEqual([...cached.prepare('select id from t where id < ? order by id').iterate([3])], [{ id: 1 }, { id: 2 }]);
+    assert.equal(cached.prepare('update t set n = 0').run([]).changes, 3);
+    // A column so named is a member like any other, never the row's prototype.
+    const [row] = cached.prepare(`select 'x' as "__proto__", 1 as id`).all([]) as Record<string, unknown>[];
+    assert.equal(Object.getPrototypeOf(row), Object.prototype);
+    assert.deepEqual(Object.entries(row), [['__proto__', 'x'], ['id', 1]]);
+  });
+
   it('keeps transactions working through the cached statements', async () => {
     const { database } = counted();
     const db = new Kysely<{ t: { n: number } }>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) });
