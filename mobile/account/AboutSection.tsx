@@ -1,8 +1,7 @@
 import { useTranslation } from '@/i18n';
+import { APP_VERSION } from './appVersion';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
-
-export const APP_VERSION = '1.0.0';
 
 // Terms and privacy have no pages yet: their rows react to a tap and stay put.
 const nothing = () => undefined;

@@ -5,7 +5,7 @@ import { useTranslation } from '@/i18n';
 import { homeRouteFor } from '@/state/homeRoute';
 import { useAppStore } from '@/state/store';
 import { useTheme } from '@/theme/useTheme';
-import { APP_VERSION } from './AboutSection';
+import { APP_VERSION } from './appVersion';
 
 const SPLASH_MS = 1500;
 

@@ -1,7 +1,7 @@
 import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { bundledTexts } from './bundled';
-import { DEFAULT_LANGUAGE, isLanguage, loadCatalogue, NAMESPACES } from './catalogues';
+import { DEFAULT_LANGUAGE, isLanguage, loadCatalogue } from './catalogues';
 import { deviceLanguage } from './device';
 import { keptLanguageNow } from './keptLanguage';
 import './pluralRules';
@@ -12,7 +12,8 @@ const catalogueLoader: BackendModule = {
   type: 'backend',
   init: () => undefined,
   read(language, namespace, done) {
-    if (!isLanguage(language)) return done(null, {});
+    // English comes with the app and with the screens behind sign-in.
+    if (!isLanguage(language) || language === DEFAULT_LANGUAGE) return done(null, {});
     loadCatalogue(language).then(
       (catalogue) => done(null, catalogue[namespace] ?? {}),
       (failure: unknown) => done(failure instanceof Error ? failure : new Error(String(failure)), false),
@@ -31,7 +32,7 @@ i18next
     partialBundledLanguages: true,
     lng: keptLanguageNow() ?? deviceLanguage(),
     fallbackLng: DEFAULT_LANGUAGE,
-    ns: NAMESPACES,
+    ns: Object.keys(bundledTexts[DEFAULT_LANGUAGE]),
     defaultNS: 'common',
     initAsync: false,
     interpolation: { escapeValue: false },

@@ -5,7 +5,6 @@ import { onSessionRefused } from '@/api/client';
 import { queryClient } from '@/api/queryClient';
 import { useStartTexts } from '@/i18n';
 import { restoreLanguage } from '@/i18n/language';
-import { loadDevanagariFont } from '@/i18n/devanagariFont';
 import { AlertHost } from '@/platform/alerts';
 import { installFocusStyle } from '@/platform/focusStyle';
 import { loadSignedInParts } from '@/signedIn/lazyPart';
@@ -29,7 +28,8 @@ function AppWrapper() {
     loaded.current = true;
     dispatch(loadUser());
     void restoreLanguage();
-    void loadDevanagariFont();
+    // The font's loader is a piece of its own: the first screen does not wait for it.
+    void import('@/i18n/devanagariFont').then(({ loadDevanagariFont }) => loadDevanagariFont());
     // What is behind sign-in loads while the first screen shows; a failure here is tried
     // again when one of them is opened.
     loadSignedInParts().catch(() => undefined);

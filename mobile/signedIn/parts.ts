@@ -2,6 +2,7 @@
 // its first screen: the splash and the sign-in do not wait for them. A route names its part
 // through `lazyPart`. One piece, not one per screen: the bundler would put whatever two pieces
 // share into a common file that the first screen loads as well.
+import '@/i18n/signedInTexts';
 export { default as AccountSettings } from '@/account/SettingsScreen';
 export { default as AddExpense } from '@/expenses/AddExpenseScreen';
 export { default as AdminTrip } from '@/trips/AdminTripScreen';
