@@ -33,6 +33,9 @@ test('a trip and an expense with its receipt made without signal wait through a 
   await answerAlert(page, 'Go Back');
   await expect(shown(page, `Trip ${route}`)).toBeVisible();
   await expect(shown(page, 'Waiting to send')).toHaveCount(2);
+  // The trip is a row of his trips, where it opens nothing till the service has it.
+  await expect(shown(page, route)).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(route) })).toHaveCount(0);
 
   // At once, the page comes back while the service still cannot be reached: the changes are still there.
   const unreachable = (r: { abort: () => Promise<void> }) => r.abort();
@@ -118,6 +121,8 @@ test('an expense the service refuses shows its reason, and fixed in its form it 
   await button(page, 'Save Expense').click();
   await expectAlert(page, 'Saved on the phone', 'No connection. The expense is saved on this phone and will be sent when the network returns.');
   await answerAlert(page, 'Go Back');
+  // It is a row of the trip's expenses, marked so.
+  await expect(shown(page, '₹2,750')).toBeVisible();
   await expect(shown(page, 'Waiting to send')).toHaveCount(1);
 
   // Back in signal, the service refuses it and says why; "Fix" opens it with what was typed.

@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons';
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Expense } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
@@ -15,19 +15,23 @@ import { useCategoryName } from './useCategoryName';
 
 interface Props {
   expense: Expense;
-  onOpen: (expenseId: string) => void;
+  /** Left out for an expense the service does not have yet: it opens nothing. */
+  onOpen?: (expenseId: string) => void;
+  /** Where an expense on the phone stands, in place of its review. */
+  mark?: ReactElement;
 }
 
 /** An expense in a trip's detail, opening the expense when pressed. */
-export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props) {
+export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen, mark }: Props) {
   const { colors } = useTheme();
   const categoryName = useCategoryName(capitalizeFirst);
   const color = categoryCardColor(expense.category, colors);
   const review = reviewState(expense);
   return (
     <Pressable
-      role="button"
-      onPress={() => onOpen(expense._id)}
+      role={onOpen ? 'button' : undefined}
+      disabled={!onOpen}
+      onPress={() => onOpen?.(expense._id)}
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <View style={styles.top}>
@@ -41,7 +45,7 @@ export const ExpenseCard = memo(function ExpenseCard({ expense, onOpen }: Props)
         <Text style={[styles.amount, review === 'rejected' && styles.struck, { color: colors.text }]}>{formatCurrency(expense.amount)}</Text>
       </View>
       {expense.description ? <Text style={[styles.description, { color: colors.text }]}>{expense.description}</Text> : null}
-      {review ? <ApprovalBadge state={review} small /> : null}
+      {mark ?? (review ? <ApprovalBadge state={review} small /> : null)}
       <View style={styles.bottom}>
         <Text style={[styles.meta, { color: colors.gray }]}>{toDateText(expense.date)}</Text>
         {expense.location ? (

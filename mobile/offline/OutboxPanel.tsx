@@ -47,10 +47,12 @@ function fixForm(change: WaitingChange): Href | undefined {
 interface Props {
   /** Which changes this screen shows: all when left out. */
   only?: (change: WaitingChange) => boolean;
+  /** Which of them are rows of the screen's own list, marked there: the panel names them without saying so again. */
+  listed?: (change: WaitingChange) => boolean;
 }
 
 /** The changes waiting on the phone, marked "Waiting to send", with "Send now"; a refused one with its reason. */
-export function OutboxPanel({ only }: Props) {
+export function OutboxPanel({ only, listed }: Props) {
   const { t } = useTranslation(['offline', 'trips', 'common']);
   const { colors, ink } = useTheme();
   const client = useQueryClient();
@@ -106,7 +108,7 @@ export function OutboxPanel({ only }: Props) {
                   </Pressable>
                 </View>
               </>
-            ) : (
+            ) : listed?.(change) ? null : (
               <Text style={[styles.status, { color: ink.warning }]}>{t('offline:waiting')}</Text>
             )}
           </View>

@@ -9,6 +9,9 @@ import { useReadFailure } from '@/api/useReadFailure';
 import { useTranslation } from '@/i18n';
 import { LastReadNotice } from '@/offline/LastReadNotice';
 import { OutboxPanel } from '@/offline/OutboxPanel';
+import { useWaitingChanges } from '@/offline/useOutbox';
+import { WaitingTrips } from '@/offline/WaitingRows';
+import { isWaitingTrip } from '@/offline/waitingStandIns';
 import { MyReminders } from '@/papers/MyReminders';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/state/store';
@@ -40,6 +43,8 @@ export default function Home() {
   useReadFailure([tripsQuery, figuresQuery], (error) => log.error('Error fetching trips:', error));
 
   const trips = useMemo(() => items.map(toTripRow), [items]);
+  // Trips still on the phone come first, as the newest.
+  const waitingTrips = useWaitingChanges().filter(isWaitingTrip);
 
   const openTrip = useCallback((id: string) => router.push({ pathname: '/TripDetail', params: { id } }), []);
   const renderTrip = useCallback(({ item }: { item: TripRow }) => <TripItem row={item} onPress={openTrip} />, [openTrip]);
@@ -61,14 +66,15 @@ export default function Home() {
             {approval.awaiting ? <ApprovalNotice /> : null}
             <MyReminders />
             <LastReadNotice reads={[tripsQuery, figuresQuery]} />
-            <OutboxPanel />
+            <OutboxPanel listed={isWaitingTrip} />
             {failedRead ? null : <HomeHead name={user?.name} figures={figuresQuery.data ?? noFigures} />}
+            <WaitingTrips changes={waitingTrips} />
           </>
         }
         ListEmptyComponent={
           failedRead ? (
             <ReadFailureView title={t('home.loadFailed')} failure={tripsQuery.error} onRetry={handleRefresh} />
-          ) : (
+          ) : waitingTrips.length > 0 ? null : (
             <EmptyTrips onStartTrip={() => router.push('/newTrip')} />
           )
         }

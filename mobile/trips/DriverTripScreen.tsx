@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTripExpensePages } from '@/api/expenses';
@@ -15,7 +15,9 @@ import { LastReadNotice } from '@/offline/LastReadNotice';
 import type { Bodies } from '@/offline/outbox';
 import { OutboxPanel } from '@/offline/OutboxPanel';
 import { submitChange } from '@/offline/submitChange';
-import type { WaitingChange } from '@/offline/useOutbox';
+import { useWaitingChanges, type WaitingChange } from '@/offline/useOutbox';
+import { WaitingExpenses } from '@/offline/WaitingRows';
+import { isWaitingExpenseOf } from '@/offline/waitingStandIns';
 import { TripKhataCard } from '@/khata/TripKhataCard';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors, lightColors } from '@/theme/colors';
@@ -59,6 +61,9 @@ export default function TripDetailsScreen() {
       (change.kind === 'expense' && (change.body as Bodies['expense']).tripId === id) || (change.kind === 'complete' && (change.body as Bodies['complete']).id === id),
     [id],
   );
+
+  const isListed = useMemo(() => isWaitingExpenseOf(id), [id]);
+  const waitingExpenses = useWaitingChanges().filter(isListed);
 
   const openExpense = useCallback((expenseId: string) => router.push({ pathname: '/ExpenseDetail', params: { id: expenseId } }), []);
 
@@ -107,7 +112,7 @@ export default function TripDetailsScreen() {
     <View>
       <Header title={t('detail.title')} />
       <LastReadNotice reads={[tripQuery, expensesQuery]} />
-      <OutboxPanel only={ofThisTrip} />
+      <OutboxPanel only={ofThisTrip} listed={isListed} />
       <View style={styles.route}>
         <Text style={[styles.routeText, { color: colors.text }]}>
           {t('route', { from: trip.sourceLocation, to: trip.destination })}
@@ -132,6 +137,8 @@ export default function TripDetailsScreen() {
           <Text style={styles.addText}>{t('detail.addExpense')}</Text>
         </Pressable>
       </View>
+      {/* The expenses still on the phone, newest, above those the service pages. */}
+      <WaitingExpenses changes={waitingExpenses} />
     </View>
   );
 
@@ -150,7 +157,7 @@ export default function TripDetailsScreen() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <TripExpenseList pages={expensePages} onOpen={openExpense} header={head} footer={action} empty={<NoExpensesCard />} />
+      <TripExpenseList pages={expensePages} onOpen={openExpense} header={head} footer={action} empty={waitingExpenses.length > 0 ? <></> : <NoExpensesCard />} />
     </SafeAreaView>
   );
 }

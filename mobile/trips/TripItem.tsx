@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons';
-import { memo, type ComponentProps } from 'react';
+import { memo, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { formatCurrency, toDateText } from '@/theme/format';
@@ -10,7 +10,10 @@ import { tripStatusColor } from './statusColors';
 
 interface Props {
   row: TripRow;
-  onPress: (id: string) => void;
+  /** Left out for a trip the service does not have yet: it opens nothing. */
+  onPress?: (id: string) => void;
+  /** Where a trip on the phone stands, in place of its status. */
+  mark?: ReactElement;
 }
 
 function Line({ icon, color, text }: { icon: ComponentProps<typeof Ionicons>['name']; color: string; text: string }) {
@@ -23,21 +26,22 @@ function Line({ icon, color, text }: { icon: ComponentProps<typeof Ionicons>['na
 }
 
 /** One trip of the driver's home; memoised so long lists re-render only changed rows. */
-export const TripItem = memo(function TripItem({ row, onPress }: Props) {
+export const TripItem = memo(function TripItem({ row, onPress, mark }: Props) {
   const { t } = useTranslation('trips');
   const { colors, ink } = useTheme();
   const due = row.dues > 0;
   return (
     <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(row.id)}
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={() => onPress?.(row.id)}
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
           {t('route', { from: row.source, to: row.destination })}
         </Text>
-        <StatusBadge status={row.status} color={tripStatusColor(row.status, colors)} />
+        {mark ?? <StatusBadge status={row.status} color={tripStatusColor(row.status, colors)} />}
       </View>
       <Line icon="calendar-outline" color={colors.gray} text={toDateText(row.startDate)} />
       <Line icon="cash-outline" color={colors.gray} text={formatCurrency(row.totalPayment)} />
