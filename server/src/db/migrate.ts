@@ -9,6 +9,7 @@ import * as khata from './migrations/2027-01-02-khata.ts';
 import * as tripSearch from './migrations/2027-01-03-trip-search.ts';
 import * as idempotency from './migrations/2027-01-04-idempotency.ts';
 import * as fuelAndPapers from './migrations/2027-01-05-fuel-and-papers.ts';
+import * as searchTuning from './migrations/2027-01-06-search-tuning.ts';
 
 // Listed here rather than read from the folder so the service runs the same from source and from a bundle.
 const migrations: Record<string, Migration> = {
@@ -21,6 +22,7 @@ const migrations: Record<string, Migration> = {
   '2027-01-03-trip-search': tripSearch,
   '2027-01-04-idempotency': idempotency,
   '2027-01-05-fuel-and-papers': fuelAndPapers,
+  '2027-01-06-search-tuning': searchTuning,
 };
 
 const provider: MigrationProvider = {
