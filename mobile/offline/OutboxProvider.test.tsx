@@ -35,3 +35,9 @@ it("keeps only the new user's waiting changes when he signed in before the cache
   await waitFor(() => expect(waitingChanges(queryClient)).toHaveLength(1));
   expect((waitingChanges(queryClient)[0].state.variables as { localId: string }).localId).toBe(own);
 });
+
+it("once loaded, keeps only the new user's waiting changes from the moment he signs in", () => {
+  expect(waitingChanges(queryClient)).toHaveLength(1);
+  noteSignIn('another-driver');
+  expect(waitingChanges(queryClient)).toEqual([]);
+});

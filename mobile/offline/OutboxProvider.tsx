@@ -2,7 +2,7 @@ import { IsRestoringProvider, onlineManager } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import { type ReactNode, useEffect, useState } from 'react';
 import { queryClient } from '@/api/queryClient';
-import { signedInSinceStart } from '@/signedIn/signInMark';
+import { onSignIn, signedInSinceStart } from '@/signedIn/signInMark';
 import './online';
 import { installOutbox, keepOnlyChangesOf, sendWaiting } from './outbox';
 import { persistOptions } from './persist';
@@ -10,6 +10,8 @@ import { saveOnLeave } from './saveOnLeave';
 
 // Before anything is restored: a change read back from the phone is sent as its kind says.
 installOutbox(queryClient);
+// On a sign-in: the account before's reads and changes go, but for the same driver's own.
+onSignIn((userId) => void keepOnlyChangesOf(queryClient, userId));
 
 let restoring: Promise<void> | undefined;
 let restored = false;
