@@ -1,6 +1,7 @@
 import { normaliseRegistration, searchKey } from '@fleet/contract/rules';
 import { type Expression, type RawBuilder, type SqlBool, sql } from 'kysely';
 import type { Dialect } from '../db/connect.ts';
+import { keepStatement } from '../db/statementCache.ts';
 import type { Db } from './db.ts';
 import { containing, searchKeyOf } from './search.ts';
 
@@ -60,6 +61,8 @@ export function searchCondition(q: string, dialect: Dialect): Expression<SqlBool
 export async function fewTripsMatching(db: Db, q: string, dialect: Dialect, cap: number): Promise<string[] | null> {
   const parts = searchParts(q, dialect);
   if (parts.length === 0) return null;
-  const { rows } = await sql<{ id: string }>`${sql.join(parts.map((p) => p.ids), sql` union all `)} limit ${cap + 1}`.execute(db);
+  const probe = sql<{ id: string }>`${sql.join(parts.map((p) => p.ids), sql` union all `)} limit ${cap + 1}`;
+  keepStatement(probe.compile(db).sql);
+  const { rows } = await probe.execute(db);
   return rows.length > cap ? null : [...new Set(rows.map((row) => row.id))];
 }

@@ -8,6 +8,7 @@
 // Each way reads the first matches after the cursor in keyset order, so the answer is the same.
 import type { TripFilters } from '@fleet/contract';
 import type { TripRow } from '../db/schema.ts';
+import { keepStatement } from '../db/statementCache.ts';
 import type { Db } from './db.ts';
 import { type Keyset, type PageRequest, pageQuery } from './pages.ts';
 import { type TripFilterContext, tripFilter } from './tripFilters.ts';
@@ -46,11 +47,13 @@ export async function readTripRows<C extends Column>(
 
   // The window keeps every column, since the search reads the trip's own and linked fields.
   const window = pageQuery(trips(others).selectAll(), TRIP_KEYSET, { limit: plan.windowRows(page.limit), cursor: page.cursor });
-  const walked = await pageQuery(
+  const walk = pageQuery(
     db.selectFrom(window.as('trips')).select(columns as readonly Column[]).where(searchCondition(q, context.dialect)),
     TRIP_KEYSET,
     { limit: page.limit },
-  ).execute();
+  );
+  keepStatement(walk.compile().sql);
+  const walked = await walk.execute();
   if (walked.length > page.limit) return walked as Pick<TripRow, C>[];
 
   const few = await fewTripsMatching(db, q, context.dialect, plan.fewMatches);
