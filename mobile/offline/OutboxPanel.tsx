@@ -7,13 +7,20 @@ import { tripKeys } from '@/api/trips';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
 import { fixedColors } from '@/theme/colors';
+import { useCategoryName } from '@/expenses/useCategoryName';
 import { formatCurrency } from '@/theme/format';
+import { capitalizeFirst } from '@/trips/statusColors';
 import { useTheme } from '@/theme/useTheme';
 import { type Bodies, discardChange, sendWaiting } from './outbox';
 import { type WaitingChange, useWaitingChanges } from './useOutbox';
 
 // What the driver recognises a change by; a receipt goes with its expense and is named alone only when refused.
-function summary(change: WaitingChange, t: (key: 'trips:route', values: { from: string; to: string }) => string, client: QueryClient): string {
+function summary(
+  change: WaitingChange,
+  t: (key: 'trips:route', values: { from: string; to: string }) => string,
+  categoryName: (category: string) => string,
+  client: QueryClient,
+): string {
   const body = change.body;
   switch (change.kind) {
     case 'trip': {
@@ -22,7 +29,7 @@ function summary(change: WaitingChange, t: (key: 'trips:route', values: { from: 
     }
     case 'expense': {
       const expense = body as Bodies['expense'];
-      return `${expense.category} · ${formatCurrency(Number(expense.amount))}`;
+      return `${categoryName(expense.category)} · ${formatCurrency(Number(expense.amount))}`;
     }
     case 'customer':
       return (body as Bodies['customer']).companyName;
@@ -56,6 +63,7 @@ export function OutboxPanel({ only, listed }: Props) {
   const { t } = useTranslation(['offline', 'trips', 'common']);
   const { colors, ink } = useTheme();
   const client = useQueryClient();
+  const categoryName = useCategoryName(capitalizeFirst);
   const [sending, setSending] = useState(false);
   const changes = useWaitingChanges().filter((c) => (c.kind !== 'receipt' || c.refusal) && (!only || only(c)));
   if (changes.length === 0) return null;
@@ -87,7 +95,7 @@ export function OutboxPanel({ only, listed }: Props) {
         return (
           <View key={change.localId} style={[styles.row, { borderTopColor: colors.border }]}>
             <Text style={[styles.kind, { color: colors.text }]}>
-              {t(`offline:kind.${change.kind}`)} {summary(change, t, client)}
+              {t(`offline:kind.${change.kind}`)} {summary(change, t, categoryName, client)}
             </Text>
             {change.refusal ? (
               <>
