@@ -1,5 +1,5 @@
 import type { Trip, TripDetail, Vehicle } from '@fleet/contract';
-import { answerAlert, expect, expectAlert, signIn, test } from '../fixtures';
+import { answerAlert, expect, expectAlert, type Id, signIn, test } from '../fixtures';
 import { button, field, shown } from './support/controls';
 import { driverWithVehicle, runningTrip } from './support/driverFleet';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
@@ -146,4 +146,40 @@ test('an expense the service refuses shows its reason, and fixed in its form it 
     [2750, 52000, true],
     [3000, 50000, false],
   ]);
+});
+
+test('a trip the service refuses opens in its form with its values, and once corrected reaches the service once', async ({ page, context, fleet }) => {
+  test.setTimeout(120_000);
+  const { driver, tag, vehicle } = await driverWithVehicle(fleet);
+  const admin = fleet.apiAs(await fleet.adminToken());
+  const spare = await admin<Id>('POST', '/vehicle', { registrationNumber: `MH04${tag}`, model: 'Eicher Pro', vehicleType: 'Truck', capacity: '9 Ton', wheel: 6 });
+  await signIn(page, driver.email, driver.password);
+  await button(page, 'Start New Trip').click();
+  await expect(shown(page, `MH12${tag}`)).toBeVisible();
+  await context.setOffline(true);
+  await field(page, 'Source Location').fill(`Jalna ${tag}`);
+  await field(page, 'Destination').fill(`Latur ${tag}`);
+  await field(page, 'Total Payment (₹)').fill('16000');
+  await button(page, 'Start Trip').click();
+  await expectAlert(page, 'Saved on the phone', 'No connection. The trip is saved on this phone and will be sent when the network returns.');
+  await answerAlert(page, 'Go to Dashboard');
+
+  // Meanwhile the office retires his truck, so the service refuses the trip; he moves it to the spare one.
+  await admin('POST', `/vehicle/${vehicle._id}/retire`);
+  await context.setOffline(false);
+  const refusal = `Not accepted: Vehicle MH12${tag} is retired`;
+  await expect(shown(page, refusal)).toBeVisible();
+  await button(page, 'Fix').click();
+  await expect(field(page, 'Source Location')).toHaveValue(`Jalna ${tag}`);
+  await expect(field(page, 'Destination')).toHaveValue(`Latur ${tag}`);
+  await expect(field(page, 'Total Payment (₹)')).toHaveValue('16000');
+  await button(page, 'Vehicle').click();
+  await page.getByRole('button', { name: new RegExp(`MH04${tag}`) }).click();
+  await button(page, 'Start Trip').click();
+  await expectAlert(page, 'Success', 'Trip created successfully');
+  await answerAlert(page, 'Go to Dashboard');
+  await expect(shown(page, 'Waiting to send')).toHaveCount(0);
+
+  const trips = (await admin<Trip[]>('GET', '/trip')).filter((t) => t.sourceLocation === `Jalna ${tag}`);
+  expect(trips.map((t) => [t.vehicleId, t.totalPayment])).toEqual([[spare._id, 16000]]);
 });
