@@ -128,8 +128,15 @@ describe('running totals', () => {
         await t.app.db.transaction().execute(async (trx) => {
           const before = await trx.selectFrom('trips').selectAll().where('id', '=', id).where('status', '!=', 'cancelled').executeTakeFirst();
           if (!before) return;
-          const row = await trx.updateTable('trips').set({ status: 'cancelled' }).where('id', '=', id).returningAll().executeTakeFirstOrThrow();
-          await countTripChange(trx, before, row);
+          // Only from the status read: a completion committed in between wins, as a completion's own write does.
+          const row = await trx
+            .updateTable('trips')
+            .set({ status: 'cancelled' })
+            .where('id', '=', id)
+            .where('status', '=', before.status)
+            .returningAll()
+            .executeTakeFirst();
+          if (row) await countTripChange(trx, before, row);
         });
       },
     };
