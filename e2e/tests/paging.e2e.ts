@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, signIn, test, type Id } from '../fixtures';
 import { driverWithVehicle, runningTrip, tripExpense } from './support/driverFleet';
+import { scrollTo } from './support/scroll';
 
 // Lists read from the service a page at a time: the register's second page arrives on scrolling,
 // its search runs on the service, and the review queue opens from the dashboard's count.
-
-/** Scrolls the list under the middle of the screen until the text shows. */
-async function scrollTo(page: Page, text: string) {
-  const target = page.getByText(text, { exact: true });
-  await page.mouse.move(195, 600);
-  await expect(async () => {
-    await page.mouse.wheel(0, 4000);
-    await expect(target).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
-}
 
 test('the register loads its second page on scrolling, and its search finds a trip by driver, customer and registration', async ({ page, fleet }) => {
   const many = await driverWithVehicle(fleet);
