@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLogin } from '@/api/account';
+import { loginUser } from '@/api/account';
 import { serviceMessage } from '@/api/request';
 import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alerts';
@@ -23,8 +23,9 @@ export default function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [revealed, setRevealed] = useState(false);
-  const login = useLogin();
-  const { run } = useSingleFlight();
+  // The last attempt's failure, shown under the button till the next attempt.
+  const [failure, setFailure] = useState<unknown>();
+  const { busy, run } = useSingleFlight();
 
   const handleLogin = () => {
     if (!email || !password) {
@@ -32,11 +33,13 @@ export default function LoginScreen() {
       return;
     }
     void run(async () => {
+      setFailure(undefined);
       try {
-        const answer = await login.mutateAsync({ email, password });
+        const answer = await loginUser({ email, password });
         if (!answer?.user) throw new Error('Invalid response from server');
         signIn(answer.user);
       } catch (error) {
+        setFailure(error);
         showAlert(t('login.failed'), serviceMessage(error, t('login.invalid')));
       }
     });
@@ -77,12 +80,12 @@ export default function LoginScreen() {
         <Text style={{ color: colors.primary }}>{t('login.forgot')}</Text>
       </Pressable>
 
-      <ActionButton label={t('login.submit')} busy={login.isPending} greyWhileBusy={false} onPress={handleLogin} />
+      <ActionButton label={t('login.submit')} busy={busy} greyWhileBusy={false} onPress={handleLogin} />
 
-      {login.isError ? (
+      {failure !== undefined ? (
         <View style={styles.errorBox} role="alert">
           <Ionicons name="alert-circle" size={20} color={fixedColors.errorText} />
-          <Text style={styles.errorText}>{serviceMessage(login.error, t('login.invalid'))}</Text>
+          <Text style={styles.errorText}>{serviceMessage(failure, t('login.invalid'))}</Text>
         </View>
       ) : null}
 

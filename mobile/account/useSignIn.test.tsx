@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
+import { queryClient } from '@/api/queryClient';
 import { createAppStore, StoreProvider } from '@/state/store';
 import { fakeKeychain } from '@/testing/fakeKeychain';
 import { useSignIn } from './useSignIn';
@@ -20,13 +20,10 @@ beforeEach(async () => {
 describe('useSignIn', () => {
   it('forgets what was read for the previous account before signing the next one in', () => {
     const store = createAppStore();
-    const client = new QueryClient();
+    // The app's own cache, with no provider around the hook: the sign-in screens have none.
+    const client = queryClient;
     client.setQueryData(['vehicles'], [{ _id: 'v-of-the-administrator' }]);
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <StoreProvider store={store}>
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      </StoreProvider>
-    );
+    const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
     const { result } = renderHook(() => useSignIn(), { wrapper });
 
     act(() => result.current({ _id: 'd1', role: 'driver', token: 'tok' }));

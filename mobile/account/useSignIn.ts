@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 import type { User } from '@/api/records';
@@ -8,20 +7,18 @@ import { homeRouteFor } from '@/state/homeRoute';
 import { useAppDispatch } from '@/state/store';
 
 /**
- * Signs in with the user of a sign-in or registration answer and opens his home. The request
- * cache is emptied first: nothing read for the previous account may show to this one, and the
- * offline queue keeps only this user's own changes still waiting to be sent (`noteSignIn`).
+ * Signs in with the user of a sign-in or registration answer and opens his home. The sign-in is
+ * told first (`noteSignIn`): the request cache, if made yet, forgets every read of the previous
+ * account, and the offline queue keeps only this user's own changes still waiting to be sent.
  */
 export function useSignIn() {
-  const client = useQueryClient();
   const dispatch = useAppDispatch();
   return useCallback(
     (user: User) => {
-      client.getQueryCache().clear();
       noteSignIn(user._id);
       dispatch(loginUserAction(user));
       router.replace(homeRouteFor(user));
     },
-    [client, dispatch],
+    [dispatch],
   );
 }

@@ -1,5 +1,4 @@
 import type { LoginBody, RegisterBody } from '@fleet/contract';
-import { useMutation } from '@tanstack/react-query';
 import { getToken } from '@/platform/credentialStore';
 import { api, publicApi } from './client';
 import type { AuthAnswer } from './records';
@@ -26,6 +25,3 @@ export const changeEmail = (email: string) => call(api.put<unknown>('/user/email
 
 export const changePassword = (password: string) =>
   call(api.put<unknown>('/user/password/change', { password }));
-
-/** Sign-in, whose pending and failed states the sign-in screen shows. */
-export const useLogin = () => useMutation({ mutationKey: ['login'], mutationFn: loginUser });

@@ -1,4 +1,4 @@
-import { IsRestoringProvider, onlineManager } from '@tanstack/react-query';
+import { IsRestoringProvider, onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import { type ReactNode, useEffect, useState } from 'react';
 import { queryClient } from '@/api/queryClient';
@@ -35,9 +35,9 @@ function restoreOnce(): Promise<void> {
 }
 
 /**
- * What only a signed-in user needs, drawn around his screens: the request cache restored from the
- * phone before they read (the cache itself is provided at the root), and the waiting changes sent
- * after, again whenever the network returns.
+ * What only a signed-in user needs, drawn around his screens: the request cache, restored from the
+ * phone before they read, and the waiting changes sent after, again whenever the network returns.
+ * The sign-in screens have no cache: they call the service directly.
  */
 export function OutboxProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(restored);
@@ -54,5 +54,9 @@ export function OutboxProvider({ children }: { children: ReactNode }) {
   }, []);
   useEffect(() => onlineManager.subscribe((online) => (online ? void sendWaiting(queryClient) : undefined)), []);
   useEffect(() => saveOnLeave(queryClient), []);
-  return <IsRestoringProvider value={!ready}>{children}</IsRestoringProvider>;
+  return (
+    <QueryClientProvider client={queryClient}>
+      <IsRestoringProvider value={!ready}>{children}</IsRestoringProvider>
+    </QueryClientProvider>
+  );
 }

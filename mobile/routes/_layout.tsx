@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { onSessionRefused } from '@/api/client';
-import { queryClient } from '@/api/queryClient';
 import { useStartTexts } from '@/i18n';
 import { restoreLanguage } from '@/i18n/language';
 import { AlertHost } from '@/platform/alerts';
@@ -52,9 +50,7 @@ function AppWrapper() {
 export default function RootLayout() {
   return (
     <StoreProvider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <AppWrapper />
-      </QueryClientProvider>
+      <AppWrapper />
     </StoreProvider>
   );
 }

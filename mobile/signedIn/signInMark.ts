@@ -1,14 +1,14 @@
 let signedInAs: string | undefined;
-let tellOutbox: ((userId: string) => void) | undefined;
+const listeners: ((userId: string) => void)[] = [];
 
 /**
- * Notes who signed in since the app started, and tells the offline queue at once when it is
- * loaded. Until it is, no change of it is on hand: those kept on the phone are read back later,
- * and sorted by `signedInSinceStart` then.
+ * Notes who signed in since the app started, and tells at once what is loaded with the screens
+ * behind sign-in (the request cache, the offline queue). Until they are, nothing of theirs is on
+ * hand: what the phone kept is read back later, and sorted by `signedInSinceStart` then.
  */
 export function noteSignIn(userId: string): void {
   signedInAs = userId;
-  tellOutbox?.(userId);
+  for (const listener of listeners) listener(userId);
 }
 
 /** Who last signed in since the app started; undefined when the user was already signed in. */
@@ -16,7 +16,7 @@ export function signedInSinceStart(): string | undefined {
   return signedInAs;
 }
 
-/** The offline queue, once loaded, hears of every sign-in as it happens. */
-export function onSignIn(handler: (userId: string) => void): void {
-  tellOutbox = handler;
+/** The request cache and the offline queue, once loaded, hear of every sign-in as it happens. */
+export function onSignIn(listener: (userId: string) => void): void {
+  listeners.push(listener);
 }
