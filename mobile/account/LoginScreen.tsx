@@ -35,11 +35,14 @@ export default function LoginScreen() {
     void run(async () => {
       setFailure(undefined);
       try {
-        const answer = await loginUser({ email, password });
+        const answer = await loginUser({ email, password }).catch((error: unknown) => {
+          // Only a refused sign-in shows under the button; an answer without a user is told in the alert.
+          setFailure(error);
+          throw error;
+        });
         if (!answer?.user) throw new Error('Invalid response from server');
         signIn(answer.user);
       } catch (error) {
-        setFailure(error);
         showAlert(t('login.failed'), serviceMessage(error, t('login.invalid')));
       }
     });
