@@ -10,9 +10,24 @@ interface SearchPart {
   condition: Expression<SqlBool>;
   /** The ids of the trips that match, read through an index. */
   ids: RawBuilder<unknown>;
+  /** For a match by a linked record: the trips' column naming it, and the ids of the records that match. */
+  linked?: { column: LinkColumn; records: RawBuilder<unknown> };
+}
+
+export type LinkColumn = 'driver_id' | 'customer_id' | 'vehicle_id';
+
+/** A driver, customer or truck the search names, by the trips' column that links it. */
+export interface LinkedMatch {
+  link: LinkColumn;
+  id: string;
 }
 
 const idsWhere = (condition: Expression<SqlBool>) => sql`select trips.id from trips where ${condition}`;
+
+function linkedPart(column: LinkColumn, records: RawBuilder<unknown>): SearchPart {
+  const condition = sql<SqlBool>`${sql.ref(`trips.${column}`)} in (${records})`;
+  return { condition, ids: idsWhere(condition), linked: { column, records } };
+}
 
 /**
  * The ways a trip matches a search: driver name, customer company, registration, or its own
@@ -23,20 +38,17 @@ const idsWhere = (condition: Expression<SqlBool>) => sql`select trips.id from tr
 function searchParts(q: string, dialect: Dialect): SearchPart[] {
   const key = searchKey(q);
   const plate = normaliseRegistration(q);
-  const part = (condition: Expression<SqlBool>) => ({ condition, ids: idsWhere(condition) });
   const parts: SearchPart[] = [];
   if (key) {
     const pattern = containing(key);
     const ownTexts = sql<SqlBool>`${searchKeyOf(sql`trips.source_location || '|' || trips.destination || '|' || trips.id`)} like ${pattern} escape '\\'`;
     parts.push(
-      part(sql<SqlBool>`trips.driver_id in (select id from users where ${searchKeyOf(sql.ref('name'))} like ${pattern} escape '\\')`),
-      part(sql<SqlBool>`trips.customer_id in (select id from customers where ${searchKeyOf(sql.ref('company_name'))} like ${pattern} escape '\\')`),
-      dialect === 'sqlite' ? { condition: ownTexts, ids: tripTextsOnSqlite(key) } : part(ownTexts),
+      linkedPart('driver_id', sql`select id from users where ${searchKeyOf(sql.ref('name'))} like ${pattern} escape '\\'`),
+      linkedPart('customer_id', sql`select id from customers where ${searchKeyOf(sql.ref('company_name'))} like ${pattern} escape '\\'`),
+      { condition: ownTexts, ids: dialect === 'sqlite' ? tripTextsOnSqlite(key) : idsWhere(ownTexts) },
     );
   }
-  if (plate) {
-    parts.push(part(sql<SqlBool>`trips.vehicle_id in (select id from vehicles where registration_key like ${containing(plate)} escape '\\')`));
-  }
+  if (plate) parts.push(linkedPart('vehicle_id', sql`select id from vehicles where registration_key like ${containing(plate)} escape '\\'`));
   return parts;
 }
 
@@ -44,7 +56,7 @@ function searchParts(q: string, dialect: Dialect): SearchPart[] {
 // are checked again literally.
 function tripTextsOnSqlite(key: string): RawBuilder<unknown> {
   const recheck = /[%_]/.test(key) ? sql` and instr(words, ${key}) > 0` : sql``;
-  return sql`select trip_id from trip_search where words like ${`%${key}%`}${recheck}`;
+  return sql`select trip_id as id from trip_search where words like ${`%${key}%`}${recheck}`;
 }
 
 /** The trips the search finds, as one condition; a search of only blanks and hyphens finds every trip. */
@@ -52,6 +64,16 @@ export function searchCondition(q: string, dialect: Dialect): Expression<SqlBool
   const parts = searchParts(q, dialect);
   return parts.length > 0 ? sql<SqlBool>`(${sql.join(parts.map((p) => p.condition), sql` or `)})` : sql<SqlBool>`1 = 1`;
 }
+
+/** The rows of the union of `queries`, or null when there are more than `cap`. */
+async function boundedRows<Row>(db: Db, queries: RawBuilder<unknown>[], cap: number): Promise<Row[] | null> {
+  const probe = sql<Row>`${sql.join(queries, sql` union all `)} limit ${cap + 1}`;
+  keepStatement(probe.compile(db).sql);
+  const { rows } = await probe.execute(db);
+  return rows.length > cap ? null : rows;
+}
+
+const distinctIds = (rows: { id: string }[]) => [...new Set(rows.map((row) => row.id))];
 
 /**
  * The ids of the trips the search finds when they are at most `cap`, else null. A page of a rare
@@ -61,8 +83,24 @@ export function searchCondition(q: string, dialect: Dialect): Expression<SqlBool
 export async function fewTripsMatching(db: Db, q: string, dialect: Dialect, cap: number): Promise<string[] | null> {
   const parts = searchParts(q, dialect);
   if (parts.length === 0) return null;
-  const probe = sql<{ id: string }>`${sql.join(parts.map((p) => p.ids), sql` union all `)} limit ${cap + 1}`;
-  keepStatement(probe.compile(db).sql);
-  const { rows } = await probe.execute(db);
-  return rows.length > cap ? null : [...new Set(rows.map((row) => row.id))];
+  const rows = await boundedRows<{ id: string }>(db, parts.map((p) => p.ids), cap);
+  return rows && distinctIds(rows);
+}
+
+/**
+ * The drivers, customers and trucks the search names, read from their own small tables, when at
+ * most `cap`; null when more, or for a search with nothing to look for, which finds every trip.
+ */
+export async function linkedMatches(db: Db, q: string, dialect: Dialect, cap: number): Promise<LinkedMatch[] | null> {
+  const parts = searchParts(q, dialect);
+  if (parts.length === 0) return null;
+  const named = parts.flatMap((p) => (p.linked ? [sql`select ${sql.lit(p.linked.column)} as link, id from (${p.linked.records}) as matched`] : []));
+  return named.length > 0 ? boundedRows<LinkedMatch>(db, named, cap) : [];
+}
+
+/** The ids of the trips the search finds by their own texts (source, destination, id) when at most `cap`, else null. */
+export async function ownTextMatches(db: Db, q: string, dialect: Dialect, cap: number): Promise<string[] | null> {
+  const own = searchParts(q, dialect).filter((p) => !p.linked);
+  const rows = own.length > 0 ? await boundedRows<{ id: string }>(db, own.map((p) => p.ids), cap) : [];
+  return rows && distinctIds(rows);
 }

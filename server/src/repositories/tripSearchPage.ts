@@ -1,31 +1,38 @@
-// A page of the trips register, newest start first, read the cheapest of three ways that all give
+// A page of the trips register, newest start first, read the cheapest of four ways that all give
 // the same trips in the same order. Without a search, straight off the sort index. With one:
-//   1. the newest trips the other filters keep, at most `windowRows` of them, searched as they are
+//   1. when it names few drivers, customers or trucks (read from their small tables) and finds few
+//      trips by their own texts, each named record's newest trips off its (record, start) index and
+//      the few trips' ids, merged: a driver's name costs a page of that driver's trips;
+//   2. the newest trips the other filters keep, at most `windowRows` of them, searched as they are
 //      walked: a frequent term fills its page within a few hundred;
-//   2. when that leaves the page short, the ids of every match, when they are at most `fewMatches`,
+//   3. when that leaves the page short, the ids of every match, when they are at most `fewMatches`,
 //      read through the search's indexes and sorted: a rare term costs its few matches;
-//   3. else the whole walk newest first, which the many matches soon fill.
+//   4. else the whole walk newest first, which the many matches soon fill.
 // Each way reads the first matches after the cursor in keyset order, so the answer is the same.
 import type { TripFilters } from '@fleet/contract';
+import { type Expression, type SqlBool, sql } from 'kysely';
 import type { TripRow } from '../db/schema.ts';
 import { keepStatement } from '../db/statementCache.ts';
 import type { Db } from './db.ts';
 import { type Keyset, type PageRequest, pageQuery } from './pages.ts';
 import { type TripFilterContext, tripFilter } from './tripFilters.ts';
-import { fewTripsMatching, searchCondition } from './tripSearch.ts';
+import { fewTripsMatching, linkedMatches, ownTextMatches, searchCondition } from './tripSearch.ts';
 
 export const TRIP_KEYSET: Keyset = { columns: ['trips.startDate', 'trips.id'], order: 'desc' };
 
 export interface SearchPlan {
-  /** The most trips the first, bounded walk examines for a page of `limit`. */
+  /** The most trips the bounded walk examines for a page of `limit`. */
   windowRows: (limit: number) => number;
   /** The most matches read by their ids. */
   fewMatches: number;
+  /** The most named drivers, customers and trucks whose trips are read each off its own index; without it, none are. */
+  fewLinked?: number;
 }
 
 // A term in one trip in ten fills its page from the window; a rarer one costs the window's walk
-// before its ids are read, which is why the window is not longer.
-export const SEARCH_PLAN: SearchPlan = { windowRows: (limit) => 10 * (limit + 1), fewMatches: 1000 };
+// before its ids are read, which is why the window is not longer. A name or plate seldom matches
+// more than a handful of records, each read in one short index range.
+export const SEARCH_PLAN: SearchPlan = { windowRows: (limit) => 10 * (limit + 1), fewMatches: 1000, fewLinked: 16 };
 
 type Column = keyof TripRow & string;
 
@@ -45,6 +52,23 @@ export async function readTripRows<C extends Column>(
   if (!q) return read(trips(filters));
   const others = { ...filters, q: undefined };
 
+  // Its own texts are counted first where that is cheap: on SQLite the trigram table stops at the
+  // cap; on PostgreSQL a place in many trips would have every match read off its trigram index,
+  // so there only a search that names a record counts them, a name being seldom a place as well.
+  const linked = plan.fewLinked === undefined ? null : await linkedMatches(db, q, context.dialect, plan.fewLinked);
+  const countOwn = linked !== null && (linked.length > 0 || context.dialect === 'sqlite');
+  const ownTexts = countOwn ? await ownTextMatches(db, q, context.dialect, plan.fewMatches) : undefined;
+  if (linked && ownTexts) {
+    const stream = (condition: Expression<SqlBool>) =>
+      sql`select * from (${pageQuery(trips(others).where(condition).select(['trips.id', 'trips.startDate']), TRIP_KEYSET, page)}) as stream`;
+    const streams = linked.map((match) => stream(sql<SqlBool>`${sql.ref(`trips.${match.link}`)} = ${match.id}`));
+    if (ownTexts.length > 0) streams.push(stream(sql<SqlBool>`trips.id in (${sql.join(ownTexts)})`));
+    if (streams.length === 0) return [];
+    // A trip in two streams is one row of their union; the page's ids are the newest of them all.
+    const merged = sql`select id from (${sql.join(streams, sql` union `)}) as merged order by start_date desc, id desc limit ${page.limit + 1}`;
+    return read(trips(others).where(sql<SqlBool>`trips.id in (${merged})`));
+  }
+
   // The window keeps every column, since the search reads the trip's own and linked fields.
   const window = pageQuery(trips(others).selectAll(), TRIP_KEYSET, { limit: plan.windowRows(page.limit), cursor: page.cursor });
   const walk = pageQuery(
@@ -56,7 +80,8 @@ export async function readTripRows<C extends Column>(
   const walked = await walk.execute();
   if (walked.length > page.limit) return walked as Pick<TripRow, C>[];
 
-  const few = await fewTripsMatching(db, q, context.dialect, plan.fewMatches);
+  // Too many found by their own texts are too many matches to read by their ids.
+  const few = ownTexts === null ? null : await fewTripsMatching(db, q, context.dialect, plan.fewMatches);
   if (few?.length === 0) return [];
   return read(few ? trips(others).where('trips.id', 'in', few) : trips(filters));
 }

@@ -7,8 +7,9 @@ import { readTripRows, type SearchPlan, TRIP_KEYSET } from '../../src/repositori
 import { createTestApp, type TestApp } from '../helpers.ts';
 import { customerRow, tripRow, vehicleRow } from '../rows.ts';
 
-// A searched page is read by a bounded walk, by the matches' ids, or by the whole walk, whichever
-// is cheapest; each must give exactly the trips, in the order, that the search's condition gives.
+// A searched page is read off each named record's index, by a bounded walk, by the matches' ids,
+// or by the whole walk, whichever is cheapest; each must give exactly the trips, in the order,
+// that the search's condition gives.
 describe('searched pages of trips, whichever way they are read', () => {
   let t: TestApp;
 
@@ -44,6 +45,9 @@ describe('searched pages of trips, whichever way they are read', () => {
     ['a window of three trips, then the whole walk', { windowRows: () => 3, fewMatches: 2 }],
     ['the ids alone', { windowRows: () => 0, fewMatches: 100 }],
     ['the whole walk alone', { windowRows: () => 0, fewMatches: 0 }],
+    ['each named record off its index, merged with the ids', { windowRows: () => 0, fewMatches: 100, fewLinked: 10 }],
+    ['named records too many, then the whole walk', { windowRows: () => 0, fewMatches: 100, fewLinked: 1 }],
+    ['named records, their own texts too many, then the whole walk', { windowRows: () => 0, fewMatches: 2, fewLinked: 10 }],
   ];
   const searches: TripFilters[] = [
     { q: 'nagpur' },
@@ -52,6 +56,9 @@ describe('searched pages of trips, whichever way they are read', () => {
     { q: 'kolkata' },
     { q: 'nagpur', status: 'completed' },
     { q: 'sunita', from: '2026-11-03', to: '2026-11-09' },
+    // Sunita's trips and those from Pune, some of them both.
+    { q: 'un', status: 'in-progress' },
+    { q: 'i' },
   ];
 
   async function everyPage(filters: TripFilters, plan: SearchPlan, limit: number): Promise<string[]> {
