@@ -6,7 +6,7 @@ import ForgotPasswordScreen from './ForgotPasswordScreen';
 jest.mock('@/api/account', () => ({ requestResetPassword: jest.fn() }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
-jest.mock('@expo/vector-icons/Feather', () => () => null);
+jest.mock('@/ui/icons', () => ({ Ionicons: () => null, Feather: () => null }));
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -10,8 +10,7 @@ jest.mock('@/api/client', () => ({
 }));
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@expo/vector-icons/Feather', () => () => null);
+jest.mock('@/ui/icons', () => ({ Ionicons: () => null, Feather: () => null }));
 
 const get = api.get as jest.Mock;
 // An answer lacking members: the screen shows only what the record has.

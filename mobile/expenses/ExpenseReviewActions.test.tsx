@@ -14,7 +14,7 @@ jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/log', () => ({ log: { error: jest.fn(), info: jest.fn() } }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
 // Icons load their font asynchronously, which only adds noise here.
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('@/ui/icons', () => ({ Ionicons: () => null, Feather: () => null }));
 
 const { router } = jest.requireMock('expo-router') as { router: { back: jest.Mock } };
 const alert = showAlert as jest.Mock;

@@ -3,7 +3,7 @@
 // choice is in ./language, apart, so that texts alone never load the store.
 import './setup';
 
-export { Trans, useTranslation } from 'react-i18next';
+export { useTranslation } from 'react-i18next';
 export { i18n } from './setup';
 export { LANGUAGES, type Language } from './catalogues';
 export { currentFormats, currentLanguage, useDigits, useLanguage, useStartTexts } from './current';

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@/testing/render';
 import { TripExpenseList } from './TripExpenseList';
 
 jest.mock('@/api/client', () => ({ ...jest.requireActual('@/api/client'), api: { get: jest.fn() } }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
+jest.mock('@/ui/icons', () => ({ Ionicons: () => null, Feather: () => null }));
 
 const get = api.get as jest.Mock;
 const expense = (n: number) => ({ _id: `e${n}`, tripId: 't1', category: 'toll', amount: 100 * n, description: `Toll ${n}`, date: '2026-12-01T09:00:00.000Z' });
