@@ -2,7 +2,8 @@
 // the same trips in the same order. Without a search, straight off the sort index. With one:
 //   1. when it names few drivers, customers or trucks (read from their small tables) and finds few
 //      trips by their own texts, each named record's newest trips off its (record, start) index and
-//      the few trips' ids, merged: a driver's name costs a page of that driver's trips;
+//      the few trips' ids, merged: a driver's name costs a page of that driver's trips, and on
+//      SQLite a trip's id, naming no record, costs its one trip;
 //   2. the newest trips the other filters keep, at most `windowRows` of them, searched as they are
 //      walked: a frequent term fills its page within a few hundred;
 //   3. when that leaves the page short, the ids of every match, when they are at most `fewMatches`,
@@ -52,12 +53,14 @@ export async function readTripRows<C extends Column>(
   if (!q) return read(trips(filters));
   const others = { ...filters, q: undefined };
 
-  // Its own texts are counted first where that is cheap: on SQLite the trigram table stops at the
-  // cap; on PostgreSQL a place in many trips would have every match read off its trigram index,
-  // so there only a search that names a record counts them, a name being seldom a place as well.
+  // Beside the records a search names, the trips it finds by their own texts are counted up to
+  // `fewMatches` (a name is seldom a place as well). A search naming none counts them first only on
+  // SQLite, whose trigram table stops at the count, and only up to a page: a rarer term is read by
+  // its ids at once, a commoner one soon fills the walk. On PostgreSQL a place in many trips would
+  // have every match read off its trigram index, so there the walk comes first.
   const linked = plan.fewLinked === undefined ? null : await linkedMatches(db, q, context.dialect, plan.fewLinked);
-  const countOwn = linked !== null && (linked.length > 0 || context.dialect === 'sqlite');
-  const ownTexts = countOwn ? await ownTextMatches(db, q, context.dialect, plan.fewMatches) : undefined;
+  const ownCap = linked?.length ? plan.fewMatches : context.dialect === 'sqlite' ? page.limit + 1 : 0;
+  const ownTexts = linked && ownCap > 0 ? await ownTextMatches(db, q, context.dialect, ownCap) : undefined;
   if (linked && ownTexts) {
     const stream = (condition: Expression<SqlBool>) =>
       sql`select * from (${pageQuery(trips(others).where(condition).select(['trips.id', 'trips.startDate']), TRIP_KEYSET, page)}) as stream`;
@@ -80,8 +83,8 @@ export async function readTripRows<C extends Column>(
   const walked = await walk.execute();
   if (walked.length > page.limit) return walked as Pick<TripRow, C>[];
 
-  // Too many found by their own texts are too many matches to read by their ids.
-  const few = ownTexts === null ? null : await fewTripsMatching(db, q, context.dialect, plan.fewMatches);
+  // More than `fewMatches` found by their own texts are too many to read by their ids.
+  const few = ownTexts === null && ownCap >= plan.fewMatches ? null : await fewTripsMatching(db, q, context.dialect, plan.fewMatches);
   if (few?.length === 0) return [];
   return read(few ? trips(others).where('trips.id', 'in', few) : trips(filters));
 }
