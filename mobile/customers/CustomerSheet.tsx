@@ -1,9 +1,12 @@
+import type { NewCustomerBody } from '@fleet/contract';
 import { Ionicons } from '@/ui/icons';
 import { useCallback, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Customer } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
+import { RefusalNotice } from '@/offline/RefusalNotice';
+import { useFillFromChange } from '@/offline/useFillFromChange';
 import { useTheme } from '@/theme/useTheme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ChoiceButton } from '@/ui/ChoiceButton';
@@ -36,6 +39,18 @@ const emptyDraft: CustomerDraft = {
   billingAddress: '',
 };
 
+// The form filled with a queued new customer's values, each one left out as blank.
+const draftOf = (body: NewCustomerBody): CustomerDraft => ({
+  companyName: body.companyName,
+  contactPerson: body.contactPerson,
+  phoneNumber: body.phoneNumber,
+  email: body.email ?? '',
+  address: body.address ?? '',
+  gstin: body.gstin ?? '',
+  state: body.state ?? '',
+  billingAddress: body.billingAddress ?? '',
+});
+
 interface Props {
   visible: boolean;
   addMode: boolean;
@@ -46,14 +61,17 @@ interface Props {
   onClose: () => void;
   /** Resolves true when the customer was created, so the typed texts can go. */
   onAdd: (draft: CustomerDraft) => Promise<boolean>;
+  /** A refused customer opened to be corrected: the form starts with its values and shows the reason. */
+  fixing?: { localId: string; body: NewCustomerBody; refusal?: string };
 }
 
 const keyOf = (customer: Customer) => customer._id;
 
-export function CustomerSheet({ visible, addMode, onAddModeChange, customers, selectedId, onSelect, onClose, onAdd }: Props) {
+export function CustomerSheet({ visible, addMode, onAddModeChange, customers, selectedId, onSelect, onClose, onAdd, fixing }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation('customers');
   const [draft, setDraft] = useState(emptyDraft);
+  useFillFromChange(fixing, (body) => setDraft(draftOf(body)));
   // A second press while the first request runs would create the customer twice.
   const { busy, run } = useSingleFlight();
   const set = (field: keyof CustomerDraft) => (text: string) => setDraft((d) => ({ ...d, [field]: text }));
@@ -87,6 +105,7 @@ export function CustomerSheet({ visible, addMode, onAddModeChange, customers, se
     >
       {addMode ? (
         <ScrollView keyboardShouldPersistTaps="handled">
+          {fixing ? <RefusalNotice reason={fixing.refusal} /> : null}
           <TextField look="stacked" label={t('fields.companyName')} placeholder={t('fields.companyNameHint')} value={draft.companyName} onChangeText={set('companyName')} />
           <TextField look="stacked" label={t('fields.contactPerson')} placeholder={t('fields.contactPersonHint')} value={draft.contactPerson} onChangeText={set('contactPerson')} />
           <TextField look="stacked" label={t('fields.phoneNumber')} placeholder={t('fields.phoneNumberHint')} value={draft.phoneNumber} onChangeText={set('phoneNumber')} keyboardType="phone-pad" />

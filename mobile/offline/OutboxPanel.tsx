@@ -44,9 +44,9 @@ function summary(
   }
 }
 
-// The form a refused change opens in, with its values, for the driver to correct it.
+// The form a refused change opens in, with its values, for the driver to correct it: a customer or vehicle in its new-trip sheet.
 function fixForm(change: WaitingChange): Href | undefined {
-  if (change.kind === 'trip') return { pathname: '/newTrip', params: { fix: change.localId } };
+  if (change.kind === 'trip' || change.kind === 'customer' || change.kind === 'vehicle') return { pathname: '/newTrip', params: { fix: change.localId } };
   if (change.kind === 'expense') return { pathname: '/AddExpense', params: { tripId: (change.body as Bodies['expense']).tripId, fix: change.localId } };
   return undefined;
 }

@@ -1,10 +1,15 @@
 import { randomUUID } from 'node:crypto';
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { createElement, type ReactNode } from 'react';
+import type { Vehicle } from '@/api/records';
 import { RefusedRequest, serviceMessage } from '@/api/request';
+import { vehicleKeys } from '@/api/vehicles';
+import { act, renderHook, waitFor } from '@/testing/render';
 import { discardChange, installOutbox, isRefused, keepOnlyChangesOf, queueChange, replaceChange, sendWaiting, waitingChanges } from './outbox';
 import { newLocalId } from './localIds';
 import { persistOptions } from './persist';
+import { useCreateWaiting } from './useCreateWaiting';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -333,5 +338,57 @@ describe('the outbox', () => {
     expect(waitingChanges(phone).map((m) => (m.state.variables as { localId: string }).localId)).toEqual([own]);
     expect(phone.getQueryData(['trips'])).toBeUndefined();
     expect(kept.has(other)).toBe(false);
+  });
+});
+
+describe('a refused vehicle corrected in its new-trip sheet', () => {
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('takes the place of its stand-in in the picker when fixed %s, and the trip on it follows with the service id', async (_, online) => {
+    const service = fakeService();
+    const phone = client();
+    const own = { ...vehicle, _id: 'v1', wheel: 6, assignedDriverId: 'd1' } as Vehicle;
+    // The list as the picker read it and the sheet's creates are never collected, so no collection timer outlives the test.
+    phone.setDefaultOptions({ queries: { gcTime: Number.POSITIVE_INFINITY }, mutations: { gcTime: Number.POSITIVE_INFINITY } });
+    phone.setQueryData(vehicleKeys.all, [own]);
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(QueryClientProvider, { client: phone }, children);
+    const { result } = renderHook(() => useCreateWaiting('vehicle', vehicleKeys.all), { wrapper });
+
+    // Added without signal, with a trip on it; back in signal the service refuses the vehicle and the trip waits behind it.
+    onlineManager.setOnline(false);
+    let standIn = own;
+    await act(async () => {
+      standIn = await result.current.mutateAsync({ body: vehicle });
+    });
+    const trip = newLocalId();
+    void queueChange(phone, 'trip', { localId: trip, body: tripBody('c1', standIn._id) }).catch(() => undefined);
+    service.state.refuse.set('/vehicle', [409, 'vehicle_exists', 'A vehicle with this registration number already exists']);
+    onlineManager.setOnline(true);
+    await settled(phone);
+    const [refused, waiting] = waitingChanges(phone);
+    expect([isRefused(refused.state.error), isRefused(waiting.state.error)]).toEqual([true, false]);
+    service.state.refuse.clear();
+
+    onlineManager.setOnline(online);
+    let fixed = own;
+    await act(async () => {
+      fixed = await result.current.mutateAsync({ body: { ...vehicle, registrationNumber: 'MH-12-AB-9999' }, fixing: refused });
+    });
+    const listed = () => phone.getQueryData<Vehicle[]>(vehicleKeys.all)?.map((v) => [v._id, v.registrationNumber]);
+    expect(listed()).toEqual([
+      ['v1', vehicle.registrationNumber],
+      [fixed._id, online ? undefined : 'MH-12-AB-9999'],
+    ]);
+    expect(fixed._id === standIn._id).toBe(!online);
+
+    // No one presses "Send now": the trip goes out once its vehicle lands.
+    onlineManager.setOnline(true);
+    await waitFor(() => expect(waitingChanges(phone)).toEqual([]));
+    const [first, corrected, sentTrip] = service.writes();
+    expect(service.writes()).toHaveLength(3);
+    expect([first.path, first.key, corrected.path, corrected.body?.registrationNumber]).toEqual(['/vehicle', standIn._id, '/vehicle', 'MH-12-AB-9999']);
+    expect(corrected.key).not.toBe(standIn._id);
+    expect([sentTrip.path, sentTrip.key, sentTrip.body?.vehicleId]).toEqual(['/trip', trip, service.records.get(corrected.key ?? '')]);
   });
 });

@@ -55,6 +55,9 @@ export interface Queued<K extends Kind = Kind> {
   userId?: string;
 }
 
+/** The local id of a queued change: the record's id on the phone till the service has it. */
+export const localIdOf = (mutation: Mutation) => (mutation.state.variables as Queued).localId;
+
 export const OUTBOX = 'outbox';
 const outboxKey = (kind: Kind) => [OUTBOX, kind] as const;
 

@@ -1,6 +1,6 @@
 import { type Mutation, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { RefusedRequest } from '@/api/request';
-import { type Answers, discardChange, type Kind, type Queued, queueChange, replaceChange, waitingChanges } from './outbox';
+import { type Answers, discardChange, type Kind, localIdOf, type Queued, queueChange, replaceChange, sendWaiting, waitingChanges } from './outbox';
 import { newLocalId } from './localIds';
 
 export type Submitted<K extends Kind> = { sent: true; answer: Answers[K]; localId: string } | { sent: false; localId: string };
@@ -13,8 +13,10 @@ export type Submitted<K extends Kind> = { sent: true; answer: Answers[K]; localI
  * corrects: it takes that one's place, and stays refused there should the service refuse it again.
  */
 export async function submitChange<K extends Kind>(client: QueryClient, kind: K, body: Queued<K>['body'], fixing?: Mutation): Promise<Submitted<K>> {
-  const localId = fixing ? (fixing.state.variables as Queued).localId : newLocalId();
+  const localId = fixing ? localIdOf(fixing) : newLocalId();
   const sending = fixing ? replaceChange<K>(fixing, body) : queueChange(client, kind, { localId, body });
+  // The changes that waited behind the refused one (a trip on a corrected vehicle) go out once it lands, not at the next retry.
+  if (fixing) void sending.then(() => sendWaiting(client), () => undefined);
   if (!onlineManager.isOnline()) {
     sending.catch(() => undefined);
     return { sent: false, localId };
@@ -23,7 +25,7 @@ export async function submitChange<K extends Kind>(client: QueryClient, kind: K,
     return { sent: true, answer: await sending, localId };
   } catch (failure) {
     if (!(failure instanceof RefusedRequest)) return { sent: false, localId };
-    const refused = fixing ? undefined : waitingChanges(client).find((m) => (m.state.variables as Queued).localId === localId);
+    const refused = fixing ? undefined : waitingChanges(client).find((m) => localIdOf(m) === localId);
     if (refused) await discardChange(client, refused);
     throw failure;
   }

@@ -9,6 +9,7 @@ import { isoText } from '@/api/trips';
 import { assignToDriver } from '@/api/vehicles';
 import { CustomerSheet, type CustomerDraft } from '@/customers/CustomerSheet';
 import { useTranslation } from '@/i18n';
+import { RefusalNotice } from '@/offline/RefusalNotice';
 import { submitChange } from '@/offline/submitChange';
 import { useFillFromChange } from '@/offline/useFillFromChange';
 import { useChangeToFix } from '@/offline/useOutbox';
@@ -39,11 +40,12 @@ export default function NewTripScreen() {
   const client = useQueryClient();
   const { colors, ink } = useTheme();
   const userId = useAppSelector((s) => s.auth.user?._id) ?? '';
-  const choices = useTripChoices(userId);
+  // A refused trip, customer or vehicle opened to be corrected: saving puts the correction in its place.
+  const { fix } = useLocalSearchParams<{ fix?: string }>();
+  const choices = useTripChoices(userId, fix);
   const markChanged = useMarkChanged();
   const { customers, vehicles, customerId, vehicleId } = choices;
-  // A refused trip opened to be corrected: saving puts the correction in its place.
-  const fixing = useChangeToFix('trip', useLocalSearchParams<{ fix?: string }>().fix);
+  const fixing = useChangeToFix('trip', fix);
 
   const [sourceLocation, setSourceLocation] = useState('');
   const [destination, setDestination] = useState('');
@@ -89,14 +91,21 @@ export default function NewTripScreen() {
     setDues(balanceDue(total, advance));
   });
 
+  // A refused customer or vehicle opens in its sheet; once corrected, the trip waiting on it goes on from the home.
+  useFillFromChange(choices.fixingCustomer, () => setCustomerSheet({ open: true, addMode: true }));
+  useFillFromChange(choices.fixingVehicle, () => setVehicleSheet({ open: true, addMode: true }));
+  const fixedGoHome = () => router.replace('/');
+
   const closeCustomerSheet = () => setCustomerSheet({ open: false, addMode: false });
   const addCustomer = async (draft: CustomerDraft) => {
-    const added = await choices.handleAddNewCustomer(draft, closeCustomerSheet);
+    const fixed = choices.fixingCustomer !== undefined;
+    const added = await choices.handleAddNewCustomer(draft, fixed ? fixedGoHome : closeCustomerSheet);
     if (added) setCustomerSheet((s) => ({ ...s, addMode: false }));
     return added;
   };
   const addVehicle = async (draft: VehicleForm) => {
-    const added = await choices.handleAddNewVehicle(draft);
+    const fixed = choices.fixingVehicle !== undefined;
+    const added = await choices.handleAddNewVehicle(draft, fixed ? fixedGoHome : undefined);
     if (added) setVehicleSheet({ open: false, addMode: false });
     return added;
   };
@@ -172,7 +181,7 @@ export default function NewTripScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {fixing ? <NoticeLine icon="alert-circle-outline" color={ink.danger} text={`${t('offline:refused')}: ${fixing.refusal}`} /> : null}
+        {fixing ? <RefusalNotice reason={fixing.refusal} /> : null}
         <SectionTitle title={t('newTrip.details')} />
         <TextField look="stacked" label={t('newTrip.source')} placeholder={t('newTrip.sourcePlaceholder')} value={sourceLocation} onChangeText={setSourceLocation} />
         <TextField look="stacked" label={t('newTrip.destination')} placeholder={t('newTrip.destinationPlaceholder')} value={destination} onChangeText={setDestination} />
@@ -244,6 +253,7 @@ export default function NewTripScreen() {
         }}
         onClose={closeCustomerSheet}
         onAdd={addCustomer}
+        fixing={choices.fixingCustomer}
       />
       <VehicleSheet
         visible={vehicleSheet.open}
@@ -260,6 +270,7 @@ export default function NewTripScreen() {
         onClose={() => setVehicleSheet((s) => ({ ...s, open: false }))}
         onAdd={addVehicle}
         busy={choices.busy}
+        fixing={choices.fixingVehicle}
       />
     </SafeAreaView>
   );

@@ -7,6 +7,7 @@ import { useVehicles, vehicleKeys } from '@/api/vehicles';
 import type { CustomerDraft } from '@/customers/CustomerSheet';
 import { i18n } from '@/i18n';
 import { useCreateWaiting } from '@/offline/useCreateWaiting';
+import { useChangeToFix } from '@/offline/useOutbox';
 import { ruleText } from '@/i18n/reasons';
 import { showAlert } from '@/platform/alerts';
 import { describeFailure, log } from '@/platform/log';
@@ -17,13 +18,17 @@ import { checkNewCustomer } from './tripChecks';
 /**
  * The customers and vehicles a driver can pick on the new-trip form, and adding new ones.
  * Until he picks, the first customer and his first own (else the first free) vehicle are chosen.
+ * `fix`: the local id of a refused customer or vehicle opened to be corrected; adding then puts
+ * the correction in its place.
  */
-export function useTripChoices(userId: string) {
+export function useTripChoices(userId: string, fix?: string) {
   const customersQuery = useCustomers();
   const vehiclesQuery = useVehicles();
   // Without signal a new customer or vehicle waits on the phone, and can be picked at once.
   const { mutateAsync: addCustomer } = useCreateWaiting('customer', customerKeys.all);
   const { mutateAsync: addVehicle, isPending: addingVehicle } = useCreateWaiting('vehicle', vehicleKeys.all);
+  const fixingCustomer = useChangeToFix('customer', fix);
+  const fixingVehicle = useChangeToFix('vehicle', fix);
   const [pickedCustomerId, setCustomerId] = useState<string | null>(null);
   const [pickedVehicleId, setVehicleId] = useState<string | null>(null);
 
@@ -59,12 +64,15 @@ export function useTripChoices(userId: string) {
     }
     try {
       const created = await addCustomer({
-        ...trimmed,
-        email: draft.email,
-        address: draft.address,
-        gstin: normaliseGstin(draft.gstin),
-        state: draft.state,
-        billingAddress: draft.billingAddress,
+        body: {
+          ...trimmed,
+          email: draft.email,
+          address: draft.address,
+          gstin: normaliseGstin(draft.gstin),
+          state: draft.state,
+          billingAddress: draft.billingAddress,
+        },
+        fixing: fixingCustomer?.mutation,
       });
       setCustomerId(created._id);
       log.info('Customer added successfully:', created);
@@ -79,8 +87,8 @@ export function useTripChoices(userId: string) {
     }
   };
 
-  /** Resolves true when the vehicle was created. */
-  const handleAddNewVehicle = async (draft: VehicleForm) => {
+  /** Resolves true when the vehicle was created; `onAdded` runs on the alert's "OK". */
+  const handleAddNewVehicle = async (draft: VehicleForm, onAdded?: () => void) => {
     // Only emptiness is checked: a text of blanks passes here.
     if (!draft.registrationNumber || !draft.model || !draft.vehicleType) {
       showAlert(i18n.t('common:error'), i18n.t('trips:choices.vehicleFields'));
@@ -92,9 +100,9 @@ export function useTripChoices(userId: string) {
       return false;
     }
     try {
-      const created = await addVehicle(vehicleRequest(draft));
+      const created = await addVehicle({ body: vehicleRequest(draft), fixing: fixingVehicle?.mutation });
       setVehicleId(created._id);
-      showAlert(i18n.t('common:success'), i18n.t('trips:choices.vehicleAdded'));
+      showAlert(i18n.t('common:success'), i18n.t('trips:choices.vehicleAdded'), [{ text: i18n.t('common:ok'), onPress: onAdded }]);
       return true;
     } catch (error) {
       log.info('Error adding vehicle:', describeFailure(error));
@@ -111,6 +119,8 @@ export function useTripChoices(userId: string) {
     vehicleId,
     setVehicleId,
     busy: customersQuery.isLoading || vehiclesQuery.isLoading || addingVehicle,
+    fixingCustomer,
+    fixingVehicle,
     handleAddNewCustomer,
     handleAddNewVehicle,
   };

@@ -1,9 +1,12 @@
+import type { NewVehicleBody } from '@fleet/contract';
 import { Ionicons } from '@/ui/icons';
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import type { Vehicle } from '@/api/records';
 import { fixedColors } from '@/theme/colors';
 import { useTranslation } from '@/i18n';
+import { RefusalNotice } from '@/offline/RefusalNotice';
+import { useFillFromChange } from '@/offline/useFillFromChange';
 import { useTheme } from '@/theme/useTheme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ChoiceButton } from '@/ui/ChoiceButton';
@@ -12,7 +15,7 @@ import { SheetButtons } from '@/ui/SheetButtons';
 import { TextField } from '@/ui/TextField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { VehicleBadge } from './VehicleBadge';
-import { emptyVehicleForm, type VehicleForm } from './vehicleForm';
+import { emptyVehicleForm, vehicleFormOf, type VehicleForm } from './vehicleForm';
 import type { VehicleLists } from './vehicleLists';
 
 interface Props {
@@ -27,6 +30,8 @@ interface Props {
   /** Resolves true when the vehicle was created, so the typed texts can go. */
   onAdd: (draft: VehicleForm) => Promise<boolean>;
   busy: boolean;
+  /** A refused vehicle opened to be corrected: the form starts with its values and shows the reason. */
+  fixing?: { localId: string; body: NewVehicleBody; refusal?: string };
 }
 
 interface Section {
@@ -38,10 +43,11 @@ interface Section {
 
 const keyOf = (vehicle: Vehicle) => vehicle._id;
 
-export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId, selectedId, onSelect, onClose, onAdd, busy }: Props) {
+export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId, selectedId, onSelect, onClose, onAdd, busy, fixing }: Props) {
   const { colors } = useTheme();
   const { t } = useTranslation('vehicles');
   const [draft, setDraft] = useState(emptyVehicleForm);
+  useFillFromChange(fixing, (body) => setDraft(vehicleFormOf(body)));
   const set = (field: keyof VehicleForm) => (text: string) => setDraft((d) => ({ ...d, [field]: text }));
 
   const { busy: adding, run } = useSingleFlight();
@@ -88,6 +94,7 @@ export function VehicleSheet({ visible, addMode, onAddModeChange, lists, userId,
       {addMode ? (
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={[styles.subtitle, { color: colors.text }]}>{t('sheet.addNew')}</Text>
+          {fixing ? <RefusalNotice reason={fixing.refusal} /> : null}
           <TextField look="stacked" label={t('sheet.fields.registrationNumber')} placeholder={t('sheet.fields.registrationNumberHint')} value={draft.registrationNumber} onChangeText={set('registrationNumber')} />
           <TextField look="stacked" label={t('sheet.fields.model')} placeholder={t('sheet.fields.modelHint')} value={draft.model} onChangeText={set('model')} />
           <TextField look="stacked" label={t('sheet.fields.vehicleType')} placeholder={t('sheet.fields.vehicleTypeHint')} value={draft.vehicleType} onChangeText={set('vehicleType')} />

@@ -1,5 +1,5 @@
+import type { NewVehicleBody } from '@fleet/contract';
 import { registrationProblem } from '@fleet/contract/rules';
-import type { Vehicle } from '@/api/records';
 import { i18n } from '@/i18n';
 import { ruleText } from '@/i18n/reasons';
 import { readWholeNumber } from '@/theme/numbers';
@@ -20,10 +20,10 @@ export const emptyVehicleForm: VehicleForm = {
   capacity: '',
 };
 
-/** The form filled with a vehicle's details, for editing them. */
-export function vehicleFormOf(vehicle: Vehicle): VehicleForm {
+/** The form filled with a vehicle's details (or a queued new one's), for editing them. */
+export function vehicleFormOf(vehicle: NewVehicleBody): VehicleForm {
   const { registrationNumber, model, vehicleType, capacity, wheel } = vehicle;
-  return { registrationNumber, model, vehicleType, capacity, wheel: wheel === null ? '' : String(wheel) };
+  return { registrationNumber, model, vehicleType, capacity, wheel: wheel == null ? '' : String(wheel) };
 }
 
 // Capacity is checked before wheel although the form shows wheel first.
