@@ -183,3 +183,46 @@ test('a trip the service refuses opens in its form with its values, and once cor
   const trips = (await admin<Trip[]>('GET', '/trip')).filter((t) => t.sourceLocation === `Jalna ${tag}`);
   expect(trips.map((t) => [t.vehicleId, t.totalPayment])).toEqual([[spare._id, 16000]]);
 });
+
+test('a vehicle the service refuses opens in its sheet with its values, and once corrected it and the trip on it reach the service once', async ({ page, context, fleet }) => {
+  test.setTimeout(120_000);
+  const { driver, api, tag } = await driverWithVehicle(fleet);
+  const admin = fleet.apiAs(await fleet.adminToken());
+  await signIn(page, driver.email, driver.password);
+  await button(page, 'Start New Trip').click();
+  await expect(shown(page, `MH12${tag}`)).toBeVisible();
+
+  // Without signal he adds a second truck and starts a trip on it; meanwhile the office has registered that number.
+  await context.setOffline(true);
+  await admin<Id>('POST', '/vehicle', { registrationNumber: `MH14${tag}`, model: 'Tata 407', vehicleType: 'Truck', capacity: '4 Ton', wheel: 6 });
+  await field(page, 'Source Location').fill(`Satara ${tag}`);
+  await field(page, 'Destination').fill(`Kolhapur ${tag}`);
+  await button(page, 'Vehicle').click();
+  await addVehicleInSheet(page, { registrationNumber: `MH14${tag}`, model: 'Ashok Leyland Dost', vehicleType: 'Truck', capacity: '3 Ton', wheel: '4' });
+  await field(page, 'Total Payment (₹)').fill('12000');
+  await button(page, 'Start Trip').click();
+  await expectAlert(page, 'Saved on the phone', 'No connection. The trip is saved on this phone and will be sent when the network returns.');
+  await answerAlert(page, 'Go to Dashboard');
+
+  // Back in signal the service refuses the vehicle and says why; "Fix" opens its sheet with what was typed.
+  await context.setOffline(false);
+  const refusal = `Not accepted: A vehicle with registration number MH14${tag} already exists`;
+  await expect(shown(page, refusal)).toBeVisible();
+  await button(page, 'Fix').click();
+  await expect(page.getByRole('dialog', { name: 'Select Vehicle' }).getByText(refusal, { exact: true })).toBeVisible();
+  await expect(field(page, 'Registration Number *')).toHaveValue(`MH14${tag}`);
+  await expect(field(page, 'Model *')).toHaveValue('Ashok Leyland Dost');
+  await expect(field(page, 'Wheel')).toHaveValue('4');
+  await field(page, 'Registration Number *').fill(`MH15${tag}`);
+  await button(page, 'Add Vehicle').click();
+  await expectAlert(page, 'Success', 'New vehicle added successfully');
+  await answerAlert(page, 'OK');
+  // Home again, the trip waiting on it goes out by itself.
+  await expect(shown(page, refusal)).toHaveCount(0);
+  await expect(shown(page, 'Waiting to send')).toHaveCount(0);
+
+  const corrected = (await api<Vehicle[]>('GET', '/vehicle')).filter((v) => v.registrationNumber === `MH15${tag}`);
+  expect(corrected).toHaveLength(1);
+  const trips = (await admin<Trip[]>('GET', '/trip')).filter((t) => t.sourceLocation === `Satara ${tag}`);
+  expect(trips.map((t) => [t.vehicleId, t.totalPayment])).toEqual([[corrected[0]._id, 12000]]);
+});
