@@ -13,6 +13,7 @@ import { queueChange } from '@/offline/outbox';
 import { queuedReceiptPreview } from '@/offline/receiptPreview';
 import { keepReceipt } from '@/offline/receiptStore';
 import { submitChange } from '@/offline/submitChange';
+import { RefusalNotice } from '@/offline/RefusalNotice';
 import { useFillFromChange } from '@/offline/useFillFromChange';
 import { useChangeToFix } from '@/offline/useOutbox';
 import { PaidByChoice } from '@/khata/PaidByChoice';
@@ -22,7 +23,6 @@ import { CustomTextInput } from '@/theme/CustomTextInput';
 import { useTheme } from '@/theme/useTheme';
 import { ActionButton } from '@/ui/ActionButton';
 import { LabelledDate } from '@/ui/LabelledDate';
-import { NoticeLine } from '@/ui/NoticeLine';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { expenseCategories } from './categories';
@@ -35,7 +35,7 @@ import { useReceiptPhoto } from './useReceiptPhoto';
 export default function AddExpense() {
   const { t } = useTranslation(['expenses', 'common', 'offline']);
   const client = useQueryClient();
-  const { colors, ink } = useTheme();
+  const { colors } = useTheme();
   const params = useLocalSearchParams<{ tripId?: string; fix?: string }>();
   const tripId = typeof params.tripId === 'string' ? params.tripId : '';
   // A refused expense opened to be corrected: saving puts the correction in its place.
@@ -125,7 +125,7 @@ export default function AddExpense() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {fixing ? <NoticeLine icon="alert-circle-outline" color={ink.danger} text={`${t('offline:refused')}: ${fixing.refusal}`} /> : null}
+        {fixing ? <RefusalNotice reason={fixing.refusal} /> : null}
         <SectionTitle title={t('add.category')} />
         <View style={styles.grid}>
           {expenseCategories.map((c) => (
