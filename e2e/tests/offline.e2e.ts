@@ -1,9 +1,25 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import type { Trip, TripDetail, Vehicle } from '@fleet/contract';
 import { answerAlert, expect, expectAlert, type Id, signIn, test } from '../fixtures';
 import { button, field, shown } from './support/controls';
 import { driverWithVehicle, runningTrip } from './support/driverFleet';
 import { addCustomerInSheet, addVehicleInSheet } from './support/newTripSheets';
 import { pickReceipt } from './support/receipt';
+
+const expectSavedTrip = (page: Page) =>
+  expectAlert(page, 'Saved on the phone', 'No connection. The trip is saved on this phone and will be sent when the network returns.');
+
+/** New Trip, once it has read his truck: the signal goes, and the trip he starts stays on the phone. */
+async function startTripOffline(page: Page, context: BrowserContext, truck: string, [from, to, payment]: [string, string, string]) {
+  await button(page, 'Start New Trip').click();
+  await expect(shown(page, truck)).toBeVisible();
+  await context.setOffline(true);
+  await field(page, 'Source Location').fill(from);
+  await field(page, 'Destination').fill(to);
+  await field(page, 'Total Payment (₹)').fill(payment);
+  await button(page, 'Start Trip').click();
+  await expectSavedTrip(page);
+}
 
 test('a trip and an expense with its receipt made without signal wait through a reload and reach the service once', async ({ page, context, fleet }) => {
   test.setTimeout(120_000);
@@ -13,14 +29,7 @@ test('a trip and an expense with its receipt made without signal wait through a 
   await expect(page.getByText('No trips found')).toBeVisible();
 
   // The signal goes once the form has read his customers and vehicles: the trip and its expense are kept on the phone.
-  await button(page, 'Start New Trip').click();
-  await expect(shown(page, `MH12${tag}`)).toBeVisible();
-  await context.setOffline(true);
-  await field(page, 'Source Location').fill(`Nashik ${tag}`);
-  await field(page, 'Destination').fill(`Surat ${tag}`);
-  await field(page, 'Total Payment (₹)').fill('22000');
-  await button(page, 'Start Trip').click();
-  await expectAlert(page, 'Saved on the phone', 'No connection. The trip is saved on this phone and will be sent when the network returns.');
+  await startTripOffline(page, context, `MH12${tag}`, [`Nashik ${tag}`, `Surat ${tag}`, '22000']);
   await answerAlert(page, 'Add Expenses');
 
   await button(page, 'Fast Tag').click();
@@ -90,7 +99,7 @@ test("a new driver's first trip, with its customer and vehicle added without sig
   await addVehicleInSheet(page, { registrationNumber: `MH30${tag}`, model: 'Eicher Pro', vehicleType: 'Truck', capacity: '9 Ton', wheel: '6' });
   await field(page, 'Total Payment (₹)').fill('18000');
   await button(page, 'Start Trip').click();
-  await expectAlert(page, 'Saved on the phone', 'No connection. The trip is saved on this phone and will be sent when the network returns.');
+  await expectSavedTrip(page);
   await answerAlert(page, 'Go to Dashboard');
 
   await expect(shown(page, 'Waiting to send')).toHaveCount(4);
@@ -154,14 +163,7 @@ test('a trip the service refuses opens in its form with its values, and once cor
   const admin = fleet.apiAs(await fleet.adminToken());
   const spare = await admin<Id>('POST', '/vehicle', { registrationNumber: `MH04${tag}`, model: 'Eicher Pro', vehicleType: 'Truck', capacity: '9 Ton', wheel: 6 });
   await signIn(page, driver.email, driver.password);
-  await button(page, 'Start New Trip').click();
-  await expect(shown(page, `MH12${tag}`)).toBeVisible();
-  await context.setOffline(true);
-  await field(page, 'Source Location').fill(`Jalna ${tag}`);
-  await field(page, 'Destination').fill(`Latur ${tag}`);
-  await field(page, 'Total Payment (₹)').fill('16000');
-  await button(page, 'Start Trip').click();
-  await expectAlert(page, 'Saved on the phone', 'No connection. The trip is saved on this phone and will be sent when the network returns.');
+  await startTripOffline(page, context, `MH12${tag}`, [`Jalna ${tag}`, `Latur ${tag}`, '16000']);
   await answerAlert(page, 'Go to Dashboard');
 
   // Meanwhile the office retires his truck, so the service refuses the trip; he moves it to the spare one.
@@ -201,7 +203,7 @@ test('a vehicle the service refuses opens in its sheet with its values, and once
   await addVehicleInSheet(page, { registrationNumber: `MH14${tag}`, model: 'Ashok Leyland Dost', vehicleType: 'Truck', capacity: '3 Ton', wheel: '4' });
   await field(page, 'Total Payment (₹)').fill('12000');
   await button(page, 'Start Trip').click();
-  await expectAlert(page, 'Saved on the phone', 'No connection. The trip is saved on this phone and will be sent when the network returns.');
+  await expectSavedTrip(page);
   await answerAlert(page, 'Go to Dashboard');
 
   // Back in signal the service refuses the vehicle and says why; "Fix" opens its sheet with what was typed.
