@@ -2,8 +2,8 @@
 // the same trips in the same order. Without a search, straight off the sort index. With one:
 //   1. when it names few drivers, customers or trucks (read from their small tables) and finds few
 //      trips by their own texts, each named record's newest trips off its (record, start) index and
-//      the few trips' ids, merged: a driver's name costs a page of that driver's trips, and on
-//      SQLite a trip's id, naming no record, costs its one trip;
+//      the few trips' ids, merged: a driver's name costs a page of that driver's trips, and a
+//      trip's id, naming no record, costs its one trip;
 //   2. the newest trips the other filters keep, at most `windowRows` of them, searched as they are
 //      walked: a frequent term fills its page within a few hundred;
 //   3. when that leaves the page short, the ids of every match, when they are at most `fewMatches`,
@@ -54,12 +54,12 @@ export async function readTripRows<C extends Column>(
   const others = { ...filters, q: undefined };
 
   // Beside the records a search names, the trips it finds by their own texts are counted up to
-  // `fewMatches` (a name is seldom a place as well). A search naming none counts them first only on
-  // SQLite, whose trigram table stops at the count, and only up to a page: a rarer term is read by
-  // its ids at once, a commoner one soon fills the walk. On PostgreSQL a place in many trips would
-  // have every match read off its trigram index, so there the walk comes first.
+  // `fewMatches` (a name is seldom a place as well). A search naming none counts them only up to a
+  // page, which stays cheap for a common place too (SQLite's trigram table stops at the count,
+  // PostgreSQL's estimate of a common term scans the trips until the count): a rarer term is read
+  // by its ids at once, a commoner one soon fills the walk.
   const linked = plan.fewLinked === undefined ? null : await linkedMatches(db, q, context.dialect, plan.fewLinked);
-  const ownCap = linked?.length ? plan.fewMatches : context.dialect === 'sqlite' ? page.limit + 1 : 0;
+  const ownCap = linked?.length ? plan.fewMatches : page.limit + 1;
   const ownTexts = linked && ownCap > 0 ? await ownTextMatches(db, q, context.dialect, ownCap) : undefined;
   if (linked && ownTexts) {
     const stream = (condition: Expression<SqlBool>) =>
