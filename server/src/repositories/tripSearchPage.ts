@@ -11,13 +11,13 @@
 //   4. else the whole walk newest first, which the many matches soon fill.
 // Each way reads the first matches after the cursor in keyset order, so the answer is the same.
 import type { TripFilters } from '@fleet/contract';
-import { type Expression, type SqlBool, sql } from 'kysely';
+import { type Expression, type RawBuilder, type SqlBool, sql } from 'kysely';
 import type { TripRow } from '../db/schema.ts';
 import { keepStatement } from '../db/statementCache.ts';
 import type { Db } from './db.ts';
 import { type Keyset, type PageRequest, pageQuery } from './pages.ts';
 import { type TripFilterContext, tripFilter } from './tripFilters.ts';
-import { fewTripsMatching, linkedMatches, ownTextMatches, searchCondition } from './tripSearch.ts';
+import { fewTripsMatching, type LinkColumn, type LinkedMatch, linkedMatches, ownTextMatches, searchCondition } from './tripSearch.ts';
 
 export const TRIP_KEYSET: Keyset = { columns: ['trips.startDate', 'trips.id'], order: 'desc' };
 
@@ -47,8 +47,8 @@ export async function readTripRows<C extends Column>(
   plan: SearchPlan = SEARCH_PLAN,
 ): Promise<Pick<TripRow, C>[]> {
   const trips = (conditions: TripFilters) => db.selectFrom('trips').where(tripFilter(conditions, context));
-  const read = (query: ReturnType<typeof trips>) =>
-    pageQuery(query.select(columns as readonly Column[]), TRIP_KEYSET, page).execute() as Promise<Pick<TripRow, C>[]>;
+  const pageOf = (query: ReturnType<typeof trips>) => pageQuery(query.select(columns as readonly Column[]), TRIP_KEYSET, page);
+  const read = (query: ReturnType<typeof trips>) => pageOf(query).execute() as Promise<Pick<TripRow, C>[]>;
   const q = filters.q?.trim();
   if (!q) return read(trips(filters));
   const others = { ...filters, q: undefined };
@@ -63,14 +63,15 @@ export async function readTripRows<C extends Column>(
   const ownTexts = linked && ownCap > 0 ? await ownTextMatches(db, q, context.dialect, ownCap) : undefined;
   if (linked && ownTexts) {
     const stream = (condition: Expression<SqlBool>) =>
-      sql`select * from (${pageQuery(trips(others).where(condition).select(['trips.id', 'trips.startDate']), TRIP_KEYSET, page)}) as stream`;
-    const streams = linked.map((match) => stream(sql<SqlBool>`${sql.ref(`trips.${match.link}`)} = ${match.id}`));
-    if (ownTexts.length > 0) streams.push(stream(sql<SqlBool>`trips.id in (${sql.join(ownTexts)})`));
+      pageQuery(trips(others).where(condition).select(['trips.id', 'trips.startDate']), TRIP_KEYSET, page);
+    const streams = context.dialect === 'postgres' ? streamsOnPostgres(linked, ownTexts, stream) : streamsOnSqlite(linked, ownTexts, stream);
     if (streams.length === 0) return [];
     // A trip in two streams is one row of their union; the page's ids are the newest of them all,
     // which the union's own order merges from the streams' orders, in half the time of a sort after it.
     const merged = sql`${sql.join(streams, sql` union `)} order by start_date desc, id desc limit ${page.limit + 1}`;
-    return read(trips(others).where(sql<SqlBool>`trips.id in (select id from (${merged}) as merged)`));
+    const rows = trips(others).where(sql<SqlBool>`trips.id in (select id from (${merged}) as merged)`);
+    if (context.dialect === 'postgres') keepStatement(pageOf(rows).compile().sql);
+    return read(rows);
   }
 
   // The window keeps every column, since the search reads the trip's own and linked fields.
@@ -88,4 +89,26 @@ export async function readTripRows<C extends Column>(
   const few = ownTexts === null && ownCap >= plan.fewMatches ? null : await fewTripsMatching(db, q, context.dialect, plan.fewMatches);
   if (few?.length === 0) return [];
   return read(few ? trips(others).where('trips.id', 'in', few) : trips(filters));
+}
+
+type Stream = (condition: Expression<SqlBool>) => Expression<unknown>;
+
+// Each named record's newest trips, one stream each, and the trips found by their own texts.
+function streamsOnSqlite(linked: LinkedMatch[], ownTexts: string[], stream: Stream): RawBuilder<unknown>[] {
+  const streams = linked.map((match) => stream(sql<SqlBool>`${sql.ref(`trips.${match.link}`)} = ${match.id}`));
+  if (ownTexts.length > 0) streams.push(stream(sql<SqlBool>`trips.id in (${sql.join(ownTexts)})`));
+  return streams.map((query) => sql`select * from (${query}) as stream`);
+}
+
+// The same streams with the ids as arrays, one lateral read per kind of record: the text stays the
+// same however many records are named, so PostgreSQL plans it once per connection.
+function streamsOnPostgres(linked: LinkedMatch[], ownTexts: string[], stream: Stream): RawBuilder<unknown>[] {
+  const links: LinkColumn[] = ['driver_id', 'customer_id', 'vehicle_id'];
+  const streams = links.flatMap((link) => {
+    const ids = linked.filter((match) => match.link === link).map((match) => match.id);
+    const own = stream(sql<SqlBool>`${sql.ref(`trips.${link}`)} = named.id`);
+    return ids.length > 0 ? [sql`select stream.* from unnest(cast(${ids} as text[])) as named (id) cross join lateral (${own}) as stream`] : [];
+  });
+  if (ownTexts.length > 0) streams.push(sql`select * from (${stream(sql<SqlBool>`trips.id = any(cast(${ownTexts} as text[]))`)}) as stream`);
+  return streams;
 }
