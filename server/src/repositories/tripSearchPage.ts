@@ -101,7 +101,7 @@ function streamsOnSqlite(linked: LinkedMatch[], ownTexts: string[], stream: Stre
 }
 
 // The same streams with the ids as arrays, one lateral read per kind of record: the text stays the
-// same however many records are named, so PostgreSQL plans it once per connection.
+// same however many records are named, so it is prepared once per connection.
 function streamsOnPostgres(linked: LinkedMatch[], ownTexts: string[], stream: Stream): RawBuilder<unknown>[] {
   const links: LinkColumn[] = ['driver_id', 'customer_id', 'vehicle_id'];
   const streams = links.flatMap((link) => {
