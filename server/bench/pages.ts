@@ -18,6 +18,7 @@ import { startSession } from '../src/auth/sessions.ts';
 import { loadConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db/connect.ts';
 import { migrateToLatest } from '../src/db/migrate.ts';
+import { refreshPlannerStatistics } from '../src/db/plannerStatistics.ts';
 import { freshPostgresDatabase } from '../test/helpers.ts';
 import { type FleetSize, scaledFleet, seedFleet, type SeededFleet } from './seedFleet.ts';
 
@@ -85,7 +86,7 @@ async function measure(dialect: string, size: FleetSize, lists: ListRead[], roun
   try {
     await migrateToLatest(database.db);
     const fleet = await seedFleet(database.db, size, await hashPassword('bench password'));
-    await (dialect === 'postgres' ? sql`vacuum analyze` : sql`analyze`).execute(database.db);
+    await (dialect === 'postgres' ? sql`vacuum analyze`.execute(database.db) : refreshPlannerStatistics(database.db));
     const app = await buildApp(config, { database });
     const admin = await ensureAdministrator(database.db, { adminEmail: 'bench.admin@fleet.bench', adminPassword: 'bench admin password' });
     const headers = { authorization: `Bearer ${await startSession(database.db, admin!.id, 1)}` };

@@ -19,6 +19,7 @@ import { startSession } from '../src/auth/sessions.ts';
 import { loadConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db/connect.ts';
 import { migrateToLatest } from '../src/db/migrate.ts';
+import { refreshPlannerStatistics } from '../src/db/plannerStatistics.ts';
 import { rebuildTotals } from '../src/totals/rebuild.ts';
 import { freshPostgresDatabase } from '../test/helpers.ts';
 import { directLoad, httpLoad, type LoadFigures } from './load.ts';
@@ -84,8 +85,9 @@ async function benchOne(dialect: string, scale: number, hello: string): Promise<
     const rebuildStart = Date.now();
     await rebuildTotals(database.db, config.timeZone);
     console.log(`  running totals rebuilt from every trip and expense in ${((Date.now() - rebuildStart) / 1000).toFixed(1)} s`);
-    // As a settled database would be: PostgreSQL's autovacuum would have marked the pages that index-only scans skip.
-    await (dialect === 'postgres' ? sql`vacuum analyze` : sql`analyze`).execute(database.db);
+    // As a settled database would be: PostgreSQL's autovacuum would have marked the pages that index-only scans
+    // skip; on SQLite the service gathers its planner statistics itself, as it does at start.
+    await (dialect === 'postgres' ? sql`vacuum analyze`.execute(database.db) : refreshPlannerStatistics(database.db));
     console.log(`  seeded in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
     const admin = await ensureAdministrator(database.db, { adminEmail: 'bench.admin@fleet.bench', adminPassword: 'bench admin password' });
     const token = await startSession(database.db, admin!.id, 1);

@@ -8,6 +8,7 @@ import type { DestinationStream } from 'pino';
 import type { Config } from './config.ts';
 import { type OpenDatabase, openDatabase } from './db/connect.ts';
 import { migrateToLatest } from './db/migrate.ts';
+import { keepPlannerStatistics } from './db/plannerStatistics.ts';
 import { ensureTotals } from './totals/rebuild.ts';
 import './http/decorations.ts';
 import { capConnections, timeoutOptions } from './http/connections.ts';
@@ -73,6 +74,7 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
   // After the database's hook, so closing waits for work still running before it closes the database.
   installAfterAnswer(app);
   schedulePaperReminders(app);
+  keepPlannerStatistics(app);
 
   installErrorHandlers(app);
   await app.register(cors);
