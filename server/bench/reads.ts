@@ -95,6 +95,12 @@ export const READS: Read[] = [
     paths: (f) => spread(f.driverIds).map((id) => `/api/user/drivers/${id}`),
     direct: signedIn((f) => f.driverIds, async (c, _user, id) => driverStats(c.db, (await requireDriver(c.db, id))._id)),
   },
+  {
+    name: "the service's floor: its health check through the same plugins and hooks, no database (GET /api/health)",
+    light: true,
+    paths: () => ['/api/health'],
+    direct: () => async () => undefined,
+  },
   report('dashboard, month', '/api/dashboard/stats?type=month', (c) => dashboardStats(c.db, period('month', c))),
   report('dashboard, year', '/api/dashboard/stats?type=year', (c) => dashboardStats(c.db, period('year', c))),
   report('report, daily', '/api/reports/daily', (c) => dailyRevenue(c, new Date())),

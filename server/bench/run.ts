@@ -104,6 +104,9 @@ async function benchOne(dialect: string, scale: number, hello: string): Promise<
     console.log(`\nlight reads: ${connections} connections for ${seconds} s each, the hello-world measured just before each; direct: one call at a time\n`);
     header(['read', 'hello req/s', 'HTTP req/s', 'ratio', 'hello p99', 'HTTP median', 'HTTP p99', 'p99 ratio', 'HTTP samples', 'direct median', 'direct p99', 'direct samples', 'failed']);
     for (const read of READS.filter((r) => r.light)) {
+      // Unrecorded first second each: the measured seconds compare code the JIT has already compiled.
+      await httpLoad({ base: hello, token, paths: ['/'], connections, seconds: 1 });
+      await httpLoad({ base: service.url, token, paths: read.paths(fleet), connections, seconds: 1 });
       const reference = await load(hello, ['/']);
       const http = await load(service.url, read.paths(fleet));
       const own = await direct(read, LIGHT_SAMPLES);

@@ -15,7 +15,7 @@ import { capConnections, timeoutOptions } from './http/connections.ts';
 import { installAfterAnswer } from './http/afterAnswer.ts';
 import idempotency from './http/idempotency.ts';
 import { installErrorHandlers } from './http/errorHandler.ts';
-import { loggerOptions, requestLog } from './http/logger.ts';
+import { lazyChildLogger, loggerOptions, requestLog } from './http/logger.ts';
 import imageHost from './images/host.ts';
 import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { installClosingAnswers } from './http/shutdown.ts';
@@ -58,6 +58,7 @@ export async function buildApp(config: Config, deps: AppDeps = {}): Promise<Fast
   const app = Fastify({
     logger: loggerOptions(config.logLevel, deps.logStream),
     logController: requestLog(),
+    childLoggerFactory: lazyChildLogger,
     trustProxy: config.trustProxy,
     ajv: { customOptions: { coerceTypes: false } },
     ...timeoutOptions(config),

@@ -45,7 +45,8 @@ describe('request log', () => {
       // Renamed, not dropped: invoice lines refer to trips.
       await sql`alter table trips rename to trips_gone`.execute(t.app.db);
       assert.equal((await t.get('/api/trip', t.admin.token)).statusCode, 500);
-      assert.match(log(), /request failed/);
+      const failure = JSON.parse(log().trim().split('\n').find((line) => line.includes('request failed'))!);
+      assert.match(failure.reqId, /\S/);
     } finally {
       await t.close();
     }
