@@ -38,7 +38,8 @@ function encodeCursor(values: string[]): string {
   return Buffer.from(JSON.stringify(values)).toString('base64url');
 }
 
-function decodeCursor(cursor: string, keyset: Keyset): string[] {
+/** The sort values of the record a cursor follows, or a refusal when it is not one of ours. */
+export function decodeCursor(cursor: string, keyset: Keyset): string[] {
   let values: unknown;
   try {
     values = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8'));

@@ -10,10 +10,10 @@ import { requireCustomer } from './customers.ts';
 import { type Db, inTransaction, now } from './db.ts';
 import { listExpenses } from './expenses.ts';
 import { isId, newId } from './ids.ts';
-import { type PageRequest, toPage } from './pages.ts';
+import { decodeCursor, type PageRequest, toPage } from './pages.ts';
 import { toCustomerRecord, toTripRecord, toUserRecord, toVehicleRecord } from './records.ts';
 import { dues } from './tripFigures.ts';
-import type { TripFilterContext } from './tripFilters.ts';
+import { hasTripFilters, type TripFilterContext } from './tripFilters.ts';
 import { readTripRows, TRIP_KEYSET } from './tripSearchPage.ts';
 import { requireDriver } from './users.ts';
 import { refuseRetired, requireVehicle } from './vehicles.ts';
@@ -145,7 +145,14 @@ export async function* tripListJson(
 
 /** One page of the trips matching the filters, newest start first. */
 export async function readTripPage(db: Db, filters: TripFilters, page: PageRequest, context: TripFilterContext): Promise<Page<Trip>> {
-  return toPage(await readTripRows(db, LIST_COLUMNS, filters, page, context), TRIP_KEYSET, page, toTripRecord);
+  if (hasTripFilters({ ...filters, driverId: undefined })) {
+    return toPage(await readTripRows(db, LIST_COLUMNS, filters, page, context), TRIP_KEYSET, page, toTripRecord);
+  }
+  // A driver's trips or every trip, neither searched nor filtered: the pages read most, by the queries built once.
+  const pages = TRIP_PAGES[filters.driverId ? 'ofDriver' : 'all'];
+  const [startDate, id] = page.cursor ? decodeCursor(page.cursor, TRIP_KEYSET) : ['', ''];
+  const rows = await (page.cursor ? pages.next : pages.first).execute(db, { driverId: filters.driverId ?? '', startDate, id, limit: page.limit + 1 });
+  return toPage(rows, TRIP_KEYSET, page, toTripRecord);
 }
 
 /** The figures above a driver's trips, summed by the database over every one of them. */

@@ -1,9 +1,10 @@
 import type { DriverStats, NewDriverBody, Page, RosterSort, User } from '@fleet/contract';
 import { emailProblem, normaliseEmail } from '@fleet/contract/rules';
-import { type SqlBool, sql } from 'kysely';
+import { type Kysely, type SqlBool, sql } from 'kysely';
 import { clearFailedSignIns } from '../auth/lockout.ts';
 import { endSessions } from '../auth/sessions.ts';
-import type { NewUser } from '../db/schema.ts';
+import { preparedQuery } from '../db/preparedQuery.ts';
+import type { Database, NewUser } from '../db/schema.ts';
 import { badRequest, conflict, notFound, refuse } from '../http/errors.ts';
 import { toRupees } from '../money.ts';
 import { type Db, isUniqueViolation, now } from './db.ts';
@@ -157,10 +158,13 @@ export async function setLicence(db: Db, id: string, licence: { driverLicense: s
   return requireDriver(db, id);
 }
 
+// Every read of a driver's trips or figures checks him first, so the check is built once.
+const driverRow = preparedQuery((db: Kysely<Database>, p: { id: string }) =>
+  db.selectFrom('users').select(USER_COLUMNS).where('id', '=', p.id).where('role', '=', 'driver'),
+);
+
 export async function requireDriver(db: Db, id: string): Promise<User> {
-  const row = isId(id)
-    ? await db.selectFrom('users').select(USER_COLUMNS).where('id', '=', id).where('role', '=', 'driver').executeTakeFirst()
-    : undefined;
+  const row = isId(id) ? await driverRow.takeFirst(db, { id }) : undefined;
   if (!row) throw notFound('Driver not found', 'driver_not_found');
   return toUserRecord(row);
 }
