@@ -10,6 +10,7 @@ import * as tripSearch from './migrations/2027-01-03-trip-search.ts';
 import * as idempotency from './migrations/2027-01-04-idempotency.ts';
 import * as fuelAndPapers from './migrations/2027-01-05-fuel-and-papers.ts';
 import * as searchTuning from './migrations/2027-01-06-search-tuning.ts';
+import * as vehicleSearch from './migrations/2027-01-07-vehicle-search.ts';
 
 // Listed here rather than read from the folder so the service runs the same from source and from a bundle.
 const migrations: Record<string, Migration> = {
@@ -23,6 +24,7 @@ const migrations: Record<string, Migration> = {
   '2027-01-04-idempotency': idempotency,
   '2027-01-05-fuel-and-papers': fuelAndPapers,
   '2027-01-06-search-tuning': searchTuning,
+  '2027-01-07-vehicle-search': vehicleSearch,
 };
 
 const provider: MigrationProvider = {

@@ -1,9 +1,8 @@
 import { normaliseRegistration, searchKey } from '@fleet/contract/rules';
 import { type Expression, type RawBuilder, type SqlBool, sql } from 'kysely';
 import type { Dialect } from '../db/connect.ts';
-import { keepStatement } from '../db/statementCache.ts';
 import type { Db } from './db.ts';
-import { containing, searchKeyOf } from './search.ts';
+import { boundedRows, containing, searchKeyOf } from './search.ts';
 
 interface SearchPart {
   /** Whether a trip matches, read from its row (names and plates from their own small tables). */
@@ -63,14 +62,6 @@ function tripTextsOnSqlite(key: string): RawBuilder<unknown> {
 export function searchCondition(q: string, dialect: Dialect): Expression<SqlBool> {
   const parts = searchParts(q, dialect);
   return parts.length > 0 ? sql<SqlBool>`(${sql.join(parts.map((p) => p.condition), sql` or `)})` : sql<SqlBool>`1 = 1`;
-}
-
-/** The rows of the union of `queries`, or null when there are more than `cap`. */
-async function boundedRows<Row>(db: Db, queries: RawBuilder<unknown>[], cap: number): Promise<Row[] | null> {
-  const probe = sql<Row>`${sql.join(queries, sql` union all `)} limit ${cap + 1}`;
-  keepStatement(probe.compile(db).sql);
-  const { rows } = await probe.execute(db);
-  return rows.length > cap ? null : rows;
 }
 
 const distinctIds = (rows: { id: string }[]) => [...new Set(rows.map((row) => row.id))];

@@ -1,13 +1,14 @@
 import type { Page, Vehicle, VehicleAssignment } from '@fleet/contract';
-import { type SqlBool, sql } from 'kysely';
+import { PostgresAdapter, type SqlBool, sql } from 'kysely';
 import { normaliseRegistration, searchKey } from '@fleet/contract/rules';
 import type { AuthUser } from '../auth/guards.ts';
+import { keepStatement } from '../db/statementCache.ts';
 import { conflict, forbidden, notFound } from '../http/errors.ts';
 import { type Db, isUniqueViolation, now } from './db.ts';
 import { isId, newId } from './ids.ts';
 import { type Keyset, type PageRequest, pageQuery, toPage } from './pages.ts';
 import { toVehicleRecord } from './records.ts';
-import { containing, searchKeyOf } from './search.ts';
+import { boundedRows, containing, searchKeyOf } from './search.ts';
 import { requireDriver } from './users.ts';
 
 export interface NewVehicleInput {
@@ -49,30 +50,64 @@ export async function listVehicles(db: Db, options: VehicleListOptions = {}): Pr
 
 const VEHICLE_KEYSET: Keyset = { columns: ['vehicles.createdAt', 'vehicles.id'], order: 'asc' };
 
+export interface VehicleSearchPlan {
+  /** The most vehicles a search reads by their ids; when it finds more, the list is walked in order, which they soon fill. */
+  fewMatches: number;
+}
+
+export const VEHICLE_SEARCH_PLAN: VehicleSearchPlan = { fewMatches: 200 };
+
+const onPostgres = (db: Db) => db.getExecutor().adapter instanceof PostgresAdapter;
+
 /**
- * One page of the vehicles, in the order of `listVehicles`; `q` finds a plate (blanks, dots and
- * hyphens ignored), a model, a type or the driver's name, by `searchKey`.
+ * A plate (blanks, dots and hyphens ignored), a model, a type or the driver's name, by `searchKey`:
+ * the condition each vehicle found must meet, and the ids of the vehicles that may meet it, read
+ * through indexes (the vehicle-search migration's over the vehicle's own texts, the drivers' names).
  */
+function vehicleSearch(db: Db, key: string) {
+  const words = containing(key);
+  // A search of only dots names no plate.
+  const plate = normaliseRegistration(key);
+  const plateWords = plate ? containing(plate) : null;
+  const condition = sql<SqlBool>`(vehicles.registration_key like ${plateWords} escape '\\' or ${sql.join(
+    [sql.ref('vehicles.model'), sql.ref('vehicles.vehicleType'), sql.ref('users.name')].map((text) => sql`${searchKeyOf(text)} like ${words} escape '\\'`),
+    sql` or `,
+  )})`;
+  const drivers = sql`select vehicles.id from vehicles where vehicles.assigned_driver_id in (select id from users where ${searchKeyOf(sql.ref('name'))} like ${words} escape '\\')`;
+  const ownTexts = onPostgres(db)
+    ? // The plate key is kept in capitals, the index's texts in lower case.
+      [words, plateWords && sql`lower(${plateWords})`].map(
+        (pattern) => pattern && sql`select id from vehicles where ${searchKeyOf(sql`registration_key || '|' || model || '|' || vehicle_type`)} like ${pattern} escape '\\'`,
+      )
+    : // The FTS5 trigram index answers only a plain two-argument LIKE, ignoring case, so wildcards typed in the search find more, which the condition then drops.
+      [`%${key}%`, plate && `%${plate}%`].map((pattern) => pattern && sql`select vehicle_id as id from vehicle_search where words like ${pattern}`);
+  const candidates = [drivers, ...ownTexts.flatMap((query) => (query ? [query] : []))];
+  return { condition, candidates };
+}
+
+/** One page of the vehicles, in the order of `listVehicles`, the searched ones among them. */
 export async function readVehiclePage(
   db: Db,
   options: VehicleListOptions & { q?: string; assignment?: VehicleAssignment },
   page: PageRequest,
+  plan: VehicleSearchPlan = VEHICLE_SEARCH_PLAN,
 ): Promise<Page<Vehicle>> {
   let query = visibleVehicles(db, options);
   if (options.assignment) query = query.where('vehicles.assignedDriverId', options.assignment === 'assigned' ? 'is not' : 'is', null);
+  const read = async (listed: typeof query) => toPage(await pageQuery(listed, VEHICLE_KEYSET, page).execute(), VEHICLE_KEYSET, page, toVehicleRecord);
   const key = searchKey(options.q ?? '');
-  if (key) {
-    const words = containing(key);
-    // A search of only dots names no plate.
-    const plate = normaliseRegistration(key) ? containing(normaliseRegistration(key)) : null;
-    query = query.where(
-      sql<SqlBool>`(vehicles.registration_key like ${plate} escape '\\' or ${sql.join(
-        [sql.ref('vehicles.model'), sql.ref('vehicles.vehicleType'), sql.ref('users.name')].map((text) => sql`${searchKeyOf(text)} like ${words} escape '\\'`),
-        sql` or `,
-      )})`,
-    );
-  }
-  return toPage(await pageQuery(query, VEHICLE_KEYSET, page).execute(), VEHICLE_KEYSET, page, toVehicleRecord);
+  if (!key) return read(query);
+  const search = vehicleSearch(db, key);
+  query = query.where(search.condition);
+  const found = await boundedRows<{ id: string }>(db, search.candidates, plan.fewMatches);
+  if (!found) return read(query);
+  const ids = found.map((row) => row.id);
+  if (ids.length === 0) return { items: [], nextCursor: null };
+  if (!onPostgres(db)) return read(query.where('vehicles.id', 'in', ids));
+  // One text however many are found, so it is prepared once per connection.
+  const byIds = query.where(sql<SqlBool>`vehicles.id = any(cast(${ids} as text[]))`);
+  keepStatement(pageQuery(byIds, VEHICLE_KEYSET, page).compile().sql);
+  return read(byIds);
 }
 
 export async function findVehicle(db: Db, id: string): Promise<Vehicle | undefined> {
