@@ -3,7 +3,9 @@
 // so a page's cost can be seen not to grow with the fleet.
 //   npm run bench -- --pages                      SQLite, plus PostgreSQL when BENCH_DATABASE_URL or TEST_DATABASE_URL is set
 //   npm run bench -- --pages --scales 0.01,1      fleet sizes (1 = 200,000 trips)
-//   npm run bench -- --pages --runs 5             rounds of measurement on each seeded fleet; each list's figure is the median of the rounds' medians
+//   npm run bench -- --pages --runs 5             rounds of measurement; each list's figure is the median of the rounds' medians
+// Every fleet is seeded first and the fleets are measured side by side, each list on each in turn,
+// so that a change of load on a shared machine does not pass for a change with the fleet's size.
 // A list whose page is full at the largest size but not at a smaller one (the roster of a 5-driver
 // fleet) is measured there again on a second fleet of the same trips with drivers and vehicles
 // enough for a full page, so that each list's pages compare like with like.
@@ -73,16 +75,24 @@ export interface PageFigures {
 
 const medianMs = (figures: PageFigures) => median(figures.roundMs);
 
-/**
- * Seeds a fleet of the size and measures the lists' pages on it: in each round every list in turn,
- * sample by sample, so a burst of load on the shared machine falls on all of them alike.
- */
-async function measure(dialect: string, size: FleetSize, lists: ListRead[], rounds: number, postgresUrl: string | null): Promise<Map<string, PageFigures>> {
+interface OpenFleet {
+  size: FleetSize;
+  /** Reads the list's page once, with its time in ms. */
+  read(list: ListRead): Promise<{ ms: number; bytes: number; items: number }>;
+  close(): Promise<void>;
+}
+
+/** Seeds a fleet of the size on a database of its own and serves it, signed in as the administrator. */
+async function openFleet(dialect: string, size: FleetSize, postgresUrl: string | null): Promise<OpenFleet> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'fleet-bench-pages-'));
   const postgres = dialect === 'postgres' ? await freshPostgresDatabase(postgresUrl!) : null;
   const config = { ...loadConfig({}), dataDir, databaseUrl: postgres?.databaseUrl ?? null, logLevel: 'silent' as const };
   const database = await openDatabase(config);
-  const figures = new Map<string, PageFigures>();
+  const close = async () => {
+    await database.close();
+    await postgres?.drop();
+    await rm(dataDir, { recursive: true, force: true });
+  };
   try {
     await migrateToLatest(database.db);
     const fleet = await seedFleet(database.db, size, await hashPassword('bench password'));
@@ -90,32 +100,51 @@ async function measure(dialect: string, size: FleetSize, lists: ListRead[], roun
     const app = await buildApp(config, { database });
     const admin = await ensureAdministrator(database.db, { adminEmail: 'bench.admin@fleet.bench', adminPassword: 'bench admin password' });
     const headers = { authorization: `Bearer ${await startSession(database.db, admin!.id, 1)}` };
-    const before = load();
-    for (const list of lists) figures.set(list.name, { bytes: 0, items: 0, roundMs: [] });
-    for (let round = 0; round < rounds; round++) {
-      const times = new Map(lists.map((list) => [list.name, [] as number[]]));
-      for (let i = 0; i < SAMPLES; i++) {
-        for (const list of lists) {
-          const url = list.url(fleet);
-          const t0 = performance.now();
-          const res = await app.inject({ method: 'GET', url, headers });
-          times.get(list.name)!.push(performance.now() - t0);
-          if (res.statusCode !== 200) throw new Error(`GET ${url}: ${res.statusCode} ${res.body}`);
-          const own = figures.get(list.name)!;
-          own.bytes = res.rawPayload.length;
-          own.items = (res.json() as { items: unknown[] }).items.length;
-        }
-      }
-      for (const list of lists) figures.get(list.name)!.roundMs.push(median(times.get(list.name)!));
-    }
-    console.log(`  ${dialect}, ${holds(size)}: load average ${before} before, ${load()} after`);
-    await app.close();
-  } finally {
-    await database.close();
-    await postgres?.drop();
-    await rm(dataDir, { recursive: true, force: true });
+    console.log(`  ${dialect}, ${holds(size)}: seeded`);
+    return {
+      size,
+      async read(list) {
+        const url = list.url(fleet);
+        const t0 = performance.now();
+        const res = await app.inject({ method: 'GET', url, headers });
+        const ms = performance.now() - t0;
+        if (res.statusCode !== 200) throw new Error(`GET ${url}: ${res.statusCode} ${res.body}`);
+        return { ms, bytes: res.rawPayload.length, items: (res.json() as { items: unknown[] }).items.length };
+      },
+      close: async () => {
+        await app.close();
+        await close();
+      },
+    };
+  } catch (error) {
+    await close();
+    throw error;
   }
-  return figures;
+}
+
+interface Measured {
+  list: ListRead;
+  fleet: OpenFleet;
+  figures: PageFigures;
+}
+
+/**
+ * In each round every list on every fleet in turn, sample by sample, so a burst of load on the
+ * shared machine falls on all of them alike, the small fleets' as much as the large one's.
+ */
+async function measureInTurn(measured: Measured[], rounds: number): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    const times = measured.map(() => [] as number[]);
+    for (let i = 0; i < SAMPLES; i++) {
+      for (const [n, { list, fleet, figures }] of measured.entries()) {
+        const read = await fleet.read(list);
+        times[n].push(read.ms);
+        figures.bytes = read.bytes;
+        figures.items = read.items;
+      }
+    }
+    measured.forEach(({ figures }, n) => figures.roundMs.push(median(times[n])));
+  }
 }
 
 /** The same trips, with drivers and vehicles enough for a full page of the roster and the vehicles. */
@@ -125,49 +154,73 @@ const fullPageFleet = (size: FleetSize): FleetSize => ({ ...size, drivers: Math.
 export async function benchPages(dialects: string[], scales: number[], postgresUrl: string | null, rounds = 1): Promise<void> {
   for (const dialect of dialects) {
     console.log(`\n## ${dialect}: page of ${LIMIT}; each figure the median over ${rounds} round(s) of the median of ${SAMPLES} reads, in ms; bytes before compression\n`);
-    const byScale = new Map<number, Map<string, PageFigures>>();
-    for (const scale of scales) byScale.set(scale, await measure(dialect, scaledFleet(scale), LISTS, rounds, postgresUrl));
-    const largest = byScale.get(scales.at(-1)!)!;
-    for (const scale of scales.slice(0, -1)) {
-      const own = byScale.get(scale)!;
-      const short = LISTS.filter((list) => own.get(list.name)!.items < LIMIT && largest.get(list.name)!.items === LIMIT);
-      if (short.length === 0) continue;
-      const fleet = fullPageFleet(scaledFleet(scale));
-      for (const [name, figures] of await measure(dialect, fleet, short, rounds, postgresUrl)) own.set(name, { ...figures, fleet });
-    }
-
-    const smallest = byScale.get(scales[0])!;
-    const sizes = scales.map((s) => scaledFleet(s).trips.toLocaleString('en-IN'));
-    console.log('');
-    const cells = ['list', ...sizes.flatMap((n) => [`${n} trips ms`, 'items', 'bytes']), 'largest / smallest', 'largest / first register page'];
-    row(cells);
-    row(cells.map(() => '---'));
-    const firstPage = medianMs(largest.get(LISTS[0].name)!);
-    const notes = new Set<string>();
-    for (const list of LISTS) {
-      const measured = scales.map((s) => byScale.get(s)!.get(list.name)!);
-      const own = medianMs(largest.get(list.name)!);
-      const mark = (f: PageFigures) => {
-        const marks = [];
-        if (f.fleet) {
-          marks.push('*');
-          notes.add(`* measured on a second fleet of ${holds(f.fleet)}, as the scale's own holds less than a page`);
+    const fleets: OpenFleet[] = [];
+    try {
+      for (const scale of scales) fleets.push(await openFleet(dialect, scaledFleet(scale), postgresUrl));
+      const largest = fleets.at(-1)!;
+      // A list short of a page at a smaller scale but full at the largest is measured on that
+      // scale's full-page fleet instead.
+      const measured: Measured[] = [];
+      const byScale = new Map<number, Map<string, PageFigures>>();
+      for (const [n, scale] of scales.entries()) {
+        const own = new Map<string, PageFigures>();
+        byScale.set(scale, own);
+        let fullPage: OpenFleet | undefined;
+        for (const list of LISTS) {
+          let fleet = fleets[n];
+          if (fleet !== largest && (await fleet.read(list)).items < LIMIT && (await largest.read(list)).items === LIMIT) {
+            fullPage ??= await openFleet(dialect, fullPageFleet(fleet.size), postgresUrl);
+            fleet = fullPage;
+          }
+          const figures: PageFigures = { bytes: 0, items: 0, roundMs: [], fleet: fleet === fleets[n] ? undefined : fleet.size };
+          own.set(list.name, figures);
+          measured.push({ list, fleet, figures });
         }
-        if (f.items < largest.get(list.name)!.items) {
-          marks.push('†');
-          notes.add('† fewer items than at the largest size, even so: this ratio compares a shorter page');
-        }
-        return marks.join('');
-      };
-      const spread = (f: PageFigures) => (f.roundMs.length > 1 ? ` (${ms(Math.min(...f.roundMs))}–${ms(Math.max(...f.roundMs))})` : '');
-      row([
-        list.name,
-        ...measured.flatMap((f) => [`${ms(medianMs(f))}${spread(f)}${mark(f)}`, f.items, f.bytes.toLocaleString('en-IN')]),
-        (own / medianMs(smallest.get(list.name)!)).toFixed(2),
-        (own / firstPage).toFixed(2),
-      ]);
+        if (fullPage) fleets.push(fullPage);
+      }
+      const before = load();
+      await measureInTurn(measured, rounds);
+      console.log(`  load average ${before} before, ${load()} after`);
+      report(byScale, scales, rounds);
+    } finally {
+      for (const fleet of fleets) await fleet.close();
     }
-    if (rounds > 1) notes.add("in brackets, the range of the rounds' medians");
-    for (const note of notes) console.log(`\n${note}`);
   }
+}
+
+function report(byScale: Map<number, Map<string, PageFigures>>, scales: number[], rounds: number): void {
+  const largest = byScale.get(scales.at(-1)!)!;
+  const smallest = byScale.get(scales[0])!;
+  const sizes = scales.map((s) => scaledFleet(s).trips.toLocaleString('en-IN'));
+  console.log('');
+  const cells = ['list', ...sizes.flatMap((n) => [`${n} trips ms`, 'items', 'bytes']), 'largest / smallest', 'largest / first register page'];
+  row(cells);
+  row(cells.map(() => '---'));
+  const firstPage = medianMs(largest.get(LISTS[0].name)!);
+  const notes = new Set<string>();
+  for (const list of LISTS) {
+    const measured = scales.map((s) => byScale.get(s)!.get(list.name)!);
+    const own = medianMs(largest.get(list.name)!);
+    const mark = (f: PageFigures) => {
+      const marks = [];
+      if (f.fleet) {
+        marks.push('*');
+        notes.add(`* measured on a second fleet of ${holds(f.fleet)}, as the scale's own holds less than a page`);
+      }
+      if (f.items < largest.get(list.name)!.items) {
+        marks.push('†');
+        notes.add('† fewer items than at the largest size, even so: this ratio compares a shorter page');
+      }
+      return marks.join('');
+    };
+    const spread = (f: PageFigures) => (f.roundMs.length > 1 ? ` (${ms(Math.min(...f.roundMs))}–${ms(Math.max(...f.roundMs))})` : '');
+    row([
+      list.name,
+      ...measured.flatMap((f) => [`${ms(medianMs(f))}${spread(f)}${mark(f)}`, f.items, f.bytes.toLocaleString('en-IN')]),
+      (own / medianMs(smallest.get(list.name)!)).toFixed(2),
+      (own / firstPage).toFixed(2),
+    ]);
+  }
+  if (rounds > 1) notes.add("in brackets, the range of the rounds' medians");
+  for (const note of notes) console.log(`\n${note}`);
 }
