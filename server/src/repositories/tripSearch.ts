@@ -67,6 +67,22 @@ export function searchCondition(q: string, dialect: Dialect): Expression<SqlBool
 const distinctIds = (rows: { id: string }[]) => [...new Set(rows.map((row) => row.id))];
 
 /**
+ * The same condition with the drivers, customers and trucks the search names given by their ids,
+ * as `linkedMatches` read them, so a walk of the trips does not read the small tables again.
+ */
+export function namedSearchCondition(q: string, dialect: Dialect, linked: LinkedMatch[]): Expression<SqlBool> {
+  const conditions = searchParts(q, dialect).flatMap(({ condition, linked: part }) => {
+    if (!part) return [condition];
+    const ids = linked.filter((match) => match.link === part.column).map((match) => match.id);
+    const column = sql.ref(`trips.${part.column}`);
+    // One text however many are named, so PostgreSQL prepares it once per connection.
+    if (dialect === 'postgres') return [sql<SqlBool>`${column} = any(cast(${ids} as text[]))`];
+    return ids.length > 0 ? [sql<SqlBool>`${column} in (${sql.join(ids)})`] : [];
+  });
+  return sql<SqlBool>`(${sql.join(conditions, sql` or `)})`;
+}
+
+/**
  * The ids of the trips the search finds when they are at most `cap`, else null. A page of a rare
  * match reads fastest from these few ids, sorted; a frequent one by walking the trips newest first,
  * which soon meets a page of matches.

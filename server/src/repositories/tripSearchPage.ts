@@ -17,7 +17,15 @@ import { keepStatement } from '../db/statementCache.ts';
 import type { Db } from './db.ts';
 import { type Keyset, type PageRequest, pageQuery } from './pages.ts';
 import { type TripFilterContext, tripFilter } from './tripFilters.ts';
-import { fewTripsMatching, type LinkColumn, type LinkedMatch, linkedMatches, ownTextMatches, searchCondition } from './tripSearch.ts';
+import {
+  fewTripsMatching,
+  type LinkColumn,
+  type LinkedMatch,
+  linkedMatches,
+  namedSearchCondition,
+  ownTextMatches,
+  searchCondition,
+} from './tripSearch.ts';
 
 export const TRIP_KEYSET: Keyset = { columns: ['trips.startDate', 'trips.id'], order: 'desc' };
 
@@ -77,7 +85,10 @@ export async function readTripRows<C extends Column>(
   // The window keeps every column, since the search reads the trip's own and linked fields.
   const window = pageQuery(trips(others).selectAll(), TRIP_KEYSET, { limit: plan.windowRows(page.limit), cursor: page.cursor });
   const walk = pageQuery(
-    db.selectFrom(window.as('trips')).select(columns as readonly Column[]).where(searchCondition(q, context.dialect)),
+    db
+      .selectFrom(window.as('trips'))
+      .select(columns as readonly Column[])
+      .where(linked ? namedSearchCondition(q, context.dialect, linked) : searchCondition(q, context.dialect)),
     TRIP_KEYSET,
     { limit: page.limit },
   );

@@ -48,6 +48,8 @@ describe('searched pages of trips, whichever way they are read', () => {
     ['each named record off its index, merged with the ids', { windowRows: () => 0, fewMatches: 100, fewLinked: 10 }],
     ['named records too many, then the whole walk', { windowRows: () => 0, fewMatches: 100, fewLinked: 1 }],
     ['named records, their own texts too many, then the whole walk', { windowRows: () => 0, fewMatches: 2, fewLinked: 10 }],
+    ['named records, their own texts too many, a window longer than the list', { windowRows: () => 100, fewMatches: 2, fewLinked: 10 }],
+    ['named records, their own texts too many, a window of three trips, then the whole walk', { windowRows: () => 3, fewMatches: 2, fewLinked: 10 }],
   ];
   const searches: TripFilters[] = [
     { q: 'nagpur' },
