@@ -1,4 +1,4 @@
-import type { Compilable, CompiledQuery, Kysely, QueryExecutor } from 'kysely';
+import type { Compilable, CompiledQuery, Kysely, QueryExecutor, QueryResult } from 'kysely';
 import { keepStatement } from './statementCache.ts';
 
 /**
@@ -20,6 +20,50 @@ interface Template<Args> {
   query: CompiledQuery;
   /** Each parameter position that an argument fills, with that argument's name. */
   slots: [number, keyof Args][];
+  /** The executor's plugins' renaming of a row, learnt from the first row read (see learnRenaming). */
+  rename?: Renaming | null;
+}
+
+/** A row with its columns named as the plugins would name them, or undefined when a value is one they would rework. */
+type Renaming = (row: Record<string, unknown>) => Record<string, unknown> | undefined;
+
+const bareExecutors = new WeakMap<QueryExecutor, QueryExecutor>();
+function withoutPlugins(executor: QueryExecutor): QueryExecutor {
+  let bare = bareExecutors.get(executor);
+  if (!bare) bareExecutors.set(executor, (bare = executor.withoutPlugins()));
+  return bare;
+}
+
+/**
+ * The plugins (the camel-case one) rename each row's columns by a lookup per column, and would also
+ * rework a nested object or array. Their renaming of this query's columns is learnt once, from a
+ * row of stand-in numbers, and written as one object literal; a row holding an object or an array
+ * still goes through the plugins themselves. Null when the plugins do more than rename.
+ */
+async function learnRenaming(executor: QueryExecutor, query: CompiledQuery, columns: string[]): Promise<Renaming | null> {
+  if (columns.includes('__proto__')) return null;
+  let result: QueryResult<Record<string, unknown>> = { rows: [Object.fromEntries(columns.map((column, i) => [column, i]))] };
+  for (const plugin of executor.plugins) result = await plugin.transformResult({ result, queryId: query.queryId });
+  const renamed = Object.entries(result.rows[0] ?? {});
+  const same = renamed.length === columns.length && renamed.every(([, value], i) => value === i);
+  if (!same || renamed.some(([name]) => name === '__proto__')) return null;
+  const value = (i: number) => `r[${JSON.stringify(columns[i])}]`;
+  const reworked = columns.map((_, i) => `(typeof ${value(i)} === 'object' && ${value(i)} !== null && !(${value(i)} instanceof Date) && !ArrayBuffer.isView(${value(i)}))`);
+  return new Function(
+    'r',
+    `if (${reworked.join(' || ')}) return undefined; return {${renamed.map(([name], i) => `${JSON.stringify(name)}: ${value(i)}`).join(', ')}};`,
+  ) as Renaming;
+}
+
+async function renamedRows<Row>(executor: QueryExecutor, template: Template<unknown>, result: QueryResult<Record<string, unknown>>): Promise<Row[]> {
+  const { rows } = result;
+  if (rows.length === 0 || executor.plugins.length === 0) return rows as Row[];
+  if (template.rename === undefined) template.rename = await learnRenaming(executor, template.query, Object.keys(rows[0]));
+  const renamed = template.rename ? rows.map(template.rename) : [];
+  if (template.rename && !renamed.includes(undefined)) return renamed as Row[];
+  let all = result;
+  for (const plugin of executor.plugins) all = await plugin.transformResult({ result: all, queryId: template.query.queryId });
+  return all.rows as Row[];
 }
 
 // No constant of our queries holds a NUL, so a parameter that does came from a stand-in.
@@ -67,8 +111,8 @@ export function preparedQuery<DB, Args extends object, Row>(
     }
     const parameters = [...template.query.parameters];
     for (const [index, name] of template.slots) parameters[index] = args[name];
-    const { rows } = await db.executeQuery<Row>({ ...template.query, parameters } as CompiledQuery<Row>);
-    return rows;
+    const result = await withoutPlugins(executor).executeQuery<Record<string, unknown>>({ ...template.query, parameters });
+    return renamedRows<Row>(executor, template as Template<unknown>, result);
   };
   return {
     execute,

@@ -73,6 +73,22 @@ describe('prepared query', () => {
     assert.equal(builds, 1);
   });
 
+  it('names the columns as the plugins do, and leaves a nested object to them', async () => {
+    // A text value stands in for the object on SQLite, which has none; PostgreSQL returns one.
+    const nested = process.env.TEST_DATABASE_URL ? sql`json_build_object('inner_key', n)` : sql`json_object('inner_key', n)`;
+    const build = (k: Kysely<Probe>, p: { owner: string }) =>
+      k
+        .selectFrom('probeRows')
+        .select(['id', 'ownerId', sql<string>`id || owner_id`.as('joined_text'), nested.as('nested_value')])
+        .where('ownerId', '=', p.owner)
+        .orderBy('id');
+    const prepared = preparedQuery(build);
+    for (const owner of ['x', 'y', 'none']) {
+      assert.deepEqual(await prepared.execute(db, { owner }), await build(db, { owner }).execute(), owner);
+    }
+    assert.deepEqual(Object.keys((await prepared.takeFirst(db, { owner: 'y' }))!), ['id', 'ownerId', 'joinedText', 'nestedValue']);
+  });
+
   it('sees a transaction’s own writes when run in it', async () => {
     const byId = preparedQuery((k: Kysely<Probe>, p: { id: string }) => k.selectFrom('probeRows').select('n').where('id', '=', p.id));
     await db
