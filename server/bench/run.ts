@@ -26,7 +26,7 @@ import { directLoad, httpLoad, type LoadFigures } from './load.ts';
 import { benchPages } from './pages.ts';
 import { serverDir, startListening } from './processes.ts';
 import { READS, type Read } from './reads.ts';
-import { scaledFleet, seedFleet } from './seedFleet.ts';
+import { type FleetSize, scaledFleet, seedFleet } from './seedFleet.ts';
 
 const { values } = parseArgs({
   options: {
@@ -65,10 +65,14 @@ const header = (cells: string[]) => {
   row(cells.map(() => '---'));
 };
 
-/** Report medians by name, per dialect and scale, for the growth summary at the end. */
+/** Report medians by name, per dialect and fleet, for the growth summary at the end. */
 const reportMedians = new Map<string, Map<string, number>>();
 
-async function benchOne(dialect: string, scale: number, hello: string): Promise<void> {
+/**
+ * Seeds `size` on `dialect` and measures it as `key`. `reportsOnly` measures only the reports: for the
+ * fleet that tells a report's growth with history from its growth with the number of drivers.
+ */
+async function benchOne(dialect: string, size: FleetSize, key: string, hello: string, reportsOnly = false): Promise<void> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'fleet-bench-'));
   const postgres = dialect === 'postgres' ? await freshPostgresDatabase(postgresUrl!) : null;
   const config = { ...loadConfig({}), dataDir, databaseUrl: postgres?.databaseUrl ?? null };
@@ -77,7 +81,6 @@ async function benchOne(dialect: string, scale: number, hello: string): Promise<
   if (postgres) env.DATABASE_URL = postgres.databaseUrl;
   let service: Awaited<ReturnType<typeof startListening>> | undefined;
   try {
-    const size = scaledFleet(scale);
     console.log(`\n## ${dialect}, ${size.drivers} drivers, ${size.vehicles} vehicles, ${size.trips.toLocaleString('en-IN')} trips, ${(size.trips * size.expensesPerTrip).toLocaleString('en-IN')} expenses`);
     const seedStart = Date.now();
     await migrateToLatest(database.db);
@@ -101,30 +104,32 @@ async function benchOne(dialect: string, scale: number, hello: string): Promise<
       return directLoad(samples, read.light ? 0 : seconds, task);
     };
 
-    console.log(`\nlight reads: ${connections} connections for ${seconds} s each, the hello-world measured just before each; direct: one call at a time\n`);
-    header(['read', 'hello req/s', 'HTTP req/s', 'ratio', 'hello p99', 'HTTP median', 'HTTP p99', 'p99 ratio', 'HTTP samples', 'direct median', 'direct p99', 'direct samples', 'failed']);
-    for (const read of READS.filter((r) => r.light)) {
-      // Unrecorded first second each: the measured seconds compare code the JIT has already compiled.
-      await httpLoad({ base: hello, token, paths: ['/'], connections, seconds: 1 });
-      await httpLoad({ base: service.url, token, paths: read.paths(fleet), connections, seconds: 1 });
-      const reference = await load(hello, ['/']);
-      const http = await load(service.url, read.paths(fleet));
-      const own = await direct(read, LIGHT_SAMPLES);
-      row([
-        read.name,
-        rate(reference.perSecond),
-        rate(http.perSecond),
-        (http.perSecond / reference.perSecond).toFixed(2),
-        ms(reference.p99Ms),
-        ms(http.medianMs),
-        ms(http.p99Ms),
-        (http.p99Ms / Math.max(1, reference.p99Ms)).toFixed(1),
-        http.samples,
-        ms(own.medianMs),
-        ms(own.p99Ms),
-        own.samples,
-        http.failed + own.failed,
-      ]);
+    if (!reportsOnly) {
+      console.log(`\nlight reads: ${connections} connections for ${seconds} s each, the hello-world measured just before each; direct: one call at a time\n`);
+      header(['read', 'hello req/s', 'HTTP req/s', 'ratio', 'hello p99', 'HTTP median', 'HTTP p99', 'p99 ratio', 'HTTP samples', 'direct median', 'direct p99', 'direct samples', 'failed']);
+      for (const read of READS.filter((r) => r.light)) {
+        // Unrecorded first second each: the measured seconds compare code the JIT has already compiled.
+        await httpLoad({ base: hello, token, paths: ['/'], connections, seconds: 1 });
+        await httpLoad({ base: service.url, token, paths: read.paths(fleet), connections, seconds: 1 });
+        const reference = await load(hello, ['/']);
+        const http = await load(service.url, read.paths(fleet));
+        const own = await direct(read, LIGHT_SAMPLES);
+        row([
+          read.name,
+          rate(reference.perSecond),
+          rate(http.perSecond),
+          (http.perSecond / reference.perSecond).toFixed(2),
+          ms(reference.p99Ms),
+          ms(http.medianMs),
+          ms(http.p99Ms),
+          (http.p99Ms / Math.max(1, reference.p99Ms)).toFixed(1),
+          http.samples,
+          ms(own.medianMs),
+          ms(own.p99Ms),
+          own.samples,
+          http.failed + own.failed,
+        ]);
+      }
     }
 
     console.log(`\nreports: one client for ${seconds} s each; direct: one call at a time for ${seconds} s\n`);
@@ -134,28 +139,29 @@ async function benchOne(dialect: string, scale: number, hello: string): Promise<
       const http = await load(service.url, read.paths(fleet), 1);
       const own = await direct(read, 5);
       row([read.name, ms(http.medianMs), ms(http.p99Ms), rate(http.perSecond), http.samples, ms(own.medianMs), ms(own.p99Ms), own.samples, http.failed + own.failed]);
-      const key = `${dialect} ${scale}`;
       if (!reportMedians.has(read.name)) reportMedians.set(read.name, new Map());
       reportMedians.get(read.name)!.set(key, own.medianMs);
       if (!heaviest || own.medianMs > heaviest.medianMs) heaviest = { read, medianMs: own.medianMs };
     }
 
-    const light = READS[0];
-    console.log(`\nmixed: ${light.name} at ${connections} connections, alone and then beside one client looping ${heaviest!.read.name}\n`);
-    const alone = await load(service.url, light.paths(fleet));
-    const [mixed] = await Promise.all([load(service.url, light.paths(fleet)), load(service.url, heaviest!.read.paths(fleet), 1)]);
-    header(['light reads', 'req/s', 'median', 'p99', 'share of alone']);
-    const mixedRow = (name: string, figures: LoadFigures) =>
-      row([name, rate(figures.perSecond), ms(figures.medianMs), ms(figures.p99Ms), (figures.perSecond / alone.perSecond).toFixed(2)]);
-    mixedRow('alone', alone);
-    mixedRow('beside the report loop', mixed);
+    if (!reportsOnly) {
+      const light = READS[0];
+      console.log(`\nmixed: ${light.name} at ${connections} connections, alone and then beside one client looping ${heaviest!.read.name}\n`);
+      const alone = await load(service.url, light.paths(fleet));
+      const [mixed] = await Promise.all([load(service.url, light.paths(fleet)), load(service.url, heaviest!.read.paths(fleet), 1)]);
+      header(['light reads', 'req/s', 'median', 'p99', 'share of alone']);
+      const mixedRow = (name: string, figures: LoadFigures) =>
+        row([name, rate(figures.perSecond), ms(figures.medianMs), ms(figures.p99Ms), (figures.perSecond / alone.perSecond).toFixed(2)]);
+      mixedRow('alone', alone);
+      mixedRow('beside the report loop', mixed);
 
-    console.log('\nfull trip list (GET /trip), one request at a time\n');
-    header(['encoding', 'time ms', 'bytes on the wire']);
-    for (const encoding of ['identity', 'gzip', 'br']) {
-      const t0 = performance.now();
-      const bytes = await rawSize(`${service.url}/api/trip`, { authorization: `Bearer ${token}`, 'accept-encoding': encoding });
-      row([encoding, ms(performance.now() - t0), bytes.toLocaleString('en-IN')]);
+      console.log('\nfull trip list (GET /trip), one request at a time\n');
+      header(['encoding', 'time ms', 'bytes on the wire']);
+      for (const encoding of ['identity', 'gzip', 'br']) {
+        const t0 = performance.now();
+        const bytes = await rawSize(`${service.url}/api/trip`, { authorization: `Bearer ${token}`, 'accept-encoding': encoding });
+        row([encoding, ms(performance.now() - t0), bytes.toLocaleString('en-IN')]);
+      }
     }
   } finally {
     await service?.stop();
@@ -175,18 +181,28 @@ execFileSync(process.execPath, ['scripts/build.mjs'], { cwd: serverDir, stdio: '
 const hello = await startListening(['--import', 'tsx', 'bench/helloWorld.ts'], {});
 try {
   for (const dialect of dialects) {
-    for (const scale of scales) await benchOne(dialect, scale, hello.url);
+    for (const scale of scales) await benchOne(dialect, scaledFleet(scale), `${dialect} ${scale}`, hello.url);
+    // The largest fleet's drivers, vehicles and customers with the smallest fleet's trips: beside the
+    // largest fleet, a report's growth with its history alone, the number of drivers the same.
+    if (scales.length > 1) {
+      const history = { ...scaledFleet(scales.at(-1)!), trips: scaledFleet(scales[0]).trips };
+      await benchOne(dialect, history, `${dialect} history`, hello.url, true);
+    }
   }
 } finally {
   await hello.stop();
 }
 
 if (scales.length > 1) {
-  const keys = dialects.flatMap((d) => scales.map((s) => `${d} ${s}`));
-  console.log('\nreport growth: direct median in ms per fleet size, and the largest over the smallest per database\n');
-  header(['report', ...keys, ...dialects.map((d) => `${d} growth`)]);
+  const keys = dialects.flatMap((d) => [...scales.map((s) => `${d} ${s}`), `${d} history`]);
+  console.log(
+    `\nreport growth: direct median in ms per fleet ("history": the ${scales.at(-1)} fleet's drivers, vehicles and customers with the ${scales[0]} fleet's trips);` +
+      ` growth is the largest fleet over the smallest, and over "history" for the trips' growth alone\n`,
+  );
+  header(['report', ...keys, ...dialects.flatMap((d) => [`${d} growth`, `${d} growth with history`])]);
   for (const [name, medians] of reportMedians) {
-    const growth = dialects.map((d) => (medians.get(`${d} ${scales.at(-1)}`)! / medians.get(`${d} ${scales[0]}`)!).toFixed(2));
+    const largest = (d: string) => medians.get(`${d} ${scales.at(-1)}`)!;
+    const growth = dialects.flatMap((d) => [largest(d) / medians.get(`${d} ${scales[0]}`)!, largest(d) / medians.get(`${d} history`)!].map((g) => g.toFixed(2)));
     row([name, ...keys.map((k) => ms(medians.get(k)!)), ...growth]);
   }
 }
