@@ -1,13 +1,14 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { SqliteDatabase, SqliteStatement } from 'kysely';
 import type pg from 'pg';
+import { keptQueries } from './keptQuery.ts';
 
 type RowMaker = (values: unknown[]) => Record<string, unknown>;
 
 // The row object better-sqlite3 would make, from the row's values in column order. Built as one
 // object literal, it costs a third of what better-sqlite3 spends naming each value from native
 // code; a later column of the same name wins, as there.
-function rowMaker(names: string[]): RowMaker {
+export function rowMaker(names: string[]): RowMaker {
   if (names.includes('__proto__')) {
     return (values) => Object.fromEntries(names.map((name, i) => [name, values[i]]));
   }
@@ -65,15 +66,20 @@ export function keepStatement(sql: string): void {
 
 /**
  * Runs the statements kept by keepStatement as named statements on each of the pool's connections:
- * a trip read spent most of its PostgreSQL time parsing and planning its joins again. Any other
- * SQL (migrations, writes built per call) is sent as it is.
+ * a trip read spent most of its PostgreSQL time parsing and planning its joins again. They run as
+ * kept queries (see keptQueries), which also skip describing the rows again. Any other SQL
+ * (migrations, writes built per call) is sent as it is.
  */
 export function keepPostgresStatements(pool: pg.Pool): void {
   pool.on('connect', (client) => {
     const query = client.query.bind(client) as (...args: unknown[]) => unknown;
+    const keptQuery = keptQueries((oid, format) => client.getTypeParser(oid, format));
     client.query = ((text: unknown, ...rest: unknown[]) => {
       const name = typeof text === 'string' ? kept.get(text) : undefined;
-      return name ? query({ name, text, values: rest[0] }) : query(text, ...rest);
+      if (!name) return query(text, ...rest);
+      return new Promise((resolve, reject) => {
+        query(keptQuery(name, text as string, rest[0] as unknown[], (error, result) => (error ? reject(error) : resolve(result))));
+      });
     }) as typeof client.query;
   });
 }
