@@ -2,7 +2,8 @@ import { normaliseRegistration, searchKey } from '@fleet/contract/rules';
 import { type Expression, type RawBuilder, type SqlBool, sql } from 'kysely';
 import type { Dialect } from '../db/connect.ts';
 import type { Db } from './db.ts';
-import { boundedRows, containing, searchKeyOf } from './search.ts';
+import { keepStatement } from '../db/statementCache.ts';
+import { boundedRows, boundedUnion, containing, searchKeyOf } from './search.ts';
 
 interface SearchPart {
   /** Whether a trip matches, read from its row (names and plates from their own small tables). */
@@ -68,7 +69,7 @@ const distinctIds = (rows: { id: string }[]) => [...new Set(rows.map((row) => ro
 
 /**
  * The same condition with the drivers, customers and trucks the search names given by their ids,
- * as `linkedMatches` read them, so a walk of the trips does not read the small tables again.
+ * as `searchNames` read them, so a walk of the trips does not read the small tables again.
  */
 export function namedSearchCondition(q: string, dialect: Dialect, linked: LinkedMatch[]): Expression<SqlBool> {
   const conditions = searchParts(q, dialect).flatMap(({ condition, linked: part }) => {
@@ -94,15 +95,30 @@ export async function fewTripsMatching(db: Db, q: string, dialect: Dialect, cap:
   return rows && distinctIds(rows);
 }
 
+/** What a search names, each part null when there are more than its cap. */
+export interface SearchNames {
+  /** The drivers, customers and trucks, read from their own small tables. */
+  linked: LinkedMatch[] | null;
+  /** The ids of the trips found by their own texts (source, destination, id). */
+  ownTexts: string[] | null;
+}
+
 /**
- * The drivers, customers and trucks the search names, read from their own small tables, when at
- * most `cap`; null when more, or for a search with nothing to look for, which finds every trip.
+ * The drivers, customers and trucks the search names, and the trips it finds by their own texts,
+ * in one query; null for a search with nothing to look for, which finds every trip.
  */
-export async function linkedMatches(db: Db, q: string, dialect: Dialect, cap: number): Promise<LinkedMatch[] | null> {
+export async function searchNames(db: Db, q: string, dialect: Dialect, caps: { linked: number; ownTexts: number }): Promise<SearchNames | null> {
   const parts = searchParts(q, dialect);
   if (parts.length === 0) return null;
   const named = parts.flatMap((p) => (p.linked ? [sql`select ${sql.lit(p.linked.column)} as link, id from (${p.linked.records}) as matched`] : []));
-  return named.length > 0 ? boundedRows<LinkedMatch>(db, named, cap) : [];
+  const own = parts.flatMap((p) => (p.linked ? [] : [sql`select 'own' as link, id from (${p.ids}) as matched`]));
+  const probe = sql<{ link: LinkColumn | 'own'; id: string }>`select * from (${boundedUnion(named, caps.linked)}) as named
+    union all select * from (${boundedUnion(own, caps.ownTexts)}) as own`;
+  keepStatement(probe.compile(db).sql);
+  const { rows } = await probe.execute(db);
+  const linked = rows.filter((row): row is LinkedMatch => row.link !== 'own');
+  const ownTexts = rows.filter((row) => row.link === 'own');
+  return { linked: linked.length > caps.linked ? null : linked, ownTexts: ownTexts.length > caps.ownTexts ? null : distinctIds(ownTexts) };
 }
 
 /** The ids of the trips the search finds by their own texts (source, destination, id) when at most `cap`, else null. */
