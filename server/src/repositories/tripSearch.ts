@@ -48,8 +48,15 @@ function searchParts(q: string, dialect: Dialect): SearchPart[] {
       { condition: ownTexts, ids: dialect === 'sqlite' ? tripTextsOnSqlite(key) : idsWhere(ownTexts) },
     );
   }
-  if (plate) parts.push(linkedPart('vehicle_id', sql`select id from vehicles where registration_key like ${containing(plate)} escape '\\'`));
+  if (plate) parts.push(linkedPart('vehicle_id', trucksByPlate(plate, dialect)));
   return parts;
+}
+
+// On SQLite the trucks are first found in the vehicle-search migration's trigram table, then checked
+// literally, instead of reading every plate; on PostgreSQL a trigram index serves the plates themselves.
+function trucksByPlate(plate: string, dialect: Dialect): RawBuilder<unknown> {
+  const byPlate = sql`select id from vehicles where registration_key like ${containing(plate)} escape '\\'`;
+  return dialect === 'sqlite' ? sql`${byPlate} and id in (select vehicle_id from vehicle_search where words like ${`%${plate}%`})` : byPlate;
 }
 
 // The FTS5 trigram index answers only a plain two-argument LIKE, so wildcards typed in the search

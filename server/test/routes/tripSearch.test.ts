@@ -58,6 +58,7 @@ describe('GET /api/trip with search and filters', () => {
     ['search padded with blanks', { q: '  thane ' }, ['Nashik']],
     ['a percent sign taken literally', { q: '100%' }, ['Nashik', 'Surat']],
     ['an underscore taken literally', { q: 'pu_e' }, []],
+    ['an underscore in a registration taken literally', { q: 'mh_2' }, []],
     ['nothing matches', { q: 'kolkata' }, []],
     ['blank search is no search', { q: '   ' }, ['Nashik', 'Indore', 'Surat', 'Pune']],
     ['status', { status: 'completed' }, ['Surat']],
