@@ -2,6 +2,7 @@ import { type Kysely, sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
 
 const REFRESH_MS = 6 * 60 * 60 * 1000;
+const ANALYSIS_ROWS = 2000;
 
 /**
  * Gathers SQLite's planner statistics where the tables have grown since they were last gathered
@@ -14,6 +15,9 @@ const REFRESH_MS = 6 * 60 * 60 * 1000;
  * plans for our queries, so the samples are cleared and the statistics read again.
  */
 export async function refreshPlannerStatistics(db: Kysely<any>): Promise<void> {
+  // Estimates from a sample of each index, so that the first gathering on a large fleet holds the
+  // loop for milliseconds rather than seconds.
+  await sql`pragma analysis_limit = ${sql.lit(ANALYSIS_ROWS)}`.execute(db);
   await sql`pragma optimize = 0x10002`.execute(db);
   const samples = await sql`select 1 from sqlite_schema where name = 'sqlite_stat4'`.execute(db);
   if (samples.rows.length === 0) return;
