@@ -1,4 +1,4 @@
-import { type RawBuilder, sql } from 'kysely';
+import { PostgresAdapter, type RawBuilder, sql } from 'kysely';
 import { keepStatement } from '../db/statementCache.ts';
 import type { Db } from './db.ts';
 
@@ -17,7 +17,7 @@ export const boundedUnion = (queries: RawBuilder<unknown>[], cap: number) => sql
 /** The rows of the union of `queries`, or null when there are more than `cap`. */
 export async function boundedRows<Row>(db: Db, queries: RawBuilder<unknown>[], cap: number): Promise<Row[] | null> {
   const probe = sql<Row>`${boundedUnion(queries, cap)}`;
-  keepStatement(probe.compile(db).sql);
+  if (db.getExecutor().adapter instanceof PostgresAdapter) keepStatement(probe.compile(db).sql);
   const { rows } = await probe.execute(db);
   return rows.length > cap ? null : rows;
 }

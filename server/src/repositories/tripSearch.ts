@@ -121,7 +121,7 @@ export async function searchNames(db: Db, q: string, dialect: Dialect, caps: { l
   const own = parts.flatMap((p) => (p.linked ? [] : [sql`select 'own' as link, id from (${p.ids}) as matched`]));
   const probe = sql<{ link: LinkColumn | 'own'; id: string }>`select * from (${boundedUnion(named, caps.linked)}) as named
     union all select * from (${boundedUnion(own, caps.ownTexts)}) as own`;
-  keepStatement(probe.compile(db).sql);
+  if (dialect === 'postgres') keepStatement(probe.compile(db).sql);
   const { rows } = await probe.execute(db);
   const linked = rows.filter((row): row is LinkedMatch => row.link !== 'own');
   const ownTexts = rows.filter((row) => row.link === 'own');

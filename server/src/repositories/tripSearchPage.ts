@@ -100,7 +100,7 @@ export async function readTripRows<C extends Column>(
     TRIP_KEYSET,
     { limit: page.limit },
   );
-  keepStatement(walk.compile().sql);
+  if (context.dialect === 'postgres') keepStatement(walk.compile().sql);
   const walked = await walk.execute();
   if (walked.length > page.limit) return walked as Pick<TripRow, C>[];
 
