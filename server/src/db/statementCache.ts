@@ -65,21 +65,19 @@ export function keepStatement(sql: string): void {
 }
 
 /**
- * Runs the statements kept by keepStatement as named statements on each of the pool's connections:
+ * Runs the statements kept by keepStatement as named statements on a new PostgreSQL connection:
  * a trip read spent most of its PostgreSQL time parsing and planning its joins again. They run as
  * kept queries (see keptQueries), which also skip describing the rows again. Any other SQL
  * (migrations, writes built per call) is sent as it is.
  */
-export function keepPostgresStatements(pool: pg.Pool): void {
-  pool.on('connect', (client) => {
-    const query = client.query.bind(client) as (...args: unknown[]) => unknown;
-    const keptQuery = keptQueries((oid, format) => client.getTypeParser(oid, format));
-    client.query = ((text: unknown, ...rest: unknown[]) => {
-      const name = typeof text === 'string' ? kept.get(text) : undefined;
-      if (!name) return query(text, ...rest);
-      return new Promise((resolve, reject) => {
-        query(keptQuery(name, text as string, rest[0] as unknown[], (error, result) => (error ? reject(error) : resolve(result))));
-      });
-    }) as typeof client.query;
-  });
+export function keepPostgresStatements(client: pg.Client): void {
+  const query = client.query.bind(client) as (...args: unknown[]) => unknown;
+  const keptQuery = keptQueries((oid, format) => client.getTypeParser(oid, format));
+  client.query = ((text: unknown, ...rest: unknown[]) => {
+    const name = typeof text === 'string' ? kept.get(text) : undefined;
+    if (!name) return query(text, ...rest);
+    return new Promise((resolve, reject) => {
+      query(keptQuery(name, text as string, rest[0] as unknown[], (error, result) => (error ? reject(error) : resolve(result))));
+    });
+  }) as typeof client.query;
 }
