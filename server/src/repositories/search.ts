@@ -11,13 +11,13 @@ export const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `
  */
 export const searchKeyOf = (text: RawBuilder<unknown>) => sql`replace(replace(lower(${text}), ' ', ''), '-', '')`;
 
-/** The rows of the union of `queries`, one more than `cap` at most, which tells that they are more. */
-export const boundedUnion = (queries: RawBuilder<unknown>[], cap: number) => sql`${sql.join(queries, sql` union all `)} limit ${cap + 1}`;
-
-/** The rows of the union of `queries`, or null when there are more than `cap`. */
-export async function boundedRows<Row>(db: Db, queries: RawBuilder<unknown>[], cap: number): Promise<Row[] | null> {
-  const probe = sql<Row>`${boundedUnion(queries, cap)}`;
-  if (db.getExecutor().adapter instanceof PostgresAdapter) keepStatement(probe.compile(db).sql);
+/**
+ * The rows of the union of `queries`, or null when there are more than `cap`. On PostgreSQL the
+ * query is prepared once per connection unless asked not to be.
+ */
+export async function boundedRows<Row>(db: Db, queries: RawBuilder<unknown>[], cap: number, options = { prepared: true }): Promise<Row[] | null> {
+  const probe = sql<Row>`${sql.join(queries, sql` union all `)} limit ${cap + 1}`;
+  if (options.prepared && db.getExecutor().adapter instanceof PostgresAdapter) keepStatement(probe.compile(db).sql);
   const { rows } = await probe.execute(db);
   return rows.length > cap ? null : rows;
 }

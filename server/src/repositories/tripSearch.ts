@@ -2,8 +2,7 @@ import { normaliseRegistration, searchKey } from '@fleet/contract/rules';
 import { type Expression, type RawBuilder, type SqlBool, sql } from 'kysely';
 import type { Dialect } from '../db/connect.ts';
 import type { Db } from './db.ts';
-import { keepStatement } from '../db/statementCache.ts';
-import { boundedRows, boundedUnion, containing, searchKeyOf } from './search.ts';
+import { boundedRows, containing, searchKeyOf } from './search.ts';
 
 interface SearchPart {
   /** Whether a trip matches, read from its row (names and plates from their own small tables). */
@@ -111,26 +110,22 @@ export interface SearchNames {
 }
 
 /**
- * The drivers, customers and trucks the search names, and the trips it finds by their own texts,
- * in one query; null for a search with nothing to look for, which finds every trip.
+ * The drivers, customers and trucks the search names, and the trips it finds by their own texts;
+ * null for a search with nothing to look for, which finds every trip.
  */
 export async function searchNames(db: Db, q: string, dialect: Dialect, caps: { linked: number; ownTexts: number }): Promise<SearchNames | null> {
   const parts = searchParts(q, dialect);
   if (parts.length === 0) return null;
   const named = parts.flatMap((p) => (p.linked ? [sql`select ${sql.lit(p.linked.column)} as link, id from (${p.linked.records}) as matched`] : []));
-  const own = parts.flatMap((p) => (p.linked ? [] : [sql`select 'own' as link, id from (${p.ids}) as matched`]));
-  const probe = sql<{ link: LinkColumn | 'own'; id: string }>`select * from (${boundedUnion(named, caps.linked)}) as named
-    union all select * from (${boundedUnion(own, caps.ownTexts)}) as own`;
-  if (dialect === 'postgres') keepStatement(probe.compile(db).sql);
-  const { rows } = await probe.execute(db);
-  const linked = rows.filter((row): row is LinkedMatch => row.link !== 'own');
-  const ownTexts = rows.filter((row) => row.link === 'own');
-  return { linked: linked.length > caps.linked ? null : linked, ownTexts: ownTexts.length > caps.ownTexts ? null : distinctIds(ownTexts) };
+  return { linked: await boundedRows<LinkedMatch>(db, named, caps.linked), ownTexts: await ownTextMatches(db, q, dialect, caps.ownTexts) };
 }
 
 /** The ids of the trips the search finds by their own texts (source, destination, id) when at most `cap`, else null. */
 export async function ownTextMatches(db: Db, q: string, dialect: Dialect, cap: number): Promise<string[] | null> {
   const own = searchParts(q, dialect).filter((p) => !p.linked);
-  const rows = own.length > 0 ? await boundedRows<{ id: string }>(db, own.map((p) => p.ids), cap) : [];
+  // Not prepared: PostgreSQL plans it for each term. One plan for every term would read a common
+  // place's every match through the trigram index (40,000 for a place in one trip in five), where
+  // the term's own plan scans the trips only until the count.
+  const rows = own.length > 0 ? await boundedRows<{ id: string }>(db, own.map((p) => p.ids), cap, { prepared: false }) : [];
   return rows && distinctIds(rows);
 }
