@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { CamelCasePlugin, Kysely, PostgresAdapter, PostgresIntrospector, PostgresQueryCompiler, SqliteDialect } from 'kysely';
+import { CamelCasePlugin, Kysely, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { Config } from '../config.ts';
-import { PostgresDriver } from './postgresDriver.ts';
+import { postgresDialect } from './postgresDriver.ts';
 import type { Database } from './schema.ts';
 import { keepPostgresStatements, withStatementCache } from './statementCache.ts';
 
@@ -30,19 +30,13 @@ const pgTypes = {
 export async function openDatabase(config: Pick<Config, 'dataDir' | 'databaseUrl'>): Promise<OpenDatabase> {
   const plugins = [new CamelCasePlugin()];
   if (config.databaseUrl) {
-    const driver = new PostgresDriver({
+    const dialect = postgresDialect({
       connectionString: config.databaseUrl,
       types: pgTypes,
       max: 10,
       onConnect: keepPostgresStatements,
       onLost: (error) => console.error(`PostgreSQL connection lost: ${error.message}`),
     });
-    const dialect = {
-      createDriver: () => driver,
-      createQueryCompiler: () => new PostgresQueryCompiler(),
-      createAdapter: () => new PostgresAdapter(),
-      createIntrospector: (db: Kysely<unknown>) => new PostgresIntrospector(db),
-    };
     const db = new Kysely<Database>({ dialect, plugins });
     return { db, dialect: 'postgres', close: () => db.destroy() };
   }

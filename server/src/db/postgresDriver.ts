@@ -2,7 +2,11 @@ import {
   AbortedTransactionError,
   CompiledQuery,
   type DatabaseConnection,
+  type Dialect,
   type Driver,
+  PostgresAdapter,
+  PostgresIntrospector,
+  PostgresQueryCompiler,
   type QueryResult,
   type TransactionSettings,
 } from 'kysely';
@@ -34,7 +38,6 @@ class PostgresConnection implements DatabaseConnection {
     return { numAffectedRows: WRITES.has(command) ? BigInt(rowCount ?? 0) : undefined, rows: rows ?? [] };
   }
 
-  // eslint-disable-next-line require-yield
   async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
     throw new Error('Streamed queries are not supported on PostgreSQL here');
   }
@@ -57,7 +60,7 @@ export interface PostgresDriverOptions {
  * events and deferred ticks each time. Here an idle connection is handed out at once and a
  * returned one goes straight to the longest waiter.
  */
-export class PostgresDriver implements Driver {
+class PostgresDriver implements Driver {
   readonly #options: PostgresDriverOptions;
   readonly #idle: PostgresConnection[] = [];
   readonly #waiting: { resolve: (connection: PostgresConnection) => void; reject: (error: Error) => void }[] = [];
@@ -159,4 +162,15 @@ export class PostgresDriver implements Driver {
     void ended.then(() => this.#closing.delete(ended));
     if (this.#ending && this.#open === 0) this.#ending.resolve();
   }
+}
+
+/** Kysely's PostgreSQL dialect, running on this driver. */
+export function postgresDialect(options: PostgresDriverOptions): Dialect {
+  const driver = new PostgresDriver(options);
+  return {
+    createDriver: () => driver,
+    createQueryCompiler: () => new PostgresQueryCompiler(),
+    createAdapter: () => new PostgresAdapter(),
+    createIntrospector: (db) => new PostgresIntrospector(db),
+  };
 }

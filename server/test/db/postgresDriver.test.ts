@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { AbortedTransactionError, Kysely, PostgresAdapter, PostgresIntrospector, PostgresQueryCompiler, sql } from 'kysely';
+import { AbortedTransactionError, Kysely, sql } from 'kysely';
 import pg from 'pg';
-import { PostgresDriver } from '../../src/db/postgresDriver.ts';
+import { postgresDialect } from '../../src/db/postgresDriver.ts';
 import { freshPostgresDatabase } from '../helpers.ts';
 
 const url = process.env.TEST_DATABASE_URL;
@@ -12,20 +12,14 @@ type Db = Kysely<{ t: { n: number } }>;
 async function withDriver(max: number, test: (db: Db, lost: string[]) => Promise<void>) {
   const postgres = await freshPostgresDatabase(url!);
   const lost: string[] = [];
-  const driver = new PostgresDriver({
-    connectionString: postgres.databaseUrl,
-    types: pg.types,
-    max,
-    onConnect: () => {},
-    onLost: (error) => lost.push(error.message),
-  });
   const db: Db = new Kysely({
-    dialect: {
-      createDriver: () => driver,
-      createQueryCompiler: () => new PostgresQueryCompiler(),
-      createAdapter: () => new PostgresAdapter(),
-      createIntrospector: (k) => new PostgresIntrospector(k),
-    },
+    dialect: postgresDialect({
+      connectionString: postgres.databaseUrl,
+      types: pg.types,
+      max,
+      onConnect: () => {},
+      onLost: (error) => lost.push(error.message),
+    }),
   });
   try {
     await sql`create table t (n integer primary key)`.execute(db);
