@@ -169,14 +169,16 @@ export async function benchPages(dialects: string[], scales: number[], postgresU
         for (const list of LISTS) {
           let fleet = fleets[n];
           if (fleet !== largest && (await fleet.read(list)).items < LIMIT && (await largest.read(list)).items === LIMIT) {
-            fullPage ??= await openFleet(dialect, fullPageFleet(fleet.size), postgresUrl);
+            if (!fullPage) {
+              fullPage = await openFleet(dialect, fullPageFleet(fleet.size), postgresUrl);
+              fleets.push(fullPage);
+            }
             fleet = fullPage;
           }
           const figures: PageFigures = { bytes: 0, items: 0, roundMs: [], fleet: fleet === fleets[n] ? undefined : fleet.size };
           own.set(list.name, figures);
           measured.push({ list, fleet, figures });
         }
-        if (fullPage) fleets.push(fullPage);
       }
       const before = load();
       await measureInTurn(measured, rounds);

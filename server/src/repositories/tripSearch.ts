@@ -75,7 +75,7 @@ const distinctIds = (rows: { id: string }[]) => [...new Set(rows.map((row) => ro
 
 /**
  * The same condition with the drivers, customers and trucks the search names given by their ids,
- * as `searchNames` read them, so a walk of the trips does not read the small tables again.
+ * as `linkedMatches` read them, so a walk of the trips does not read the small tables again.
  */
 export function namedSearchCondition(q: string, dialect: Dialect, linked: LinkedMatch[]): Expression<SqlBool> {
   const conditions = searchParts(q, dialect).flatMap(({ condition, linked: part }) => {
@@ -101,23 +101,15 @@ export async function fewTripsMatching(db: Db, q: string, dialect: Dialect, cap:
   return rows && distinctIds(rows);
 }
 
-/** What a search names, each part null when there are more than its cap. */
-export interface SearchNames {
-  /** The drivers, customers and trucks, read from their own small tables. */
-  linked: LinkedMatch[] | null;
-  /** The ids of the trips found by their own texts (source, destination, id). */
-  ownTexts: string[] | null;
-}
-
 /**
- * The drivers, customers and trucks the search names, and the trips it finds by their own texts;
- * null for a search with nothing to look for, which finds every trip.
+ * The drivers, customers and trucks the search names, read from their own small tables, when at
+ * most `cap`; null when more, or for a search with nothing to look for, which finds every trip.
  */
-export async function searchNames(db: Db, q: string, dialect: Dialect, caps: { linked: number; ownTexts: number }): Promise<SearchNames | null> {
+export async function linkedMatches(db: Db, q: string, dialect: Dialect, cap: number): Promise<LinkedMatch[] | null> {
   const parts = searchParts(q, dialect);
   if (parts.length === 0) return null;
   const named = parts.flatMap((p) => (p.linked ? [sql`select ${sql.lit(p.linked.column)} as link, id from (${p.linked.records}) as matched`] : []));
-  return { linked: await boundedRows<LinkedMatch>(db, named, caps.linked), ownTexts: await ownTextMatches(db, q, dialect, caps.ownTexts) };
+  return named.length > 0 ? boundedRows<LinkedMatch>(db, named, cap) : [];
 }
 
 /** The ids of the trips the search finds by their own texts (source, destination, id) when at most `cap`, else null. */

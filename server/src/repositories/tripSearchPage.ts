@@ -21,10 +21,10 @@ import {
   fewTripsMatching,
   type LinkColumn,
   type LinkedMatch,
+  linkedMatches,
   namedSearchCondition,
   ownTextMatches,
   searchCondition,
-  searchNames,
 } from './tripSearch.ts';
 
 export const TRIP_KEYSET: Keyset = { columns: ['trips.startDate', 'trips.id'], order: 'desc' };
@@ -65,18 +65,10 @@ export async function readTripRows<C extends Column>(
   // `fewMatches` (a name is seldom a place as well). A search naming none counts them only up to a
   // page, which stays cheap for a common place too (SQLite's trigram table stops at the count,
   // PostgreSQL's estimate of a common term scans the trips until the count): a rarer term is read
-  // by its ids at once, a commoner one soon fills the walk. The records and the first page's count
-  // come in one query; only a search naming records and more than a page of trips by their own
-  // texts counts those again, further.
-  const pageCap = page.limit + 1;
-  const names = plan.fewLinked === undefined ? null : await searchNames(db, q, context.dialect, { linked: plan.fewLinked, ownTexts: pageCap });
-  const linked = names?.linked ?? null;
-  const ownCap = linked?.length ? plan.fewMatches : pageCap;
-  const ownTextsUpTo = async (cap: number) => {
-    if (names?.ownTexts) return names.ownTexts.length <= cap ? names.ownTexts : null;
-    return cap > pageCap ? ownTextMatches(db, q, context.dialect, cap) : null;
-  };
-  const ownTexts = linked && ownCap > 0 ? await ownTextsUpTo(ownCap) : undefined;
+  // by its ids at once, a commoner one soon fills the walk.
+  const linked = plan.fewLinked === undefined ? null : await linkedMatches(db, q, context.dialect, plan.fewLinked);
+  const ownCap = linked?.length ? plan.fewMatches : page.limit + 1;
+  const ownTexts = linked && ownCap > 0 ? await ownTextMatches(db, q, context.dialect, ownCap) : undefined;
   if (linked && ownTexts) {
     const stream = (condition: Expression<SqlBool>) =>
       pageQuery(trips(others).where(condition).select(['trips.id', 'trips.startDate']), TRIP_KEYSET, page);
