@@ -11,6 +11,7 @@ import * as idempotency from './migrations/2027-01-04-idempotency.ts';
 import * as fuelAndPapers from './migrations/2027-01-05-fuel-and-papers.ts';
 import * as searchTuning from './migrations/2027-01-06-search-tuning.ts';
 import * as vehicleSearch from './migrations/2027-01-07-vehicle-search.ts';
+import * as driverFigures from './migrations/2027-01-08-driver-figures.ts';
 
 // Listed here rather than read from the folder so the service runs the same from source and from a bundle.
 const migrations: Record<string, Migration> = {
@@ -25,6 +26,7 @@ const migrations: Record<string, Migration> = {
   '2027-01-05-fuel-and-papers': fuelAndPapers,
   '2027-01-06-search-tuning': searchTuning,
   '2027-01-07-vehicle-search': vehicleSearch,
+  '2027-01-08-driver-figures': driverFigures,
 };
 
 const provider: MigrationProvider = {
