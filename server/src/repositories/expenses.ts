@@ -10,7 +10,7 @@ import { checkOdometer } from './fuelReadings.ts';
 import { type Db, inTransaction, now } from './db.ts';
 import { isId, newId } from './ids.ts';
 import { khataFollowsExpense } from './ledger.ts';
-import { type Keyset, type PageRequest, pageQuery, toPage } from './pages.ts';
+import { type Keyset, pageBound, type PageRequest, preparedPages, toPage } from './pages.ts';
 import { toExpenseRecord } from './records.ts';
 import { countedExpense, countExpenseChange } from '../totals/keep.ts';
 import { recountExpenseTotals } from './tripFigures.ts';
@@ -64,12 +64,17 @@ export async function listOwnTripExpenses(db: Db, user: AuthUser, tripId: string
 const TRIP_EXPENSE_KEYSET: Keyset = { columns: ['expenses.date', 'expenses.createdAt', 'expenses.id'], order: 'desc' };
 
 /** One page of a trip's expenses, newest first, once the trip is known to be the user's. */
+const tripDriver = preparedQuery((db: Kysely<Database>, p: { tripId: string }) => db.selectFrom('trips').select('driverId').where('id', '=', p.tripId));
+const tripExpensePages = preparedPages(TRIP_EXPENSE_KEYSET, (db: Kysely<Database>, p: { tripId: string }) =>
+  db.selectFrom('expenses').selectAll('expenses').where('expenses.tripId', '=', p.tripId),
+);
+
 export async function readOwnTripExpensePage(db: Db, user: AuthUser, tripId: string, page: PageRequest): Promise<Page<Expense>> {
-  const trip = isId(tripId) ? await db.selectFrom('trips').select('driverId').where('id', '=', tripId).executeTakeFirst() : undefined;
+  const trip = isId(tripId) ? await tripDriver.takeFirst(db, { tripId }) : undefined;
   if (!trip) throw notFound('Trip not found', 'trip_not_found');
   assertOwnTrip(user, trip);
-  const query = db.selectFrom('expenses').selectAll('expenses').where('expenses.tripId', '=', tripId);
-  return toPage(await pageQuery(query, TRIP_EXPENSE_KEYSET, page).execute(), TRIP_EXPENSE_KEYSET, page, toExpenseRecord);
+  const rows = await tripExpensePages(db, { tripId }, pageBound(page, TRIP_EXPENSE_KEYSET));
+  return toPage(rows, TRIP_EXPENSE_KEYSET, page, toExpenseRecord);
 }
 
 export async function requireOwnExpense(db: Db, user: AuthUser, id: string): Promise<ExpenseRow> {

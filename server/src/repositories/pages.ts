@@ -2,7 +2,8 @@
 // opaque cursor, bound the next read, so a page costs the same however deep it is and a record
 // added between reads never shifts the pages after it.
 import { MAX_PAGE_LIMIT, type Page } from '@fleet/contract';
-import { type Expression, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
+import { type Expression, type Kysely, type SelectQueryBuilder, type SqlBool, sql } from 'kysely';
+import { preparedQuery } from '../db/preparedQuery.ts';
 import { badRequest } from '../http/errors.ts';
 
 /** The columns a list is sorted by, the last one unique (the id), all in one direction. */
@@ -38,8 +39,7 @@ function encodeCursor(values: string[]): string {
   return Buffer.from(JSON.stringify(values)).toString('base64url');
 }
 
-/** The sort values of the record a cursor follows, or a refusal when it is not one of ours. */
-export function decodeCursor(cursor: string, keyset: Keyset): string[] {
+function decodeCursor(cursor: string, keyset: Keyset): string[] {
   let values: unknown;
   try {
     values = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8'));
@@ -70,6 +70,44 @@ export function pageQuery<DB, TB extends keyof DB, O>(
   let paged = page.cursor ? query.where(afterKey(keyset, decodeCursor(page.cursor, keyset))) : query;
   for (const column of keyset.columns) paged = paged.orderBy(sql.ref(column), keyset.order);
   return paged.limit(page.limit + 1);
+}
+
+/** What a list's page reads: its rows, and the sort values of the record it follows. */
+export interface PageBound {
+  limit: number;
+  after?: string[];
+}
+
+/** The bound of a page request: one row more than asked, to tell whether a page follows. */
+export function pageBound(page: PageRequest, keyset: Keyset): PageBound {
+  return { limit: page.limit + 1, after: page.cursor ? decodeCursor(page.cursor, keyset) : undefined };
+}
+
+type Bound<Args> = Args & { pageLimit: number } & Record<`after${number}`, string>;
+
+/**
+ * A list's page queries built once (see preparedQuery), the first page and the pages after a
+ * record, for the lists read most: building and compiling cost a page about what reading it does.
+ * The list's own arguments must be named other than `pageLimit` and `after0`, `after1`, ….
+ */
+export function preparedPages<DB, TB extends keyof DB, Row, Args extends object>(
+  keyset: Keyset,
+  list: (db: Kysely<DB>, args: Args) => SelectQueryBuilder<DB, TB, Row>,
+): (db: Kysely<DB>, args: Args, bound: PageBound) => Promise<Row[]> {
+  const ordered = (query: SelectQueryBuilder<DB, TB, Row>, p: Bound<Args>) => {
+    let paged = query;
+    for (const column of keyset.columns) paged = paged.orderBy(sql.ref(column), keyset.order);
+    return paged.limit(p.pageLimit);
+  };
+  const first = preparedQuery((db: Kysely<DB>, p: Bound<Args>) => ordered(list(db, p), p));
+  const next = preparedQuery((db: Kysely<DB>, p: Bound<Args>) =>
+    ordered(list(db, p).where(afterKey(keyset, keyset.columns.map((_, i) => p[`after${i}`]))), p),
+  );
+  return (db, args, { limit, after }) => {
+    if (!after) return first.execute(db, { ...args, pageLimit: limit } as Bound<Args>);
+    const keys = Object.fromEntries(after.map((value, i) => [`after${i}`, value]));
+    return next.execute(db, { ...args, ...keys, pageLimit: limit } as Bound<Args>);
+  };
 }
 
 /** The page of rows read by `pageQuery`, with the cursor of the next page when there is one. */

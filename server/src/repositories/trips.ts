@@ -10,7 +10,7 @@ import { requireCustomer } from './customers.ts';
 import { type Db, inTransaction, now } from './db.ts';
 import { listExpenses } from './expenses.ts';
 import { isId, newId } from './ids.ts';
-import { decodeCursor, type PageRequest, toPage } from './pages.ts';
+import { type PageBound, pageBound, type PageRequest, preparedPages, toPage } from './pages.ts';
 import { toCustomerRecord, toTripRecord, toUserRecord, toVehicleRecord } from './records.ts';
 import { dues } from './tripFigures.ts';
 import { hasTripFilters, type TripFilterContext } from './tripFilters.ts';
@@ -88,32 +88,16 @@ const LIST_COLUMNS = [
   'totalExpenses',
 ] as const;
 
-interface TripPageArgs {
-  driverId: string;
-  /** The last trip of the page before. */
-  startDate: string;
-  id: string;
-  limit: number;
-}
-
-// The four shapes of a page: of every trip or of one driver's, the first or one after another.
-const tripPage = (ofDriver: boolean, next: boolean) =>
-  preparedQuery((db: Kysely<Database>, p: TripPageArgs) => {
-    let query = db.selectFrom('trips').select(LIST_COLUMNS);
-    if (ofDriver) query = query.where('driverId', '=', p.driverId);
-    if (next) {
-      // The first condition alone lets the start-date index bound the scan.
-      query = query
-        .where('startDate', '<=', p.startDate)
-        .where((eb) => eb.or([eb('startDate', '<', p.startDate), eb('id', '<', p.id)]));
-    }
-    return query.orderBy('startDate', 'desc').orderBy('id', 'desc').limit(p.limit);
-  });
-
+// The pages of every trip or of one driver's, neither searched nor filtered: the pages read most.
 const TRIP_PAGES = {
-  all: { first: tripPage(false, false), next: tripPage(false, true) },
-  ofDriver: { first: tripPage(true, false), next: tripPage(true, true) },
+  all: preparedPages(TRIP_KEYSET, (db: Kysely<Database>) => db.selectFrom('trips').select(LIST_COLUMNS)),
+  ofDriver: preparedPages(TRIP_KEYSET, (db: Kysely<Database>, p: { driverId: string }) =>
+    db.selectFrom('trips').select(LIST_COLUMNS).where('driverId', '=', p.driverId),
+  ),
 };
+
+const tripPages = (db: Db, driverId: string | undefined, bound: PageBound) =>
+  driverId ? TRIP_PAGES.ofDriver(db, { driverId }, bound) : TRIP_PAGES.all(db, {}, bound);
 
 /**
  * The trip list as JSON text, newest start first, read in pages by keyset so that a long list
@@ -125,12 +109,10 @@ export async function* tripListJson(
   filter: { driverId?: string } = {},
   pageSize = 2000,
 ): AsyncGenerator<string> {
-  const pages = TRIP_PAGES[filter.driverId ? 'ofDriver' : 'all'];
-  let after: Pick<TripPageArgs, 'startDate' | 'id'> | undefined;
+  let after: string[] | undefined;
   let separator = '[';
   for (;;) {
-    const page = after ? pages.next : pages.first;
-    const rows = await page.execute(db, { driverId: filter.driverId ?? '', limit: pageSize, ...(after ?? { startDate: '', id: '' }) });
+    const rows = await tripPages(db, filter.driverId, { limit: pageSize, after });
     if (rows.length > 0) {
       // One stringify of the page, its brackets cut, is the same text as a stringify per row joined, in two thirds of the time.
       yield separator + JSON.stringify(rows.map(toTripRecord)).slice(1, -1);
@@ -138,7 +120,7 @@ export async function* tripListJson(
     }
     if (rows.length < pageSize) break;
     const { startDate, id } = rows[rows.length - 1];
-    after = { startDate, id };
+    after = [startDate, id];
   }
   yield separator === '[' ? '[]' : ']';
 }
@@ -148,11 +130,7 @@ export async function readTripPage(db: Db, filters: TripFilters, page: PageReque
   if (hasTripFilters({ ...filters, driverId: undefined })) {
     return toPage(await readTripRows(db, LIST_COLUMNS, filters, page, context), TRIP_KEYSET, page, toTripRecord);
   }
-  // A driver's trips or every trip, neither searched nor filtered: the pages read most, by the queries built once.
-  const pages = TRIP_PAGES[filters.driverId ? 'ofDriver' : 'all'];
-  const [startDate, id] = page.cursor ? decodeCursor(page.cursor, TRIP_KEYSET) : ['', ''];
-  const rows = await (page.cursor ? pages.next : pages.first).execute(db, { driverId: filters.driverId ?? '', startDate, id, limit: page.limit + 1 });
-  return toPage(rows, TRIP_KEYSET, page, toTripRecord);
+  return toPage(await tripPages(db, filters.driverId, pageBound(page, TRIP_KEYSET)), TRIP_KEYSET, page, toTripRecord);
 }
 
 /** The figures above a driver's trips, summed by the database over every one of them. */
