@@ -4,7 +4,7 @@ import { type AuthUser, findSessionUser } from '../src/auth/sessions.ts';
 import type { Dialect } from '../src/db/connect.ts';
 import type { Database } from '../src/db/schema.ts';
 import { forbidden } from '../src/http/errors.ts';
-import { listOwnTripExpenses } from '../src/repositories/expenses.ts';
+import { listOwnTripExpenses, readOwnTripExpensePage } from '../src/repositories/expenses.ts';
 import { pageRequest } from '../src/repositories/pages.ts';
 import { readTrip, readTripPage, tripListJson } from '../src/repositories/trips.ts';
 import { driverStats, requireDriver } from '../src/repositories/users.ts';
@@ -88,6 +88,12 @@ export const READS: Read[] = [
     light: true,
     paths: (f) => spread(f.tripIds).map((id) => `/api/expense/list/${id}`),
     direct: signedIn((f) => f.tripIds, (c, user, id) => listOwnTripExpenses(c.db, user, id)),
+  },
+  {
+    name: "a trip's expenses, a page as the app reads it (GET /expense/list/:id?limit=50)",
+    light: true,
+    paths: (f) => spread(f.tripIds).map((id) => `/api/expense/list/${id}?limit=50`),
+    direct: signedIn((f) => f.tripIds, (c, user, id) => readOwnTripExpensePage(c.db, user, id, pageRequest({ limit: '50' })!)),
   },
   {
     name: "a driver's figures (GET /user/drivers/:id)",
