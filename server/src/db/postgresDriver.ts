@@ -148,6 +148,8 @@ class PostgresDriver implements Driver {
       (error: Error) => {
         this.#open--;
         this.#waiting.shift()?.reject(error);
+        // With no connection open or opening, nothing would ever serve the others: they fail too.
+        if (this.#open === 0) for (const waiter of this.#waiting.splice(0)) waiter.reject(error);
         if (this.#ending && this.#open === 0) this.#ending.resolve();
       },
     );

@@ -89,6 +89,23 @@ describe('the PostgreSQL driver', { skip: !url && 'needs TEST_DATABASE_URL' }, (
       assert.match(lost.join('; '), /terminat/);
     }));
 
+  it('fails every waiting query, beyond its connections too, with the reason when PostgreSQL cannot be reached', async () => {
+    const refused = new URL(url!);
+    refused.port = '1';
+    const db: Db = new Kysely({
+      dialect: postgresDialect({ connectionString: refused.href, types: pg.types, max: 2, onConnect: () => {}, onLost: () => {} }),
+    });
+    try {
+      const answers = await Promise.allSettled(Array.from({ length: 6 }, () => backend(db)));
+      assert.deepEqual(
+        answers.map((answer) => answer.status === 'rejected' && /ECONNREFUSED/.test(String(answer.reason))),
+        Array(6).fill(true),
+      );
+    } finally {
+      await db.destroy();
+    }
+  });
+
   it('lets the queries already waiting finish when it closes, and takes no more', async () => {
     let db!: Db;
     await withDriver(1, async (k) => {
