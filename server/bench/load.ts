@@ -20,10 +20,12 @@ export interface LoadFigures {
 
 /** Runs autocannon in its own process against `plan.base`. */
 export function httpLoad(plan: LoadPlan): Promise<LoadFigures> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/loadClient.ts', JSON.stringify(plan)], {
+  // On its standard input: two thousand paths outgrow what one argument may hold.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'bench/loadClient.ts'], {
     cwd: serverDir,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['pipe', 'pipe', 'inherit'],
   });
+  child.stdin.end(JSON.stringify(plan));
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   return new Promise((resolve, reject) => {

@@ -1,9 +1,11 @@
 // The load generator, in a process of its own so it never shares the measured service's event loop.
-// Reads one JSON argument (see LoadPlan) and prints one JSON line (see LoadFigures).
+// Reads one JSON plan from its standard input (see LoadPlan) and prints one JSON line (see LoadFigures).
 import autocannon from 'autocannon';
 import type { LoadFigures, LoadPlan } from './load.ts';
 
-const plan = JSON.parse(process.argv[2]) as LoadPlan;
+let input = '';
+for await (const chunk of process.stdin) input += chunk;
+const plan = JSON.parse(input) as LoadPlan;
 let next = 0;
 const result = await autocannon({
   url: plan.base,
