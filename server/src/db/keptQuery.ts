@@ -16,7 +16,8 @@ export interface QueryResult {
   rows: Record<string, unknown>[];
 }
 
-// The part of pg's connection a query writes to (see pg's own Query).
+// The part of pg's connection a query writes to (see pg's own Query). It is pg's own inside, not its
+// published interface, so package.json holds pg at the version it was read from.
 interface Wire {
   parsedStatements: Record<string, string>;
   submittedNamedStatements: Record<string, string>;
