@@ -1,5 +1,5 @@
 import type { Expense, Page } from '@fleet/contract';
-import type { Kysely } from 'kysely';
+import { type Kysely, PostgresAdapter, type RawBuilder, sql } from 'kysely';
 import type { AuthUser } from '../auth/guards.ts';
 import { preparedQuery } from '../db/preparedQuery.ts';
 import type { Database, ExpenseRow, ExpenseStatus, PaidBy } from '../db/schema.ts';
@@ -32,15 +32,40 @@ export interface NewExpenseInput {
 const byNewest = <Q extends { orderBy: (column: 'expenses.date' | 'expenses.createdAt', order: 'desc') => Q }>(query: Q) =>
   query.orderBy('expenses.date', 'desc').orderBy('expenses.createdAt', 'desc');
 
-const tripExpenses = preparedQuery((db: Kysely<Database>, p: { tripId: string }) =>
-  byNewest(db.selectFrom('expenses').selectAll('expenses').where('tripId', '=', p.tripId)),
+// Each column of an expense with the name its row has in the service, for the JSON below.
+const EXPENSE_JSON_FIELDS = sql.join(
+  (
+    [
+      ['id', 'id'],
+      ['tripId', 'trip_id'],
+      ['category', 'category'],
+      ['amount', 'amount'],
+      ['description', 'description'],
+      ['location', 'location'],
+      ['date', 'date'],
+      ['receiptImage', 'receipt_image'],
+      ['litresHundredths', 'litres_hundredths'],
+      ['odometerKm', 'odometer_km'],
+      ['status', 'status'],
+      ['paidBy', 'paid_by'],
+      ['createdAt', 'created_at'],
+      ['updatedAt', 'updated_at'],
+    ] as const
+  ).map(([name, column]) => sql`${sql.lit(name)}, e.${sql.raw(column)}`),
 );
 
-/** Newest first. */
-export async function listExpenses(db: Db, tripId: string): Promise<Expense[]> {
-  const rows = await tripExpenses.execute(db, { tripId });
-  return rows.map(toExpenseRecord);
+/**
+ * The trip's expenses, newest first, as one JSON text in the trip's own row (the query reads the
+ * trip as `trips`): one query for a trip with its expenses, where a second cost a round trip.
+ */
+export function tripExpensesJson(db: Kysely<Database>): RawBuilder<string> {
+  const order = sql`e.date desc, e.created_at desc`;
+  return db.getExecutor().adapter instanceof PostgresAdapter
+    ? sql<string>`(select coalesce(json_agg(json_build_object(${EXPENSE_JSON_FIELDS}) order by ${order}), '[]')::text from expenses e where e.trip_id = trips.id)`
+    : sql<string>`(select json_group_array(json_object(${EXPENSE_JSON_FIELDS}) order by ${order}) from expenses e where e.trip_id = trips.id)`;
 }
+
+export const expensesFromJson = (text: string): Expense[] => (JSON.parse(text) as ExpenseRow[]).map(toExpenseRecord);
 
 const ownTripExpenses = preparedQuery((db: Kysely<Database>, p: { tripId: string }) =>
   byNewest(

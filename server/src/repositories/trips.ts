@@ -8,7 +8,7 @@ import { toRupees } from '../money.ts';
 import { assertOwnTrip } from './access.ts';
 import { requireCustomer } from './customers.ts';
 import { type Db, inTransaction, now } from './db.ts';
-import { listExpenses } from './expenses.ts';
+import { expensesFromJson, tripExpensesJson } from './expenses.ts';
 import { isId, newId } from './ids.ts';
 import { type PageBound, pageBound, type PageRequest, preparedPages, toPage } from './pages.ts';
 import { toCustomerRecord, toTripRecord, toUserRecord, toVehicleRecord } from './records.ts';
@@ -187,14 +187,12 @@ const tripDetailRow = preparedQuery((db: Kysely<Database>, p: { id: string }) =>
       'assigned.name as vehicleAssignedDriverName',
       'vehicle.createdAt as vehicleCreatedAt',
       'vehicle.updatedAt as vehicleUpdatedAt',
+      tripExpensesJson(db).as('expensesJson'),
     ])
     .where('trips.id', '=', p.id),
 );
 
-/**
- * A trip with its driver, customer, vehicle and expenses in two queries; the ownership check reads
- * the joined row, so a forbidden trip costs one query and its expenses are never read.
- */
+/** A trip with its driver, customer, vehicle and expenses in one query; the ownership check reads the joined row. */
 export async function readTrip(db: Db, user: AuthUser, id: string): Promise<TripDetail> {
   const row = isId(id) ? await tripDetailRow.takeFirst(db, { id }) : undefined;
   if (!row) throw notFound('Trip not found', 'trip_not_found');
@@ -235,7 +233,7 @@ export async function readTrip(db: Db, user: AuthUser, id: string): Promise<Trip
       createdAt: row.vehicleCreatedAt,
       updatedAt: row.vehicleUpdatedAt,
     }),
-    expenses: await listExpenses(db, row.id),
+    expenses: expensesFromJson(row.expensesJson),
   };
 }
 

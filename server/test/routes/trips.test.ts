@@ -143,6 +143,26 @@ describe('trips', () => {
       assert.equal((await t.get(`/api/trip/${trip._id}`, t.admin.token)).statusCode, 200);
     });
 
+    it('carries its expenses as the trip\'s expense list gives them, newest first', async () => {
+      const trip = await startTrip(t, driver);
+      const expenses = [
+        { category: 'fuel', amount: '4500.50', description: 'डीज़ल, "पूरा" टैंक', date: '2026-12-02T06:00:00.000Z', litres: '50.25', odometerKm: '10400' },
+        { category: 'toll', amount: '250', description: 'Toll\\plaza', date: '2026-12-03T06:00:00.000Z', receipt_image: 'https://images.example/r.jpg' },
+        { category: 'food', amount: '120', description: 'Dhaba', date: '2026-12-04T06:00:00.000Z' },
+      ];
+      for (const fields of expenses) {
+        const res = await t.post('/api/expense', { tripId: trip._id, location: 'Lonavala', ...fields }, driver.token);
+        assert.equal(res.statusCode, 201, res.body);
+      }
+      const detail = (await t.get(`/api/trip/${trip._id}`, driver.token)).json();
+      const list = (await t.get(`/api/expense/list/${trip._id}`, driver.token)).json();
+      assert.deepEqual(detail.expenses, list);
+      assert.deepEqual(
+        detail.expenses.map((expense: { description: string }) => expense.description),
+        ['Dhaba', 'Toll\\plaza', 'डीज़ल, "पूरा" टैंक'],
+      );
+    });
+
     it('answers 403 for another driver\'s trip and 404 for unknown or malformed ids', async () => {
       const trip = await startTrip(t, driver);
       assert.equal((await t.get(`/api/trip/${trip._id}`, other.token)).statusCode, 403);
