@@ -1,5 +1,6 @@
 import { type Kysely, sql } from 'kysely';
 import type { FastifyInstance } from 'fastify';
+import { repeatWhileOpen } from '../http/repeat.ts';
 
 const REFRESH_MS = 6 * 60 * 60 * 1000;
 const ANALYSIS_ROWS = 2000;
@@ -28,17 +29,5 @@ export async function refreshPlannerStatistics(db: Kysely<any>): Promise<void> {
 /** On SQLite: the statistics at start and every six hours, as the fleet's tables grow. */
 export function keepPlannerStatistics(app: FastifyInstance): void {
   if (app.dialect !== 'sqlite') return;
-  let running: Promise<unknown> = Promise.resolve();
-  const refresh = () => {
-    running = refreshPlannerStatistics(app.db).catch((error: unknown) => app.log.error({ err: error }, 'refreshing the planner statistics failed'));
-  };
-  let timer: NodeJS.Timeout | undefined;
-  app.addHook('onReady', async () => {
-    refresh();
-    timer = setInterval(refresh, REFRESH_MS).unref();
-  });
-  app.addHook('onClose', async () => {
-    clearInterval(timer);
-    await running;
-  });
+  repeatWhileOpen(app, { everyMs: REFRESH_MS, failure: 'refreshing the planner statistics failed' }, () => refreshPlannerStatistics(app.db));
 }

@@ -5,6 +5,7 @@ import type { ExpressionBuilder, Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
 import type { Db } from '../repositories/db.ts';
 import { badRequest, conflict, HttpError } from './errors.ts';
+import { repeatWhileOpen } from './repeat.ts';
 
 /**
  * The creates a phone may send again after a lost answer. With an `Idempotency-Key` header, the
@@ -175,13 +176,7 @@ async function releaseClaim(request: FastifyRequest, reply: FastifyReply, payloa
 async function idempotency(app: FastifyInstance): Promise<void> {
   app.addHook('preHandler', claimKey);
   app.addHook('onSend', releaseClaim);
-  const sweep = () => removeExpiredKeys(app.db).catch((error: unknown) => app.log.error({ err: error }, 'removing old idempotency keys failed'));
-  let sweeping: NodeJS.Timeout | undefined;
-  app.addHook('onReady', async () => {
-    await sweep();
-    sweeping = setInterval(sweep, SWEEP_MS).unref();
-  });
-  app.addHook('onClose', async () => clearInterval(sweeping));
+  repeatWhileOpen(app, { everyMs: SWEEP_MS, failure: 'removing old idempotency keys failed', waitFirst: true }, () => removeExpiredKeys(app.db));
 }
 
 export default fp(idempotency, { name: 'idempotency' });

@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyError, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { badRequest, tooManyRequests, unauthorized } from '../http/errors.ts';
 import { perMinute } from '../http/rateLimit.ts';
+import { repeatWhileOpen } from '../http/repeat.ts';
 import { builtInSigningKey, type SigningKey } from './secret.ts';
 import { signatureMatches, stringToSign } from './signature.ts';
 import { INVALID_IMAGE, inspectImage, storedImagePath, storeImage } from './store.ts';
@@ -75,16 +76,9 @@ const imageHost: FastifyPluginAsync = async (app) => {
   await app.register(multipart);
 
   // Images no expense took up are removed after their grace: once at start, then every hour.
-  const sweep = () =>
-    removeUnusedImages(app.db, app.config.dataDir, app.config.imageGraceHours).catch((error: unknown) =>
-      app.log.error({ err: error }, 'removing unused receipt images failed'),
-    );
-  let sweeping: NodeJS.Timeout | undefined;
-  app.addHook('onReady', async () => {
-    await sweep();
-    sweeping = setInterval(sweep, HOUR_MS).unref();
-  });
-  app.addHook('onClose', async () => clearInterval(sweeping));
+  repeatWhileOpen(app, { everyMs: HOUR_MS, failure: 'removing unused receipt images failed', waitFirst: true }, () =>
+    removeUnusedImages(app.db, app.config.dataDir, app.config.imageGraceHours),
+  );
 
   // Answers in the hosted service's own error shape, which the app's upload reads.
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -4,6 +4,7 @@ import type { Db } from '../repositories/db.ts';
 import { now } from '../repositories/db.ts';
 import { listReminders, MAIL_DAYS, reminderWindow } from '../repositories/reminders.ts';
 import type { Mailer } from './mailer.ts';
+import { repeatWhileOpen } from '../http/repeat.ts';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -56,19 +57,7 @@ export async function mailPaperReminders(db: Db, mailer: Mailer, timeZone: strin
 
 /** Checks once at start and then every hour, so the day's mail goes soon after the day begins. */
 export function schedulePaperReminders(app: FastifyInstance): void {
-  let running: Promise<unknown> = Promise.resolve();
-  const check = () => {
-    running = mailPaperReminders(app.db, app.mailer, app.config.timeZone).catch((error: unknown) =>
-      app.log.error({ err: error }, 'mailing the papers reminder failed'),
-    );
-  };
-  let timer: NodeJS.Timeout | undefined;
-  app.addHook('onReady', async () => {
-    check();
-    timer = setInterval(check, HOUR_MS).unref();
-  });
-  app.addHook('onClose', async () => {
-    clearInterval(timer);
-    await running;
-  });
+  repeatWhileOpen(app, { everyMs: HOUR_MS, failure: 'mailing the papers reminder failed' }, () =>
+    mailPaperReminders(app.db, app.mailer, app.config.timeZone),
+  );
 }
