@@ -11,12 +11,14 @@
 //   4. else the whole walk newest first, which the many matches soon fill.
 // Each way reads the first matches after the cursor in keyset order, so the answer is the same.
 import type { TripFilters } from '@fleet/contract';
-import { type Expression, type RawBuilder, type SqlBool, sql } from 'kysely';
-import type { TripRow } from '../db/schema.ts';
+import { type Expression, type Kysely, type SqlBool, sql } from 'kysely';
+import type { Dialect } from '../db/connect.ts';
+import { type PreparedQuery, preparedQuery } from '../db/preparedQuery.ts';
+import type { Database, TripRow } from '../db/schema.ts';
 import { keepStatement } from '../db/statementCache.ts';
 import type { Db } from './db.ts';
-import { type Keyset, type PageRequest, pageQuery } from './pages.ts';
-import { type TripFilterContext, tripFilter } from './tripFilters.ts';
+import { type Keyset, pageBound, type PageRequest, pageQuery } from './pages.ts';
+import { type TripFilterContext, type TripFilterValues, tripFilter, tripFilterCondition, tripFilterValues } from './tripFilters.ts';
 import {
   fewTripsMatching,
   type LinkColumn,
@@ -69,18 +71,7 @@ export async function readTripRows<C extends Column>(
   const linked = plan.fewLinked === undefined ? null : await linkedMatches(db, q, context.dialect, plan.fewLinked);
   const ownCap = linked?.length ? plan.fewMatches : page.limit + 1;
   const ownTexts = linked && ownCap > 0 ? await ownTextMatches(db, q, context.dialect, ownCap) : undefined;
-  if (linked && ownTexts) {
-    const stream = (condition: Expression<SqlBool>) =>
-      pageQuery(trips(others).where(condition).select(['trips.id', 'trips.startDate']), TRIP_KEYSET, page);
-    const streams = context.dialect === 'postgres' ? streamsOnPostgres(linked, ownTexts, stream) : streamsOnSqlite(linked, ownTexts, stream);
-    if (streams.length === 0) return [];
-    // A trip in two streams is one row of their union; the page's ids are the newest of them all,
-    // which the union's own order merges from the streams' orders, in half the time of a sort after it.
-    const merged = sql`${sql.join(streams, sql` union `)} order by start_date desc, id desc limit ${page.limit + 1}`;
-    const rows = trips(others).where(sql<SqlBool>`trips.id in (select id from (${merged}) as merged)`);
-    if (context.dialect === 'postgres') keepStatement(pageOf(rows).compile().sql);
-    return read(rows);
-  }
+  if (linked && ownTexts) return readMerged(db, columns, tripFilterValues(others, context), page, context.dialect, linked, ownTexts);
 
   // The window keeps every column, since the search reads the trip's own and linked fields.
   const window = pageQuery(trips(others).selectAll(), TRIP_KEYSET, { limit: plan.windowRows(page.limit), cursor: page.cursor });
@@ -102,24 +93,94 @@ export async function readTripRows<C extends Column>(
   return read(few ? trips(others).where('trips.id', 'in', few) : trips(filters));
 }
 
-type Stream = (condition: Expression<SqlBool>) => Expression<unknown>;
-
-// Each named record's newest trips, one stream each, and the trips found by their own texts.
-function streamsOnSqlite(linked: LinkedMatch[], ownTexts: string[], stream: Stream): RawBuilder<unknown>[] {
-  const streams = linked.map((match) => stream(sql<SqlBool>`${sql.ref(`trips.${match.link}`)} = ${match.id}`));
-  if (ownTexts.length > 0) streams.push(stream(sql<SqlBool>`trips.id in (${sql.join(ownTexts)})`));
-  return streams.map((query) => sql`select * from (${query}) as stream`);
+/**
+ * What a merged read's text depends on: the columns, the filters given, whether a cursor is, and
+ * its streams, each the trips' column naming its records, or `own` for the trips found by their own
+ * texts. On SQLite each named record is a stream; on PostgreSQL each kind of record, over its ids.
+ */
+interface MergedShape {
+  dialect: Dialect;
+  columns: readonly Column[];
+  filters: (keyof TripFilterValues)[];
+  after: boolean;
+  streams: (LinkColumn | 'own')[];
 }
 
-// The same streams with the ids as arrays, one lateral read per kind of record: the text stays the
-// same however many records are named, so it is prepared once per connection.
-function streamsOnPostgres(linked: LinkedMatch[], ownTexts: string[], stream: Stream): RawBuilder<unknown>[] {
-  const links: LinkColumn[] = ['driver_id', 'customer_id', 'vehicle_id'];
-  const streams = links.flatMap((link) => {
-    const ids = linked.filter((match) => match.link === link).map((match) => match.id);
-    const own = stream(sql<SqlBool>`${sql.ref(`trips.${link}`)} = named.id`);
-    return ids.length > 0 ? [sql`select stream.* from unnest(cast(${ids} as text[])) as named (id) cross join lateral (${own}) as stream`] : [];
+type MergedArgs = TripFilterValues & { pageLimit: number; after0?: string; after1?: string } & Record<`ids${number}`, unknown>;
+
+const LINKS: LinkColumn[] = ['driver_id', 'customer_id', 'vehicle_id'];
+
+// The merged reads built so far, by shape (see preparedQuery): building one for a search naming a
+// dozen records costs more than running it. The oldest goes first once `MERGED_SHAPES` are kept.
+const MERGED_SHAPES = 100;
+const mergedQueries = new Map<string, PreparedQuery<Database, MergedArgs, Record<string, unknown>>>();
+
+// Each named record's newest trips off its (record, start) index and the few trips found by their
+// own texts, merged: a trip in two streams is one row of their union, and the page's ids are the
+// newest of them all, which the union's own order merges from the streams' orders, in half the time
+// of a sort after it.
+async function readMerged<C extends Column>(
+  db: Db,
+  columns: readonly C[],
+  filters: TripFilterValues,
+  page: PageRequest,
+  dialect: Dialect,
+  linked: LinkedMatch[],
+  ownTexts: string[],
+): Promise<Pick<TripRow, C>[]> {
+  const streams: { link: LinkColumn | 'own'; ids: unknown }[] =
+    dialect === 'postgres'
+      ? LINKS.map((link) => ({ link, ids: linked.filter((match) => match.link === link).map((match) => match.id) })).filter(({ ids }) => ids.length > 0)
+      : linked.map((match) => ({ link: match.link, ids: match.id }));
+  if (ownTexts.length > 0) streams.push({ link: 'own', ids: dialect === 'postgres' ? ownTexts : JSON.stringify(ownTexts) });
+  if (streams.length === 0) return [];
+  const { limit, after } = pageBound(page, TRIP_KEYSET);
+  const shape: MergedShape = { dialect, columns, filters: Object.keys(filters) as (keyof TripFilterValues)[], after: !!after, streams: streams.map((s) => s.link) };
+  const key = JSON.stringify(shape);
+  let query = mergedQueries.get(key);
+  if (!query) {
+    if (mergedQueries.size >= MERGED_SHAPES) mergedQueries.delete(mergedQueries.keys().next().value!);
+    mergedQueries.set(key, (query = mergedQuery(shape)));
+  }
+  const args: MergedArgs = { ...filters, pageLimit: limit, after0: after?.[0], after1: after?.[1] };
+  streams.forEach((stream, i) => (args[`ids${i}`] = stream.ids));
+  return (await query.execute(db, args)) as Pick<TripRow, C>[];
+}
+
+function mergedQuery(shape: MergedShape) {
+  return preparedQuery((db: Kysely<Database>, a: MergedArgs) => {
+    const filters = Object.fromEntries(shape.filters.map((name) => [name, a[name]])) as TripFilterValues;
+    // Each stream reads the newest trips after the cursor, in the register's order.
+    const stream = (condition: Expression<SqlBool>) => {
+      const bounded = shape.after ? sql<SqlBool>`trips.start_date <= ${a.after0} and (trips.start_date, trips.id) < (${a.after0}, ${a.after1})` : sql<SqlBool>`1 = 1`;
+      return db
+        .selectFrom('trips')
+        .where(tripFilterCondition(filters))
+        .where(condition)
+        .where(bounded)
+        .select(['trips.id', 'trips.startDate'])
+        .orderBy('trips.startDate', 'desc')
+        .orderBy('trips.id', 'desc')
+        .limit(a.pageLimit);
+    };
+    const streams = shape.streams.map((link, i) => {
+      const ids = a[`ids${i}`];
+      if (link === 'own') {
+        const own = shape.dialect === 'postgres' ? sql<SqlBool>`trips.id = any(cast(${ids} as text[]))` : sql<SqlBool>`trips.id in (select value from json_each(${ids}))`;
+        return sql`select * from (${stream(own)}) as stream`;
+      }
+      // SQLite has no lateral join, so each record is a stream of its own.
+      if (shape.dialect === 'sqlite') return sql`select * from (${stream(sql<SqlBool>`${sql.ref(`trips.${link}`)} = ${ids}`)}) as stream`;
+      const own = stream(sql<SqlBool>`${sql.ref(`trips.${link}`)} = named.named_id`);
+      return sql`select stream.* from unnest(cast(${ids} as text[])) as named (named_id) cross join lateral (${own}) as stream`;
+    });
+    const merged = sql`${sql.join(streams, sql` union `)} order by start_date desc, id desc limit ${a.pageLimit}`;
+    return db
+      .selectFrom('trips')
+      .select(shape.columns)
+      .where(sql<SqlBool>`trips.id in (select id from (${merged}) as merged)`)
+      .orderBy('trips.startDate', 'desc')
+      .orderBy('trips.id', 'desc')
+      .limit(a.pageLimit);
   });
-  if (ownTexts.length > 0) streams.push(sql`select * from (${stream(sql<SqlBool>`trips.id = any(cast(${ownTexts} as text[]))`)}) as stream`);
-  return streams;
 }

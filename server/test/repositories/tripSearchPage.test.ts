@@ -54,6 +54,9 @@ describe('searched pages of trips, whichever way they are read', () => {
   const searches: TripFilters[] = [
     { q: 'nagpur' },
     { q: 'ravi' },
+    // The same kinds of named records as above, with other ids and with a filter beside them.
+    { q: 'sunita' },
+    { q: 'ravi', status: 'completed' },
     { q: 'kochi' },
     { q: 'kolkata' },
     { q: 'nagpur', status: 'completed' },
