@@ -74,7 +74,8 @@ export async function readTripRows<C extends Column>(
   if (linked && ownTexts) return readMerged(db, columns, tripFilterValues(others, context), page, context.dialect, linked, ownTexts);
 
   // The window keeps every column, since the search reads the trip's own and linked fields.
-  const window = pageQuery(trips(others).selectAll(), TRIP_KEYSET, { limit: plan.windowRows(page.limit), cursor: page.cursor });
+  const windowPage = { limit: plan.windowRows(page.limit), cursor: page.cursor };
+  const window = pageQuery(trips(others).selectAll(), TRIP_KEYSET, windowPage).limit(literalLimit(windowPage));
   const walk = pageQuery(
     db
       .selectFrom(window.as('trips'))
@@ -82,7 +83,7 @@ export async function readTripRows<C extends Column>(
       .where(linked ? namedSearchCondition(q, context.dialect, linked) : searchCondition(q, context.dialect)),
     TRIP_KEYSET,
     { limit: page.limit },
-  );
+  ).limit(literalLimit(page));
   if (context.dialect === 'postgres') keepStatement(walk.compile().sql);
   const walked = await walk.execute();
   if (walked.length > page.limit) return walked as Pick<TripRow, C>[];
@@ -94,19 +95,25 @@ export async function readTripRows<C extends Column>(
 }
 
 /**
- * What a merged read's text depends on: the columns, the filters given, whether a cursor is, and
- * its streams, each the trips' column naming its records, or `own` for the trips found by their own
+ * What a merged read's text depends on: the columns, the filters given, the rows it reads (see
+ * literalLimit), whether a cursor is, and its streams, each the trips' column naming its records, or `own` for the trips found by their own
  * texts. On SQLite each named record is a stream; on PostgreSQL each kind of record, over its ids.
  */
 interface MergedShape {
   dialect: Dialect;
   columns: readonly Column[];
   filters: (keyof TripFilterValues)[];
+  limit: number;
   after: boolean;
   streams: (LinkColumn | 'own')[];
 }
 
-type MergedArgs = TripFilterValues & { pageLimit: number; after0?: string; after1?: string } & Record<`ids${number}`, unknown>;
+type MergedArgs = TripFilterValues & { after0?: string; after1?: string } & Record<`ids${number}`, unknown>;
+
+// A page's bound written into the query's text: PostgreSQL plans a prepared query once for every
+// call only when it knows how many rows the query reads; bound as a value, it is planned again on
+// each call, which costs a searched page half a millisecond. Page sizes are few, and so are the texts.
+const literalLimit = (page: PageRequest) => sql.lit(pageBound(page, TRIP_KEYSET).limit);
 
 const LINKS: LinkColumn[] = ['driver_id', 'customer_id', 'vehicle_id'];
 
@@ -135,14 +142,14 @@ async function readMerged<C extends Column>(
   if (ownTexts.length > 0) streams.push({ link: 'own', ids: dialect === 'postgres' ? ownTexts : JSON.stringify(ownTexts) });
   if (streams.length === 0) return [];
   const { limit, after } = pageBound(page, TRIP_KEYSET);
-  const shape: MergedShape = { dialect, columns, filters: Object.keys(filters) as (keyof TripFilterValues)[], after: !!after, streams: streams.map((s) => s.link) };
+  const shape: MergedShape = { dialect, columns, filters: Object.keys(filters) as (keyof TripFilterValues)[], limit, after: !!after, streams: streams.map((s) => s.link) };
   const key = JSON.stringify(shape);
   let query = mergedQueries.get(key);
   if (!query) {
     if (mergedQueries.size >= MERGED_SHAPES) mergedQueries.delete(mergedQueries.keys().next().value!);
     mergedQueries.set(key, (query = mergedQuery(shape)));
   }
-  const args: MergedArgs = { ...filters, pageLimit: limit, after0: after?.[0], after1: after?.[1] };
+  const args: MergedArgs = { ...filters, after0: after?.[0], after1: after?.[1] };
   streams.forEach((stream, i) => (args[`ids${i}`] = stream.ids));
   return (await query.execute(db, args)) as Pick<TripRow, C>[];
 }
@@ -161,7 +168,7 @@ function mergedQuery(shape: MergedShape) {
         .select(['trips.id', 'trips.startDate'])
         .orderBy('trips.startDate', 'desc')
         .orderBy('trips.id', 'desc')
-        .limit(a.pageLimit);
+        .limit(sql.lit(shape.limit));
     };
     const streams = shape.streams.map((link, i) => {
       const ids = a[`ids${i}`];
@@ -174,13 +181,13 @@ function mergedQuery(shape: MergedShape) {
       const own = stream(sql<SqlBool>`${sql.ref(`trips.${link}`)} = named.named_id`);
       return sql`select stream.* from unnest(cast(${ids} as text[])) as named (named_id) cross join lateral (${own}) as stream`;
     });
-    const merged = sql`${sql.join(streams, sql` union `)} order by start_date desc, id desc limit ${a.pageLimit}`;
+    const merged = sql`${sql.join(streams, sql` union `)} order by start_date desc, id desc limit ${sql.lit(shape.limit)}`;
     return db
       .selectFrom('trips')
       .select(shape.columns)
       .where(sql<SqlBool>`trips.id in (select id from (${merged}) as merged)`)
       .orderBy('trips.startDate', 'desc')
       .orderBy('trips.id', 'desc')
-      .limit(a.pageLimit);
+      .limit(sql.lit(shape.limit));
   });
 }
