@@ -96,8 +96,9 @@ export async function readTripRows<C extends Column>(
 
 /**
  * What a merged read's text depends on: the columns, the filters given, the rows it reads (see
- * literalLimit), whether a cursor is, and its streams, each the trips' column naming its records, or `own` for the trips found by their own
- * texts. On SQLite each named record is a stream; on PostgreSQL each kind of record, over its ids.
+ * literalLimit), whether a cursor is, and its streams, each the trips' column naming its records,
+ * or `own` for the trips found by their own texts. On SQLite each named record is a stream; on
+ * PostgreSQL each kind of record, over its ids.
  */
 interface MergedShape {
   dialect: Dialect;
@@ -159,12 +160,9 @@ function mergedQuery(shape: MergedShape) {
     const filters = Object.fromEntries(shape.filters.map((name) => [name, a[name]])) as TripFilterValues;
     // Each stream reads the newest trips after the cursor, in the register's order.
     const stream = (condition: Expression<SqlBool>) => {
-      const bounded = shape.after ? sql<SqlBool>`trips.start_date <= ${a.after0} and (trips.start_date, trips.id) < (${a.after0}, ${a.after1})` : sql<SqlBool>`1 = 1`;
-      return db
-        .selectFrom('trips')
-        .where(tripFilterCondition(filters))
-        .where(condition)
-        .where(bounded)
+      const kept = db.selectFrom('trips').where(tripFilterCondition(filters)).where(condition);
+      const after = () => sql<SqlBool>`trips.start_date <= ${a.after0} and (trips.start_date, trips.id) < (${a.after0}, ${a.after1})`;
+      return (shape.after ? kept.where(after()) : kept)
         .select(['trips.id', 'trips.startDate'])
         .orderBy('trips.startDate', 'desc')
         .orderBy('trips.id', 'desc')
