@@ -55,7 +55,7 @@ function decodeCursor(cursor: string, keyset: Keyset): string[] {
 }
 
 /** After (or, sorted descending, before) the cursor's key; the bound on the first column alone lets its index narrow the scan. */
-function afterKey(keyset: Keyset, values: string[]): Expression<SqlBool> {
+export function afterKey(keyset: Keyset, values: string[]): Expression<SqlBool> {
   const [first, strict] = keyset.order === 'desc' ? ['<=', '<'] : ['>=', '>'];
   const refs = sql.join(keyset.columns.map((column) => sql.ref(column)));
   return sql<SqlBool>`${sql.ref(keyset.columns[0])} ${sql.raw(first)} ${values[0]} and (${refs}) ${sql.raw(strict)} (${sql.join(values)})`;

@@ -17,7 +17,7 @@ import { type PreparedQuery, preparedQuery } from '../db/preparedQuery.ts';
 import type { Database, TripRow } from '../db/schema.ts';
 import { keepStatement } from '../db/statementCache.ts';
 import type { Db } from './db.ts';
-import { type Keyset, pageBound, type PageRequest, pageQuery } from './pages.ts';
+import { afterKey, type Keyset, pageBound, type PageRequest, pageQuery } from './pages.ts';
 import { type TripFilterContext, type TripFilterValues, tripFilter, tripFilterCondition, tripFilterValues } from './tripFilters.ts';
 import {
   fewTripsMatching,
@@ -161,8 +161,7 @@ function mergedQuery(shape: MergedShape) {
     // Each stream reads the newest trips after the cursor, in the register's order.
     const stream = (condition: Expression<SqlBool>) => {
       const kept = db.selectFrom('trips').where(tripFilterCondition(filters)).where(condition);
-      const after = () => sql<SqlBool>`trips.start_date <= ${a.after0} and (trips.start_date, trips.id) < (${a.after0}, ${a.after1})`;
-      return (shape.after ? kept.where(after()) : kept)
+      return (shape.after ? kept.where(afterKey(TRIP_KEYSET, [a.after0!, a.after1!])) : kept)
         .select(['trips.id', 'trips.startDate'])
         .orderBy('trips.startDate', 'desc')
         .orderBy('trips.id', 'desc')
