@@ -1,5 +1,5 @@
 import type { Expense, Page } from '@fleet/contract';
-import { type Kysely, PostgresAdapter, type RawBuilder, sql } from 'kysely';
+import { type Kysely, type RawBuilder, sql } from 'kysely';
 import type { AuthUser } from '../auth/guards.ts';
 import { preparedQuery } from '../db/preparedQuery.ts';
 import type { Database, ExpenseRow, ExpenseStatus, PaidBy } from '../db/schema.ts';
@@ -7,7 +7,7 @@ import { conflict, notFound } from '../http/errors.ts';
 import { releaseReceipt } from '../images/uploadGrants.ts';
 import { assertOwnTrip } from './access.ts';
 import { checkOdometer } from './fuelReadings.ts';
-import { type Db, inTransaction, now } from './db.ts';
+import { type Db, inTransaction, now, onPostgres } from './db.ts';
 import { isId, newId } from './ids.ts';
 import { khataFollowsExpense } from './ledger.ts';
 import { type Keyset, pageBound, type PageRequest, preparedPages, toPage } from './pages.ts';
@@ -60,7 +60,7 @@ const EXPENSE_JSON_FIELDS = sql.join(
  */
 export function tripExpensesJson(db: Kysely<Database>): RawBuilder<string> {
   const order = sql`e.date desc, e.created_at desc`;
-  return db.getExecutor().adapter instanceof PostgresAdapter
+  return onPostgres(db)
     ? sql<string>`(select coalesce(json_agg(json_build_object(${EXPENSE_JSON_FIELDS}) order by ${order}), '[]')::text from expenses e where e.trip_id = trips.id)`
     : sql<string>`(select json_group_array(json_object(${EXPENSE_JSON_FIELDS}) order by ${order}) from expenses e where e.trip_id = trips.id)`;
 }

@@ -1,6 +1,6 @@
-import { PostgresAdapter, type RawBuilder, sql } from 'kysely';
+import { type RawBuilder, sql } from 'kysely';
 import { keepStatement } from '../db/statementCache.ts';
-import type { Db } from './db.ts';
+import { type Db, onPostgres } from './db.ts';
 
 /** A LIKE pattern (escape character "\") finding the text anywhere, its own wildcards taken literally. */
 export const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -17,7 +17,7 @@ export const searchKeyOf = (text: RawBuilder<unknown>) => sql`replace(replace(lo
  */
 export async function boundedRows<Row>(db: Db, queries: RawBuilder<unknown>[], cap: number, options = { prepared: true }): Promise<Row[] | null> {
   const probe = sql<Row>`${sql.join(queries, sql` union all `)} limit ${cap + 1}`;
-  if (options.prepared && db.getExecutor().adapter instanceof PostgresAdapter) keepStatement(probe.compile(db).sql);
+  if (options.prepared && onPostgres(db)) keepStatement(probe.compile(db).sql);
   const { rows } = await probe.execute(db);
   return rows.length > cap ? null : rows;
 }

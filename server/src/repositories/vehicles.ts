@@ -1,10 +1,10 @@
 import type { Page, Vehicle, VehicleAssignment } from '@fleet/contract';
-import { PostgresAdapter, type SqlBool, sql } from 'kysely';
+import { type SqlBool, sql } from 'kysely';
 import { normaliseRegistration, searchKey } from '@fleet/contract/rules';
 import type { AuthUser } from '../auth/guards.ts';
 import { keepStatement } from '../db/statementCache.ts';
 import { conflict, forbidden, notFound } from '../http/errors.ts';
-import { type Db, isUniqueViolation, now } from './db.ts';
+import { type Db, isUniqueViolation, now, onPostgres } from './db.ts';
 import { isId, newId } from './ids.ts';
 import { type Keyset, type PageRequest, pageQuery, toPage } from './pages.ts';
 import { toVehicleRecord } from './records.ts';
@@ -56,8 +56,6 @@ export interface VehicleSearchPlan {
 }
 
 export const VEHICLE_SEARCH_PLAN: VehicleSearchPlan = { fewMatches: 200 };
-
-const onPostgres = (db: Db) => db.getExecutor().adapter instanceof PostgresAdapter;
 
 /**
  * A plate (blanks, dots and hyphens ignored), a model, a type or the driver's name, by `searchKey`:
